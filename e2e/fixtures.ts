@@ -1,0 +1,47 @@
+// End-to-end helpers: every worker runs its own demo backend (serving the built app) in-process, so a
+// test can inject failures and read the requests the app sent.
+import { test as base, expect, type Page } from "@playwright/test";
+import { fileURLToPath } from "node:url";
+import { type DemoServer, startDemoServer } from "../demo_backend/server";
+import { demoState } from "../demo_backend/state";
+
+export interface Backend {
+  url: string;
+  state: typeof demoState;
+  failNext: typeof demoState.failNext;
+  delayNext: typeof demoState.delayNext;
+  requestsTo: typeof demoState.requestsTo;
+}
+
+export const test = base.extend<
+  { backend: Backend; openApp: (path?: string) => Promise<Page> },
+  { server: DemoServer }
+>({
+  server: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture list from the pattern
+    async ({}, use) => {
+      const server = await startDemoServer({ distDir: fileURLToPath(new URL("../dist", import.meta.url)) });
+      await use(server);
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+  backend: async ({ server }, use) => {
+    demoState.reset();
+    await use({
+      url: server.url,
+      state: demoState,
+      failNext: demoState.failNext.bind(demoState),
+      delayNext: demoState.delayNext.bind(demoState),
+      requestsTo: demoState.requestsTo.bind(demoState),
+    });
+  },
+  openApp: async ({ page, backend }, use) => {
+    await use(async (path = "/") => {
+      await page.goto(new URL(path, backend.url).toString());
+      return page;
+    });
+  },
+});
+
+export { expect };
