@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 
 export default defineConfig({
   plugins: [react()],
+  cacheDir: ".vite-cache",
   build: { target: "es2022", sourcemap: true },
   worker: { format: "es" },
   server: { host: "127.0.0.1" },

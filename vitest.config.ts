@@ -3,6 +3,7 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   plugins: [react()],
+  cacheDir: ".vite-cache",
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}", "demo_backend/**/*.test.{ts,tsx}"],

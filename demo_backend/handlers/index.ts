@@ -2,5 +2,18 @@
 import type { RequestHandler } from "msw";
 import { gate } from "../core";
 import { accountHandlers } from "./account";
+import { beautyHandlers } from "./beauty";
+import { contributionsHandlers } from "./contributions";
+import { filesHandlers } from "./files";
+import { listsHandlers } from "./lists";
+import { productsHandlers } from "./products";
 
-export const handlers: RequestHandler[] = [gate, ...accountHandlers];
+export const handlers: RequestHandler[] = [
+  gate,
+  ...accountHandlers,
+  ...productsHandlers,
+  ...beautyHandlers,
+  ...listsHandlers,
+  ...contributionsHandlers,
+  ...filesHandlers,
+];
