@@ -1,0 +1,27 @@
+import type { ComponentType } from "react";
+import { ScreenScalerRoot, useFlutterFlowTheme, useScreenScaler } from "../../src/plumeta/utils/theme/theme";
+
+function ThemeSample() {
+  const theme = useFlutterFlowTheme();
+  const scaler = useScreenScaler();
+  return (
+    <>
+      <p style={theme.text18SemiBoldInfo}>Info text</p>
+      <p style={theme.baseTextStyle}>Base text</p>
+      <p style={{ ...theme.text14Medium, fontSize: scaler.sp(15) }}>Scaled text</p>
+      <div
+        data-testid="scaled-box"
+        style={{ width: scaler.w(100), height: scaler.h(50), borderRadius: scaler.r(10) }}
+      />
+      <p style={{ fontSize: "1rem" }}>Rem text</p>
+    </>
+  );
+}
+
+export const gallerySamples: Record<string, ComponentType> = {
+  theme: () => (
+    <ScreenScalerRoot>
+      <ThemeSample />
+    </ScreenScalerRoot>
+  ),
+};

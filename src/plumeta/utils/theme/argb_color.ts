@@ -1,0 +1,40 @@
+// Colours are written as ARGB hex ("FF5C3CB4", alpha first); CSS wants rgb()/rgba().
+
+/** Turns "AARRGGBB" or "RRGGBB" (optionally with "0x" or "#") or a 0xAARRGGBB number into a CSS colour. */
+export function argbToCss(argb: string | number, opacity = 1): string {
+  const { a, r, g, b } = parseArgb(argb);
+  const alpha = roundAlpha((a / 255) * opacity);
+  return alpha >= 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+/** A CSS colour made by `argbToCss` with its alpha multiplied by `opacity`. */
+export function cssWithOpacity(css: string, opacity: number): string {
+  const m = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(css);
+  if (!m) throw new Error(`not a colour made by argbToCss: ${css}`);
+  const alpha = roundAlpha((m[4] === undefined ? 1 : Number(m[4])) * opacity);
+  return alpha >= 1 ? `rgb(${m[1]}, ${m[2]}, ${m[3]})` : `rgba(${m[1]}, ${m[2]}, ${m[3]}, ${alpha})`;
+}
+
+export const transparent = "rgba(0, 0, 0, 0)";
+
+function parseArgb(argb: string | number): { a: number; r: number; g: number; b: number } {
+  let value: number;
+  if (typeof argb === "number") {
+    if (!Number.isInteger(argb) || argb < 0 || argb > 0xffffffff) throw new Error(`bad ARGB colour: ${argb}`);
+    value = argb;
+  } else {
+    const hex = argb.replace(/^(0x|#)/i, "");
+    if (!/^([0-9a-f]{6}|[0-9a-f]{8})$/i.test(hex)) throw new Error(`bad ARGB colour: ${argb}`);
+    value = Number.parseInt(hex.length === 6 ? `FF${hex}` : hex, 16);
+  }
+  return {
+    a: Math.floor(value / 0x1000000) & 0xff,
+    r: (value >>> 16) & 0xff,
+    g: (value >>> 8) & 0xff,
+    b: value & 0xff,
+  };
+}
+
+function roundAlpha(alpha: number): number {
+  return Math.round(Math.min(1, Math.max(0, alpha)) * 1000) / 1000;
+}
