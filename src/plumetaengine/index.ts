@@ -8,6 +8,39 @@ export { realToText, roundHalfAwayFromZero } from "./utils/number_text";
 // records: account (profile, allowance, members, sign-in, version)
 
 // records: products (food, allowance panel, search, tags, cosmetics)
+export { DateTime, readDateTime } from "./models/date_time";
+export { EnumValues } from "./models/enum_values";
+export type { FieldsOf, Init } from "./models/record_fields";
+export { ExpertComment } from "./models/products/expert_comment";
+export { ExpertInsights } from "./models/products/expert_insights";
+export { FoodCategory, ParentTag, parentTagValues } from "./models/products/food_category";
+export {
+  type ExtraProductFields,
+  extraProductKeys,
+  FoodProductDetail,
+} from "./models/products/food_product_detail";
+export { FoodProductSummary } from "./models/products/food_product_summary";
+export { IngredientDetails, IngredientItem } from "./models/products/ingredient_item";
+export { Calory, NutriDetails, Nutrients } from "./models/products/nutrients";
+export { Nutrient, PdaPanel } from "./models/products/pda_panel";
+export { mergeProductDetails, ProductDetails, ProductDetailsData } from "./models/products/product_details";
+export { ProductSearchData, ProductSearchResultData } from "./models/products/product_search_data";
+export { ProductTagsDataModel } from "./models/products/product_tags_data_model";
+export { SearchSuggestionCategory, SearchSuggestionData } from "./models/products/search_suggestion_data";
+export { Tag } from "./models/products/tag";
+export { TagDatum } from "./models/products/tag_datum";
+export { Vendor } from "./models/products/vendor";
+export {
+  Ingredient,
+  IngredientInfo,
+  TierColor,
+  tierColorValues,
+} from "./models/cosmetics/cosmetic_ingredient";
+export { CosmeticProduct, CosmeticProductData } from "./models/cosmetics/cosmetic_product";
+export { CosmeticProductDetail } from "./models/cosmetics/cosmetic_product_detail";
+export { CosmeticProductSummary } from "./models/cosmetics/cosmetic_product_summary";
+export { CosmeticSearch, CosmeticSearchData } from "./models/cosmetics/cosmetic_search";
+export { BasedTag, ConditionTag, TagList } from "./models/cosmetics/cosmetic_tags";
 
 // records: contributions, lists, dashboard
 

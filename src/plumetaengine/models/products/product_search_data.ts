@@ -1,0 +1,68 @@
+import { type JsonMap, readBool, readInt, readObject, readObjectList, readText } from "../json_reader";
+import { assignFields, type Init } from "../record_fields";
+import { ExpertInsights } from "./expert_insights";
+import { FoodCategory } from "./food_category";
+import { FoodProductSummary } from "./food_product_summary";
+
+/** One page of food products. */
+export class ProductSearchResultData {
+  readonly products: FoodProductSummary[] = [];
+  readonly current_page: number | null = null;
+  readonly items_per_page: number | null = null;
+  readonly total_items: number | null = null;
+  readonly is_last_page: boolean | null = null;
+  /** The sub-categories of the category asked for. */
+  readonly categories: FoodCategory[] = [];
+  readonly expert_insights: ExpertInsights | null = null;
+
+  constructor(fields: Init<ProductSearchResultData> = {}) {
+    assignFields(this, fields);
+  }
+
+  static fromJson(json: JsonMap): ProductSearchResultData {
+    return new ProductSearchResultData({
+      products: readObjectList(json, "products", FoodProductSummary.fromJson),
+      current_page: readInt(json, "current_page"),
+      items_per_page: readInt(json, "items_per_page"),
+      total_items: readInt(json, "total_items"),
+      is_last_page: readBool(json, "is_last_page"),
+      categories: readObjectList(json, "categories", FoodCategory.fromJson),
+      expert_insights: readObject(json, "expert_insights", ExpertInsights.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      products: this.products.map((card) => card.toJson()),
+      current_page: this.current_page,
+      items_per_page: this.items_per_page,
+      total_items: this.total_items,
+      is_last_page: this.is_last_page,
+      categories: this.categories.map((category) => category.toJson()),
+      expert_insights: this.expert_insights?.toJson() ?? null,
+    };
+  }
+}
+
+/** The backend's answer of a product list (search, related products, category list). */
+export class ProductSearchData {
+  readonly status: string | null = null;
+  readonly message: string | null = null;
+  readonly data: ProductSearchResultData | null = null;
+
+  constructor(fields: Init<ProductSearchData> = {}) {
+    assignFields(this, fields);
+  }
+
+  static fromJson(json: JsonMap): ProductSearchData {
+    return new ProductSearchData({
+      status: readText(json, "status"),
+      message: readText(json, "message"),
+      data: readObject(json, "data", ProductSearchResultData.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, message: this.message, data: this.data?.toJson() ?? null };
+  }
+}
