@@ -15,4 +15,6 @@ export interface NavigatorObserver {
   didPush?(route: RouteEntry, previousRoute: RouteEntry | null): void;
   didPop?(route: RouteEntry, previousRoute: RouteEntry | null): void;
   didReplace?(change: { newRoute: RouteEntry | null; oldRoute: RouteEntry | null }): void;
+  /** An entry taken out of the stack without being popped; previousRoute is the entry below it. */
+  didRemove?(route: RouteEntry, previousRoute: RouteEntry | null): void;
 }

@@ -1,0 +1,139 @@
+// The event log's CSV files: rows wait in memory and are appended to the day's file by a flush; a day's
+// file is uploaded once the day is over and deleted when the upload succeeded.
+import { debugPrint } from "../../platform/debug_print";
+import { type DocumentsFolder, documentsFolder } from "../../platform/documents_folder/documents_folder";
+import { dateKey, localDateTimeText } from "../../plumetaengine/utils/local_date_time";
+import { csvLine } from "./csv_line";
+
+export const LOG_HEADER_ROW: readonly string[] = [
+  "date",
+  "assetId",
+  "action",
+  "message",
+  "source",
+  "destination",
+  "other",
+  "Operation",
+  "Data Asset Category",
+  "Data Asset ID",
+  "App Nav",
+  "Screen Nav",
+];
+
+/** Given a past day's file; answers whether the backend took it. */
+export type LogUploadCallback = (file: File) => Promise<boolean>;
+
+export const logFileName = (date: Date): string => `${dateKey(date)}.csv`;
+
+export class FileOperations {
+  /** Rows not yet written, oldest first; column 1 is the time the row was buffered. */
+  readonly buffer: string[][] = [];
+  // file work runs one step at a time, so a flush during a flush neither loses nor repeats a row
+  private chain: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly folder: () => Promise<DocumentsFolder> = documentsFolder) {}
+
+  addLog(row: string[]): void {
+    row.unshift(localDateTimeText(new Date()));
+    this.buffer.push(row);
+  }
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.chain.then(work, work);
+    this.chain = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Resolves when every file step started so far has ended. */
+  async settled(): Promise<void> {
+    await this.chain;
+  }
+
+  /** The day file's name for today, and the folder it lives in. */
+  async todayLogFile(): Promise<{ folder: DocumentsFolder; name: string }> {
+    return { folder: await this.logDirectoryPath(), name: logFileName(new Date()) };
+  }
+
+  logDirectoryPath(): Promise<DocumentsFolder> {
+    return this.folder();
+  }
+
+  /** Appends every buffered row to today's file; a failed write puts the rows back for the next flush. */
+  flushToFile(): Promise<void> {
+    return this.serial(async () => {
+      const { folder, name } = await this.todayLogFile();
+      debugPrint(`buffered log rows: ${this.buffer.length}`);
+      if (this.buffer.length === 0) return;
+      const rows = this.buffer.splice(0);
+      let text = "";
+      for (const row of rows) text += csvLine(row);
+      try {
+        const fresh = !(await folder.exists(name));
+        await folder.append(name, fresh ? csvLine(LOG_HEADER_ROW) + text : text);
+      } catch (error) {
+        this.buffer.unshift(...rows);
+        throw error;
+      }
+    });
+  }
+
+  /** Starts today's file with the header row; a file that already has content is left alone. */
+  writeHeaderRow(row: readonly string[]): Promise<void> {
+    return this.serial(async () => {
+      const { folder, name } = await this.todayLogFile();
+      if (await folder.exists(name)) return;
+      await folder.overwrite(name, csvLine(row));
+    });
+  }
+
+  async uploadAndUpdateFile(upload: LogUploadCallback): Promise<void> {
+    try {
+      await this.flushToFile();
+    } catch (error) {
+      debugPrint("Error occurred while writing the log file: ", error);
+    }
+    try {
+      const { folder, name } = await this.todayLogFile();
+      const exists = await folder.exists(name);
+      debugPrint(`inside uploadAndUpdateFile ${exists}`);
+      if (exists) {
+        void this.uploadPastLogFiles(upload);
+      } else {
+        debugPrint("File does not exist and cannot be deleted.");
+        this.writeHeaderRow(LOG_HEADER_ROW).catch((error) =>
+          debugPrint("Error occurred while deleting the file: ", error),
+        );
+      }
+    } catch (error) {
+      debugPrint("Error occurred while deleting the file: ", error);
+    }
+  }
+
+  /** Uploads every past day's file, one at a time, and deletes each the backend took. */
+  async uploadPastLogFiles(upload: LogUploadCallback): Promise<void> {
+    try {
+      const folder = await this.logDirectoryPath();
+      const entries = await folder.list();
+      debugPrint(`dir filelist :${entries.map((e) => folder.path + e.name).join(", ")} `);
+      const today = dateKey(new Date());
+      for (const entry of entries) {
+        debugPrint(folder.path + entry.name);
+        if (entry.kind !== "file") continue;
+        if (entry.name.endsWith(".csv") && !entry.name.startsWith(today)) {
+          debugPrint("file found  ");
+          if (await upload(await folder.file(entry.name))) {
+            debugPrint("file uploading  ");
+            await folder.delete(entry.name);
+            debugPrint(`Deleted: ${entry.name}`);
+          } else {
+            debugPrint(`Failed to upload: ${entry.name}`, "not deleting it");
+          }
+        } else {
+          debugPrint("no file there , todays files will be uploaded tommaro");
+        }
+      }
+    } catch (error) {
+      debugPrint("Error occurred while deleting old files: ", error);
+    }
+  }
+}
