@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryDocumentsFolder } from "../../platform/documents_folder/memory_documents_folder";
+import { RecordingAnalyticsSink } from "../firebase_logger/analytics_sink";
+import { FileOperations } from "../file_manager/file_operations";
+import { ActionType } from "./action_type";
+import { BrambleyardLogger } from "./brambleyard_logger";
+import { RecordingMixpanelSink } from "./mixpanel_sink";
+
+const HEADER =
+  "date,assetId,action,message,source,destination,other,Operation,Data Asset Category,Data Asset ID,App Nav,Screen Nav\n";
+
+let folder: MemoryDocumentsFolder;
+let files: FileOperations;
+
+function useFolder() {
+  folder = new MemoryDocumentsFolder();
+  files = new FileOperations(async () => folder);
+  BrambleyardLogger.fileOperations = files;
+}
+
+async function start(options: Partial<Parameters<typeof BrambleyardLogger.initialize>[0]> = {}) {
+  await BrambleyardLogger.initialize({ upload: async () => true, userId: "u7", ...options });
+  await files.settled();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2024, 4, 1, 9, 5, 3, 120) });
+  useFolder();
+});
+
+afterEach(() => {
+  BrambleyardLogger.reset();
+  vi.useRealTimers();
+});
+
+describe("day file", () => {
+  it("writes the opening row at start and buffered rows only when 60 seconds have passed", async () => {
+    await start();
+    expect(folder.text("2024-05-01.csv")).toBe(
+      `${HEADER}2024-05-01 09:05:03.120,1,custom,app opened,-,-,app opened by u7,,,,,\n`,
+    );
+
+    await vi.advanceTimersByTimeAsync(1_000);
+    BrambleyardLogger.logEvent("scan tapped", {
+      actionType: ActionType.action,
+      assetId: "12",
+      other: "o",
+      operation: "click",
+      dataAssetCategory: "scanner",
+      dataAssetId: "8901234567890",
+      appNAv: "Food",
+      screenNav: "scan",
+    });
+    BrambleyardLogger.logNavigation("0", "productDetail", "-", "/productDetail", "/dashboard", {
+      screenNav: "push",
+    });
+    await vi.advanceTimersByTimeAsync(58_000);
+    expect(folder.text("2024-05-01.csv")).not.toContain("scan tapped");
+
+    await vi.advanceTimersByTimeAsync(1_000);
+    await files.settled();
+    expect(folder.text("2024-05-01.csv")?.split("\n").slice(2)).toEqual([
+      "2024-05-01 09:05:04.120,12,action,scan tapped,-,-,o,click,scanner,8901234567890,Food,scan",
+      "2024-05-01 09:05:04.120,0,navigation,source /dashboard destination /productDetail,/dashboard,/productDetail,-,navigation,productDetail,-,,push",
+      "",
+    ]);
+    expect(files.buffer).toEqual([]);
+  });
+
+  it("quotes a message with a comma, a quote or a line break so it stays in its column", async () => {
+    await start();
+    BrambleyardLogger.logEvent('said "hi", then\nleft', { other: "=HYPERLINK(1)" });
+    await vi.advanceTimersByTimeAsync(60_000);
+    await files.settled();
+    const last = folder.text("2024-05-01.csv")!.split(HEADER)[1].split("\n").slice(1).join("\n");
+    expect(last).toBe(`2024-05-01 09:05:03.120,,custom,"said ""hi"", then\nleft",-,-,'=HYPERLINK(1),,,,,\n`);
+  });
+
+  it("with an empty buffer a flush neither creates nor changes the day file", async () => {
+    await files.flushToFile();
+    expect(await folder.list()).toEqual([]);
+  });
+
+  it("rows logged before midnight and flushed after it go into the new day's file", async () => {
+    vi.setSystemTime(new Date(2024, 4, 1, 23, 59, 50));
+    BrambleyardLogger.logEvent("late");
+    vi.setSystemTime(new Date(2024, 4, 2, 0, 0, 30));
+    await files.flushToFile();
+    expect(folder.text("2024-05-01.csv")).toBeNull();
+    expect(folder.text("2024-05-02.csv")).toBe(`${HEADER}2024-05-01 23:59:50.000,,custom,late,-,-,,,,,,\n`);
+  });
+
+  it("a failed write keeps its rows, in order, for the next flush", async () => {
+    BrambleyardLogger.logEvent("first");
+    folder.failingWrites.add("2024-05-01.csv");
+    await expect(files.flushToFile()).rejects.toThrow("Could not write");
+    BrambleyardLogger.logEvent("second");
+    folder.failingWrites.clear();
+    await files.flushToFile();
+    const messages = folder
+      .text("2024-05-01.csv")!
+      .trim()
+      .split("\n")
+      .slice(1)
+      .map((l) => l.split(",")[3]);
+    expect(messages).toEqual(["first", "second"]);
+  });
+
+  it("a flush started while another writes neither loses nor repeats a row", async () => {
+    BrambleyardLogger.logEvent("a");
+    const one = files.flushToFile();
+    BrambleyardLogger.logEvent("b");
+    const two = files.flushToFile();
+    await Promise.all([one, two]);
+    expect(folder.text("2024-05-01.csv")!.match(/custom,[ab],/g)).toEqual(["custom,a,", "custom,b,"]);
+  });
+
+  it("flushes when the page is hidden", async () => {
+    await start();
+    BrambleyardLogger.logEvent("before leaving");
+    vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+    document.dispatchEvent(new Event("visibilitychange"));
+    await files.settled();
+    expect(folder.text("2024-05-01.csv")).toContain("before leaving");
+  });
+});
+
+describe("past days' files", () => {
+  it.each([
+    { answer: true, kept: false },
+    { answer: false, kept: true },
+    { answer: "throws", kept: true },
+  ])("an upload answering $answer leaves the file kept: $kept", async ({ answer, kept }) => {
+    await folder.overwrite("2024-04-30.csv", "old");
+    const upload = vi.fn(async () => {
+      if (answer === "throws") throw new Error("offline");
+      return answer as boolean;
+    });
+    await files.uploadPastLogFiles(upload);
+    expect(upload).toHaveBeenCalledOnce();
+    expect(await folder.exists("2024-04-30.csv")).toBe(kept);
+  });
+
+  it("offers every earlier .csv file but never today's, and no other file", async () => {
+    for (const name of ["2024-05-01.csv", "2024-04-29.csv", "notes.csv", "8901234567890Front0"]) {
+      await folder.overwrite(name, "x");
+    }
+    const offered: string[] = [];
+    await files.uploadPastLogFiles(async (file) => {
+      offered.push(file.name);
+      return true;
+    });
+    expect(offered.sort()).toEqual(["2024-04-29.csv", "notes.csv"]);
+    expect((await folder.list()).map((e) => e.name).sort()).toEqual([
+      "2024-05-01.csv",
+      "8901234567890Front0",
+    ]);
+  });
+
+  it("a file kept after a failed upload is offered again at the next start", async () => {
+    await folder.overwrite("2024-04-30.csv", "old");
+    const upload = vi.fn(async () => false);
+    await start({ upload });
+    await vi.waitFor(() => expect(upload).toHaveBeenCalledOnce());
+    BrambleyardLogger.reset();
+    BrambleyardLogger.fileOperations = files;
+    upload.mockResolvedValue(true);
+    await start({ upload });
+    await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
+    await vi.waitFor(async () => expect(await folder.exists("2024-04-30.csv")).toBe(false));
+  });
+});
+
+describe("sinks", () => {
+  it("sends after the call returns, with extra properties over the standard keys but not in the row", async () => {
+    const analytics = new RecordingAnalyticsSink();
+    const mixpanel = new RecordingMixpanelSink();
+    BrambleyardLogger.createMixpanel = async () => mixpanel;
+    await start({ analytics, mixpanelToken: "tok", firstName: "Asha" });
+    await vi.advanceTimersByTimeAsync(0);
+    analytics.calls.length = 0;
+    mixpanel.calls.length = 0;
+
+    BrambleyardLogger.logEvent("added", {
+      assetId: "3",
+      params: { assetId: "override", fcm_token: "secret" },
+    });
+    expect(analytics.calls).toEqual([]);
+    expect(mixpanel.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+
+    const expected = {
+      assetId: "override",
+      actionType: "custom",
+      message: "added",
+      operation: "",
+      dataAssetCategory: "",
+      dataAssetId: "",
+      appNAv: "",
+      screenNav: "",
+      other: "",
+    };
+    expect(analytics.events).toEqual([{ name: "added", params: expected }]);
+    expect(mixpanel.tracked).toEqual([{ event: "added", properties: expected }]);
+    expect(files.buffer.at(-1)?.[1]).toBe("3");
+  });
+
+  it("identifies the Mixpanel user at start", async () => {
+    const mixpanel = new RecordingMixpanelSink();
+    BrambleyardLogger.createMixpanel = async () => mixpanel;
+    await start({ mixpanelToken: "tok", firstName: "Asha", debug: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(mixpanel.calls.slice(0, 3)).toEqual([
+      { kind: "logging", enabled: true },
+      { kind: "identify", id: "u7_user" },
+      { kind: "people", properties: { $Name: "Asha", "Last Name": "no-lastName" } },
+    ]);
+  });
+
+  it.each([
+    { name: "Mixpanel fails to start", token: "tok", fail: "mixpanel" },
+    { name: "no Mixpanel token", token: "", fail: "none" },
+    { name: "analytics rejects every event", token: "", fail: "analytics" },
+  ])("the log keeps working when $name", async ({ token, fail }) => {
+    const analytics = new RecordingAnalyticsSink();
+    if (fail === "analytics") analytics.failWith = new Error("blocked");
+    BrambleyardLogger.createMixpanel = async () => {
+      throw new Error("network");
+    };
+    await start({ analytics, mixpanelToken: token });
+    BrambleyardLogger.logEvent("still logged");
+    await vi.advanceTimersByTimeAsync(60_000);
+    await files.settled();
+    expect(BrambleyardLogger.mixpanel).toBeNull();
+    expect(folder.text("2024-05-01.csv")).toMatch(/app opened[\s\S]*still logged/);
+  });
+
+  it("before start-up events reach no sink and no file", async () => {
+    const analytics = new RecordingAnalyticsSink();
+    BrambleyardLogger.logEvent("early");
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(analytics.calls).toEqual([]);
+    expect(await folder.list()).toEqual([]);
+    await start({ analytics });
+    expect(folder.text("2024-05-01.csv")).toMatch(/early[\s\S]*app opened/);
+  });
+
+  it.each([
+    { context: {}, debug: true, shown: true },
+    { context: {}, debug: false, shown: false },
+    { context: undefined, debug: true, shown: false },
+  ])(
+    "with context $context and debug $debug a snack bar shows: $shown",
+    async ({ context, debug, shown }) => {
+      const snack = vi.fn();
+      BrambleyardLogger.showSnackBar = snack;
+      await start({ debug });
+      snack.mockClear();
+      BrambleyardLogger.logEvent("tap", { context });
+      BrambleyardLogger.logNavigation("0", "c", "-", "/b", "/a", { context });
+      expect(snack).toHaveBeenCalledTimes(shown ? 2 : 0);
+      if (shown)
+        expect(snack.mock.calls[0]).toEqual([
+          expect.stringMatching(/^Message : tap {2}, action : custom/),
+          5000,
+        ]);
+    },
+  );
+});
