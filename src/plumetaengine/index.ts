@@ -4,8 +4,20 @@
 export { type EngineConfig, configureEngine, engineConfig } from "./config/engine_config";
 export * from "./models/json_reader";
 export { realToText, roundHalfAwayFromZero } from "./utils/number_text";
+export {
+  dayKey,
+  localDateTimeText,
+  localIsoDateTime,
+  logFileDate,
+  parseDayKey,
+  parseLocalDateTime,
+} from "./utils/stored_dates";
 
 // records: account (profile, allowance, members, sign-in, version)
+export { AuthModel, type AuthModelFields } from "./models/account/auth_model";
+export { PDA_AMOUNT_KEYS, PDA_TEXT_KEYS, Pda, type PdaFields } from "./models/account/pda";
+export { Profile, type ProfileFields } from "./models/account/profile";
+export { Token, type TokenFields } from "./models/account/token";
 
 // records: products (food, allowance panel, search, tags, cosmetics)
 export { DateTime, readDateTime } from "./models/date_time";
@@ -45,6 +57,28 @@ export { BasedTag, ConditionTag, TagList } from "./models/cosmetics/cosmetic_tag
 // records: contributions, lists, dashboard
 
 // local boxes and managers
+export {
+  authModelBox,
+  BoxNames,
+  clearAllBoxes,
+  gamificationBox,
+  initLocalStore,
+  LOCAL_STORE_NAME,
+  type LocalValue,
+  localData,
+  profileBox,
+  tokenBox,
+  uploadLaterDataBox,
+} from "./datasource/local/boxes";
+export { GamificationManager } from "./datasource/local/gamification/gamification_manager";
+export {
+  GamificationModel,
+  type GamificationModelFields,
+  GamificationType,
+  gamificationTypeText,
+} from "./datasource/local/gamification/gamification_model";
+export { ProfileManager, UserProfileNotifier } from "./datasource/local/profile/profile_manager";
+export { TokenManager } from "./datasource/local/token/token_manager";
 
 // clients
 
