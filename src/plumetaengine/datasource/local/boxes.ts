@@ -78,6 +78,10 @@ export async function initLocalStore(): Promise<void> {
  * write made after the call (a new login's profile) lands after it; the promise tells when all are done.
  */
 export function clearAllBoxes(): Promise<void> {
-  const boxes = [tokenBox(), profileBox(), authModelBox(), localData(), gamificationBox()];
-  return Promise.all(boxes.map((box) => box.clear())).then(() => undefined);
+  try {
+    const boxes = [tokenBox(), profileBox(), authModelBox(), localData(), gamificationBox()];
+    return Promise.all(boxes.map((box) => box.clear())).then(() => undefined);
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
