@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { argbToCss, cssWithOpacity } from "./argb_color";
+import { argbToCss, cssWithOpacity, lerpCss, transparent } from "./argb_color";
 
 describe("argbToCss", () => {
   it.each([
@@ -27,5 +27,15 @@ describe("argbToCss", () => {
     expect(cssWithOpacity(argbToCss("FF5C3CB4"), 0.6)).toBe("rgba(92, 60, 180, 0.6)");
     expect(cssWithOpacity("rgba(92, 60, 180, 0.5)", 0.5)).toBe("rgba(92, 60, 180, 0.25)");
     expect(() => cssWithOpacity("#fff", 0.5)).toThrow();
+  });
+});
+
+describe("lerpCss", () => {
+  it.each([
+    [0, "rgba(0, 0, 0, 0)"],
+    [0.5, "rgba(46, 30, 90, 0.5)"],
+    [1, "rgb(92, 60, 180)"],
+  ])("blends transparent into primary at %s", (t, css) => {
+    expect(lerpCss(transparent, argbToCss("FF5C3CB4"), t)).toBe(css);
   });
 });

@@ -9,10 +9,9 @@ export function argbToCss(argb: string | number, opacity = 1): string {
 
 /** A CSS colour made by `argbToCss` with its alpha multiplied by `opacity`. */
 export function cssWithOpacity(css: string, opacity: number): string {
-  const m = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(css);
-  if (!m) throw new Error(`not a colour made by argbToCss: ${css}`);
-  const alpha = roundAlpha((m[4] === undefined ? 1 : Number(m[4])) * opacity);
-  return alpha >= 1 ? `rgb(${m[1]}, ${m[2]}, ${m[3]})` : `rgba(${m[1]}, ${m[2]}, ${m[3]}, ${alpha})`;
+  const [r, g, b, a] = cssChannels(css);
+  const alpha = roundAlpha(a * opacity);
+  return alpha >= 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
 export const transparent = "rgba(0, 0, 0, 0)";
@@ -37,4 +36,20 @@ function parseArgb(argb: string | number): { a: number; r: number; g: number; b:
 
 function roundAlpha(alpha: number): number {
   return Math.round(Math.min(1, Math.max(0, alpha)) * 1000) / 1000;
+}
+
+/** The blend of two colours made by `argbToCss`: `a` at t = 0, `b` at t = 1. */
+export function lerpCss(a: string, b: string, t: number): string {
+  const [ra, ga, ba, aa] = cssChannels(a);
+  const [rb, gb, bb, ab] = cssChannels(b);
+  const mix = (x: number, y: number) => Math.round(x + (y - x) * t);
+  const alpha = roundAlpha(aa + (ab - aa) * t);
+  const rgb = `${mix(ra, rb)}, ${mix(ga, gb)}, ${mix(ba, bb)}`;
+  return alpha >= 1 ? `rgb(${rgb})` : `rgba(${rgb}, ${alpha})`;
+}
+
+function cssChannels(css: string): [number, number, number, number] {
+  const m = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(css);
+  if (!m) throw new Error(`not a colour made by argbToCss: ${css}`);
+  return [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])];
 }

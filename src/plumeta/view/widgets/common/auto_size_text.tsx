@@ -1,0 +1,70 @@
+// One line of text that shrinks its font in steps down to a minimum to fit its box, then ends in an ellipsis.
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+
+export interface AutoSizeTextProps {
+  text: string;
+  style?: CSSProperties;
+  /** The largest size; the style's size when not given. */
+  maxFontSize?: number;
+  minFontSize?: number;
+  stepGranularity?: number;
+  className?: string;
+}
+
+const DEFAULT_FONT_SIZE = 14;
+
+export function AutoSizeText({
+  text,
+  style,
+  maxFontSize,
+  minFontSize = 12,
+  stepGranularity = 1,
+  className,
+}: AutoSizeTextProps) {
+  const max = maxFontSize ?? (typeof style?.fontSize === "number" ? style.fontSize : DEFAULT_FONT_SIZE);
+  const [fontSize, setFontSize] = useState(max);
+  const ref = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      let size = max;
+      el.style.fontSize = `${size}px`;
+      while (size - stepGranularity >= minFontSize && el.scrollWidth > el.clientWidth) {
+        size -= stepGranularity;
+        el.style.fontSize = `${size}px`;
+      }
+      setFontSize(size);
+    };
+    fit();
+    if (typeof ResizeObserver === "undefined") return;
+    let lastWidth = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === lastWidth) return;
+      lastWidth = el.clientWidth;
+      fit();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, max, minFontSize, stepGranularity]);
+
+  return (
+    <span
+      ref={ref}
+      className={className}
+      style={{
+        ...style,
+        fontSize,
+        display: "block",
+        minWidth: 0,
+        maxWidth: "100%",
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }}
+    >
+      {text}
+    </span>
+  );
+}
