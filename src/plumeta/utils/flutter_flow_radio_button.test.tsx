@@ -29,8 +29,8 @@ function renderRadio(options: string[], controller: FormFieldController<string>,
 const checked = () =>
   screen
     .getAllByRole("radio")
-    .filter((r) => r.getAttribute("aria-checked") === "true")
-    .map((r) => r.textContent);
+    .filter((r) => (r as HTMLInputElement).checked)
+    .map((r) => r.closest("label")?.textContent);
 
 describe("FlutterFlowRadioButton", () => {
   it("a tap on a row selects it, in the selected style and colour, and tells onChanged", async () => {
@@ -42,10 +42,10 @@ describe("FlutterFlowRadioButton", () => {
     expect(controller.state).toBe("Female");
     expect(checked()).toEqual(["Female"]);
     expect(onChanged).toHaveBeenCalledExactlyOnceWith("Female");
-    const row = screen.getByRole("radio", { name: "Female" });
+    const row = screen.getByRole("radio", { name: "Female" }).closest("label")!;
     expect(row.querySelector("circle")?.getAttribute("stroke")).toBe(look.activeColor);
     expect((row.querySelector("span") as HTMLElement).style.color).toBe(look.selectedTextStyle.color);
-    const other = screen.getByRole("radio", { name: "Male" });
+    const other = screen.getByRole("radio", { name: "Male" }).closest("label")!;
     expect(other.querySelector("circle")?.getAttribute("stroke")).toBe(look.inactiveColor);
   });
 
@@ -72,6 +72,6 @@ describe("FlutterFlowRadioButton", () => {
 
   it('shows one row "[Option]" without options', () => {
     renderRadio([], new FormFieldController<string>(null));
-    expect(screen.getAllByRole("radio").map((r) => r.textContent)).toEqual(["[Option]"]);
+    expect(screen.getAllByRole("radio").map((r) => r.closest("label")?.textContent)).toEqual(["[Option]"]);
   });
 });

@@ -1,5 +1,5 @@
 // A vertical radio list bound to a screen's FormFieldController.
-import type { CSSProperties } from "react";
+import { type CSSProperties, useId } from "react";
 import { useNotifier } from "../../platform/state/notifier";
 import "./controls.css";
 import type { FormFieldController } from "./form_field_controller";
@@ -40,6 +40,7 @@ export class RadioButtonBuilder {
 }
 
 interface RadioGroupProps {
+  name: string;
   groupValue: string | null;
   entries: readonly string[];
   itemBuilder: (entry: string) => RadioButtonBuilder;
@@ -74,6 +75,7 @@ export function RadioGroup(props: RadioGroupProps) {
         return (
           <div key={entry} style={{ height: props.rowHeight, display: "flex", alignItems: "center" }}>
             <RadioButton
+              name={props.name}
               description={builder.description}
               value={entry}
               groupValue={props.groupValue}
@@ -99,6 +101,7 @@ export function RadioGroup(props: RadioGroupProps) {
 }
 
 interface RadioButtonProps {
+  name: string;
   description: string;
   value: string;
   groupValue: string | null;
@@ -115,23 +118,26 @@ export function RadioButton(props: RadioButtonProps) {
   const selected = props.value === props.groupValue;
   const circleColor = selected ? props.activeColor : props.inactiveColor;
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
+    <label
       className="ff-tap"
-      onClick={() => props.onChanged(props.value)}
       style={{
+        position: "relative",
         display: "inline-flex",
         alignItems: "center",
         gap: 8,
-        padding: 0,
-        border: "none",
-        background: "transparent",
         cursor: "pointer",
         height: "100%",
       }}
     >
+      <input
+        type="radio"
+        name={props.name}
+        checked={selected}
+        // a tap on the selected row reaches the group too (it may clear a toggleable group)
+        onClick={() => props.onChanged(props.value)}
+        onChange={() => {}}
+        style={{ position: "absolute", opacity: 0, width: 1, height: 1, margin: 0 }}
+      />
       <svg width={CIRCLE_SIZE} height={CIRCLE_SIZE} viewBox="0 0 20 20" aria-hidden="true">
         <circle cx="10" cy="10" r="8" fill="none" stroke={circleColor} strokeWidth="2" />
         {selected ? <circle cx="10" cy="10" r="4.5" fill={circleColor} /> : null}
@@ -141,7 +147,7 @@ export function RadioButton(props: RadioButtonProps) {
       >
         {props.description}
       </span>
-    </button>
+    </label>
   );
 }
 
@@ -150,9 +156,11 @@ export function FlutterFlowRadioButton(props: FlutterFlowRadioButtonProps) {
   const value = useNotifier(controller);
   useControllerChanges(controller, props.onChanged);
   const position = props.position ?? RadioButtonPosition.left;
+  const name = useId();
   return (
     <RadioGroup
       label={props.label}
+      name={name}
       groupValue={value}
       entries={props.options.length ? props.options : EMPTY_OPTIONS}
       itemBuilder={(entry) => new RadioButtonBuilder(entry, position)}

@@ -25,10 +25,11 @@ export function AutoSizeText({
   const [fontSize, setFontSize] = useState(max);
   const ref = useRef<HTMLSpanElement>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be measured again
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fit = () => {
+    const shrinkToFit = () => {
       let size = max;
       el.style.fontSize = `${size}px`;
       while (size - stepGranularity >= minFontSize && el.scrollWidth > el.clientWidth) {
@@ -37,13 +38,13 @@ export function AutoSizeText({
       }
       setFontSize(size);
     };
-    fit();
+    shrinkToFit();
     if (typeof ResizeObserver === "undefined") return;
     let lastWidth = el.clientWidth;
     const observer = new ResizeObserver(() => {
       if (el.clientWidth === lastWidth) return;
       lastWidth = el.clientWidth;
-      fit();
+      shrinkToFit();
     });
     observer.observe(el);
     return () => observer.disconnect();

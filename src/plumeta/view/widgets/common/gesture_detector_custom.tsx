@@ -48,6 +48,7 @@ export function GestureDetectorCustom({
     }
   };
   return (
+    // biome-ignore lint/a11y/useSemanticElements: it wraps whole cards and rows, which a <button> may not hold
     <div
       role="button"
       tabIndex={0}
