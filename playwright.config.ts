@@ -15,6 +15,8 @@ export default defineConfig({
     deviceScaleFactor: 1,
     browserName: "chromium",
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+    // the app's service worker is tested where it matters; elsewhere it would only fetch the whole build
+    serviceWorkers: "block",
     trace: "off",
     screenshot: "only-on-failure",
   },

@@ -1,8 +1,30 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+// one id per build: the running code says which build it is
+const buildId = process.env.BUILD_ID ?? new Date().toISOString().replace(/\D/g, "").slice(0, 14);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: "generateSW",
+      injectRegister: false,
+      registerType: "prompt",
+      manifest: false,
+      workbox: {
+        // the settings file stays out: it is read fresh at every start
+        globPatterns: ["**/*.{js,css,html,svg,png,jpg,webp,woff2,ttf,wasm,json,xlsx}"],
+        globIgnores: ["**/*.map"],
+        navigateFallback: "index.html",
+        navigateFallbackDenylist: [/^\/api\//, /^\/storage\//, /\.env$/],
+        cleanupOutdatedCaches: true,
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ],
+  define: { __BUILD_ID__: JSON.stringify(buildId) },
   cacheDir: ".vite-cache",
   build: {
     target: "es2022",

@@ -1,3 +1,79 @@
-import { createRoot } from "react-dom/client";
+// Start-up: brings up, in a fixed order, what the first screen needs, then runs the root view. A failed
+// awaited step ends start-up before the first screen.
+import { createRoot, type ErrorInfo } from "react-dom/client";
+import { AppEnvError, loadAppEnv } from "../platform/app_env";
+import {
+  installPlatformErrorHandler,
+  recordFlutterError,
+  recordPlatformError,
+} from "../platform/crash/crash_handlers";
+import { debugPrint } from "../platform/debug_print";
+import { deviceMotion, MOTION_UPDATE_INTERVAL_MICROSECONDS } from "../platform/device_motion";
+import { setPreferredOrientationsPortrait } from "../platform/orientation_lock";
+import { configureEngine } from "../plumetaengine";
+import { engineSettings } from "./app_settings";
+import { initFirebase } from "./init_firebase";
+import { MyApp } from "./my_app";
+import { router } from "./routes/router";
+import { CurrentRouteObserver } from "./routes/route_observer";
 
-createRoot(document.getElementById("root")!).render(<p>Plumeta</p>);
+/** The one setting start-up itself insists on. */
+const REQUIRED_SETTINGS = ["MIXED_PANEL_TOKEN"] as const;
+
+// stands in for the local box store until it is built
+async function initLocalStore(): Promise<void> {
+  debugPrint("====== prod");
+}
+
+function onRenderError(error: unknown, info: ErrorInfo): void {
+  recordFlutterError({
+    exception: error,
+    stack: error instanceof Error ? error.stack : null,
+    information: [info.componentStack ?? "", `route: ${router.top?.location ?? "-"}`],
+  });
+}
+
+export async function main(): Promise<void> {
+  // 1. the page's root element
+  const rootElement = document.getElementById("root")!;
+
+  // 2. (ads start here once their layer exists)
+
+  // 3. the settings file
+  const settings = await loadAppEnv({ required: REQUIRED_SETTINGS });
+  configureEngine(engineSettings(settings));
+
+  // 4. Firebase, when the build has its options
+  await initFirebase(settings);
+
+  // 5. portrait only
+  void setPreferredOrientationsPortrait();
+
+  // 6. (push messages start here, not awaited, once their service exists)
+
+  // 7. the local box store
+  await initLocalStore();
+
+  // 8. device motion at 60 updates a second
+  void deviceMotion.hasGyroscope();
+  deviceMotion.setUpdateInterval(MOTION_UPDATE_INTERVAL_MICROSECONDS);
+
+  // 9. (the profile refresh starts here, not awaited, once the profile API exists)
+
+  // 10, 11. uncaught errors of the views and of everything else are recorded as fatal
+  installPlatformErrorHandler(recordPlatformError);
+
+  // 12. the root view
+  createRoot(rootElement, { onCaughtError: onRenderError, onUncaughtError: onRenderError }).render(<MyApp />);
+}
+
+// a debugging handle on the running app (same-origin scripts only: the page allows no others)
+Object.defineProperty(window, "__plumeta", {
+  value: Object.freeze({ router, CurrentRouteObserver }),
+  configurable: true,
+});
+
+main().catch((error: unknown) => {
+  const reason = error instanceof AppEnvError || error instanceof Error ? error.message : String(error);
+  console.error(`Plumeta did not start: ${reason}`);
+});

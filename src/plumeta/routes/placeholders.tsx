@@ -1,1 +1,277 @@
 // Stand-in screens for routes whose real screens are not built yet; each shows its name and arguments.
+// Each checks its required arguments the way its real screen will, so a bad one fails here too.
+import { type ReactNode, useState } from "react";
+import type { AppNavigator } from "../../platform/navigator/navigator";
+import { router } from "../../platform/navigator/navigator";
+import { useRouteEntry } from "../../platform/navigator/navigator_view";
+
+type Callback = (...args: never[]) => unknown;
+
+function shown(value: unknown): unknown {
+  if (typeof value === "function") return "callback";
+  if (Array.isArray(value)) return value.map(shown);
+  if (value && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shown(v)]));
+  }
+  return value === undefined ? null : value;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function requireRecord(screen: string, field: string, value: unknown, optional = false): void {
+  if (optional && (value === null || value === undefined)) return;
+  if (!isRecord(value)) throw new TypeError(`${screen} needs ${field}.`);
+}
+
+function Placeholder({ name, args = {}, children }: { name: string; args?: object; children?: ReactNode }) {
+  const [notes, setNotes] = useState("");
+  const entry = useRouteEntry();
+  return (
+    <section aria-label={name} style={styles.page}>
+      <h1 style={styles.title}>{name}</h1>
+      <p style={styles.route}>{entry?.location}</p>
+      <pre data-testid="route-args" style={styles.args}>
+        {JSON.stringify(shown(args))}
+      </pre>
+      <label style={styles.label}>
+        Notes
+        <input value={notes} onChange={(e) => setNotes(e.target.value)} style={styles.input} />
+      </label>
+      {children}
+      {router.canPop() && (
+        <button type="button" onClick={() => router.pop()} style={styles.button}>
+          Back
+        </button>
+      )}
+    </section>
+  );
+}
+
+const styles = {
+  page: {
+    display: "flex",
+    flexDirection: "column",
+    gap: 12,
+    padding: 24,
+    fontFamily: "'General Sans', system-ui, sans-serif",
+    color: "#14181B",
+    background: "#FFFFFF",
+    minHeight: "100%",
+    boxSizing: "border-box",
+  },
+  title: { margin: 0, fontSize: 24, fontWeight: 600 },
+  route: { margin: 0, fontSize: 12, color: "#57636C", wordBreak: "break-all" },
+  args: { margin: 0, fontSize: 12, whiteSpace: "pre-wrap", wordBreak: "break-all" },
+  label: { display: "flex", flexDirection: "column", gap: 4, fontSize: 14 },
+  input: { fontSize: 16, padding: 8, border: "1px solid #A2B2C3", borderRadius: 8 },
+  button: {
+    fontSize: 16,
+    padding: "10px 16px",
+    border: 0,
+    borderRadius: 8,
+    background: "#5C3CB4",
+    color: "#FFFFFF",
+    alignSelf: "flex-start",
+  },
+} as const;
+
+// screens without fields
+
+export const Splash = ({ children }: { children?: ReactNode }) => (
+  <Placeholder name="Splash">{children}</Placeholder>
+);
+export const LandingPage = () => <Placeholder name="LandingPage" />;
+export const LoginPage = () => <Placeholder name="LoginPage" />;
+export const RegisterUser = () => <Placeholder name="RegisterUser" />;
+export const TransitionMainWidget = () => <Placeholder name="TransitionMainWidget" />;
+export const ExtendedOnBoarding = () => <Placeholder name="ExtendedOnBoarding" />;
+export const TransitionScreen = () => <Placeholder name="TransitionScreen" />;
+export const HealthDetailPage = () => <Placeholder name="HealthDetailPage" />;
+export const ProfileEditWidget2 = () => <Placeholder name="ProfileEditWidget2" />;
+export const Favorites = () => <Placeholder name="Favorites" />;
+export const ForceUpdateWidget = () => <Placeholder name="ForceUpdateWidget" />;
+export const FamilyProfile = () => <Placeholder name="FamilyProfile" />;
+export const MemberOnBoarding = () => <Placeholder name="MemberOnBoarding" />;
+export const NotificationCentre = () => <Placeholder name="NotificationCentre" />;
+export const NoInternetWidget = () => <Placeholder name="NoInternetWidget" />;
+export const MyUploadsScreen = () => <Placeholder name="MyUploadsScreen" />;
+export const TransitionRegister = () => <Placeholder name="TransitionRegister" />;
+export const ServerMaintainsScreen = () => <Placeholder name="ServerMaintainsScreen" />;
+export const UploadsIntro = () => <Placeholder name="UploadsIntro" />;
+export const ComingSoonWidget = () => <Placeholder name="ComingSoonWidget" />;
+export const CosmeticSearchPage = () => <Placeholder name="CosmeticSearchPage" />;
+export const InstantRatingGenerationScreen = () => <Placeholder name="InstantRatingGenerationScreen" />;
+export const ReportFeedbackView = () => <Placeholder name="ReportFeedbackView" />;
+
+// screens with fields
+
+export const BottomNav = (props: { showConfetti: boolean; index: number }) => (
+  <Placeholder name="BottomNav" args={props} />
+);
+
+export const MyVideoPlayer = (props: { videoUrl: string | null }) => (
+  <Placeholder name="MyVideoPlayer" args={props} />
+);
+
+export const CosmeticDetailScreen = (props: { barcode: string; product: object | null }) => {
+  requireRecord("CosmeticDetailScreen", "a cosmetic product or none", props.product, true);
+  return <Placeholder name="CosmeticDetailScreen" args={props} />;
+};
+
+export const FoodCategoriesPage = (props: { categoryTag: string }) => (
+  <Placeholder name="FoodCategoriesPage" args={props} />
+);
+
+export const ProductDetailsPageWidget = (props: { barcode: string; isFromScan: boolean }) => (
+  <Placeholder name="ProductDetailsPageWidget" args={props} />
+);
+
+export const ProductDetailStaticScreen = (props: { product: object }) => {
+  requireRecord("ProductDetailStaticScreen", "a product", props.product);
+  return <Placeholder name="ProductDetailStaticScreen" args={props} />;
+};
+
+export const UploadProductImagesScreen = (props: {
+  barcode: string;
+  isFood: boolean;
+  enableInstantRating: boolean;
+}) => <Placeholder name="UploadProductImagesScreen" args={props} />;
+
+export const UserUploadCompleteWidget = (props: {
+  isFood: boolean;
+  barcode: string;
+  enableInstantRating: boolean;
+}) => <Placeholder name="UserUploadCompleteWidget" args={props} />;
+
+export const WebViewFullScreen = (props: { list: readonly string[] }) => {
+  if (
+    !Array.isArray(props.list) ||
+    props.list.length !== 2 ||
+    props.list.some((t) => typeof t !== "string")
+  ) {
+    throw new TypeError("WebViewFullScreen needs a web address and a title.");
+  }
+  return <Placeholder name="WebViewFullScreen" args={props} />;
+};
+
+export const ProductSuggestionStatic = (props: { internalTitle: string; sectionId: number }) => (
+  <Placeholder name="ProductSuggestionStatic" args={props} />
+);
+
+export const ComeOnBoardPage = (props: { onClose: (() => void) | null; showClose: boolean }) => (
+  <Placeholder name="ComeOnBoardPage" args={props}>
+    {props.showClose && (
+      <button type="button" onClick={() => props.onClose?.()} style={styles.button}>
+        Close
+      </button>
+    )}
+  </Placeholder>
+);
+
+export const QuicksignupWidget = (props: { firstName: string; lastName: string }) => (
+  <Placeholder name="QuicksignupWidget" args={props} />
+);
+
+export const AmazonListReviewWidget = (props: { listName: string; listId: string }) => (
+  <Placeholder name="AmazonListReviewWidget" args={props} />
+);
+
+export const MobileScannerView = (props: { isFood: boolean }) => (
+  <Placeholder name="MobileScannerView" args={props} />
+);
+
+export const SearchProduct = (props: { presetFilters: Record<string, unknown> | null }) => (
+  <Placeholder name="SearchProduct" args={props} />
+);
+
+export const FoodCategorySearch = (props: { subCategoryNames: readonly string[] }) => (
+  <Placeholder name="FoodCategorySearch" args={props} />
+);
+
+export const MemberEditScreen = (props: { member: object; onDone: ((member: object) => void) | null }) => {
+  requireRecord("MemberEditScreen", "a family member", props.member);
+  return <Placeholder name="MemberEditScreen" args={props} />;
+};
+
+export const HealthCardScreen = (props: { imageUrl: string }) => (
+  <Placeholder name="HealthCardScreen" args={props} />
+);
+
+export const GoalsOnboardingWidget = (props: {
+  isMember: boolean;
+  isEdit: boolean;
+  title: string | null;
+  goalTag: string | null;
+  member: object | null;
+  onDone: Callback | null;
+}) => <Placeholder name="GoalsOnboardingWidget" args={props} />;
+
+interface ProfileFieldProps {
+  isEdit: boolean;
+  isMember: boolean;
+  member: object | null;
+  title: string | null;
+  onDone: Callback | null;
+}
+
+export const NameWidget = (props: ProfileFieldProps) => <Placeholder name="NameWidget" args={props} />;
+export const GenderWidget = (props: ProfileFieldProps) => <Placeholder name="GenderWidget" args={props} />;
+export const AgeWidget = (props: ProfileFieldProps) => <Placeholder name="AgeWidget" args={props} />;
+
+export const InstantFoodProductScreen = (props: { previewUrl: string }) => (
+  <Placeholder name="InstantFoodProductScreen" args={props} />
+);
+
+// sheets and dialogs other screens open
+
+export interface FoodSheetOptions {
+  onBottomSheetClosed?: (() => void) | null;
+  popBottomSheet?: boolean;
+  showComments?: boolean;
+}
+
+/** Shows the food product overview for the barcode as a sheet and returns at once. */
+export function showFoodProductOverviewBottomSheet(
+  context: AppNavigator,
+  barcode: string,
+  { onBottomSheetClosed = null, popBottomSheet = true, showComments = false }: FoodSheetOptions = {},
+): void {
+  void context
+    .showBottomSheet(
+      () => (
+        <Placeholder name="FoodProductOverviewBottomSheet" args={{ barcode, popBottomSheet, showComments }} />
+      ),
+      { scrollControlled: true, backgroundColor: "transparent", borderRadius: "25px" },
+    )
+    .then(() => onBottomSheetClosed?.());
+}
+
+export interface CosmeticsSheetOptions {
+  onBottomSheetClosed?: (() => void) | null;
+  popBottomSheet?: boolean;
+}
+
+/** Shows the cosmetic product overview for the barcode as a sheet; completes when it closes. */
+export async function showCosmeticsScrollableSheet(
+  context: AppNavigator,
+  barcode: string,
+  { onBottomSheetClosed = null, popBottomSheet = true }: CosmeticsSheetOptions = {},
+): Promise<void> {
+  await context.showBottomSheet(
+    () => <Placeholder name="CosmeticsScrollableSheet" args={{ barcode, popBottomSheet }} />,
+    { scrollControlled: true, enableDrag: false, backgroundColor: "transparent", borderRadius: "25px" },
+  );
+  onBottomSheetClosed?.();
+}
+
+/** The family-member picker; shown with `router.showDialog`. */
+export const MembersPopup = (props: { onMemberChanged: () => void; close?: () => void }) => (
+  <Placeholder name="MembersPopup" args={{ onMemberChanged: props.onMemberChanged }}>
+    <p style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>Select Profile</p>
+    <button type="button" aria-label="Cancel" onClick={() => props.close?.()} style={styles.button}>
+      ✕
+    </button>
+  </Placeholder>
+);

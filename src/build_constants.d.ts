@@ -1,0 +1,2 @@
+/** The id of this build (set by the bundler). */
+declare const __BUILD_ID__: string;

@@ -1,0 +1,422 @@
+// The app's one navigator: a stack of pages, dialogs and sheets kept in step with the browser's history.
+// Pages beneath the top stay mounted (hidden) and keep their state; extras live here in memory, so a
+// reload keeps the location and loses the extra.
+import type { ReactNode } from "react";
+import { debugPrint } from "../debug_print";
+import { Notifier } from "../state/notifier";
+import { parseAppLocation } from "./location";
+import type { NavigatorObserver, RouteEntry } from "./navigator_observer";
+
+export interface RouteState {
+  /** The location relative to the app origin, with its query. */
+  readonly uri: URL;
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly extra: unknown;
+}
+
+export interface RouteDefinition {
+  readonly path: string;
+  /** Builds the screen of one navigation; a throw shows the route's error screen. */
+  readonly build: (state: RouteState) => ReactNode;
+}
+
+/** A route's arguments are missing or of the wrong kind. */
+export class RouteArgumentError extends Error {
+  override name = "RouteArgumentError";
+}
+
+/** No route declares the path. */
+export class RouteNotFoundError extends Error {
+  override name = "RouteNotFoundError";
+}
+
+export interface OverlayOptions {
+  readonly kind: "dialog" | "sheet";
+  readonly builder: (close: (result?: unknown) => void) => ReactNode;
+  /** A tap on the barrier or the back button closes it. */
+  readonly dismissible: boolean;
+  /** Sheets: dragging down closes it. */
+  readonly enableDrag: boolean;
+  /** Sheets: may take up to the sheet height limit instead of half the screen. */
+  readonly scrollControlled: boolean;
+  readonly barrierColor: string;
+  readonly backgroundColor: string;
+  readonly borderRadius: string;
+}
+
+export interface StackEntry extends RouteEntry {
+  readonly kind: "page" | "dialog" | "sheet";
+  /** The position of the entry's history item. */
+  readonly historyIndex: number;
+  /** The page's screen; null for overlays and failed pages. */
+  readonly screen: ReactNode;
+  /** Why the page could not be built. */
+  readonly error: Error | null;
+  readonly overlay: OverlayOptions | null;
+}
+
+interface HistoryItem {
+  readonly plumeta: 1;
+  readonly key: string;
+  readonly index: number;
+  readonly location: string;
+}
+
+type HistoryOp = { kind: "push" | "replace"; item: HistoryItem } | { kind: "go"; delta: number };
+
+export type DialogOptions = Partial<Pick<OverlayOptions, "dismissible" | "barrierColor">>;
+export type BottomSheetOptions = Partial<Omit<OverlayOptions, "kind" | "builder">>;
+
+const BARRIER = "rgba(0, 0, 0, 0.54)";
+/** How long to wait for the browser to report a history move of our own. */
+const HISTORY_MOVE_WAIT_MS = 500;
+
+function isHistoryItem(value: unknown): value is HistoryItem {
+  const item = value as HistoryItem | null;
+  return (
+    typeof item === "object" &&
+    item !== null &&
+    item.plumeta === 1 &&
+    typeof item.key === "string" &&
+    Number.isInteger(item.index) &&
+    typeof item.location === "string"
+  );
+}
+
+let keyCounter = 0;
+function newKey(): string {
+  keyCounter += 1;
+  return `${Date.now().toString(36)}-${keyCounter}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+export class AppNavigator {
+  /** The stack, bottom first. */
+  readonly stack = new Notifier<readonly StackEntry[]>([]);
+  private routes = new Map<string, RouteDefinition>();
+  private observers: readonly NavigatorObserver[] = [];
+  private readonly results = new Map<string, (result: unknown) => void>();
+  private readonly backClaims = new Map<string, (() => void)[]>();
+  private queue: HistoryOp[] = [];
+  private historyBusy = false;
+  private ownMoveDone: (() => void) | null = null;
+  private started = false;
+
+  /** Sets the route table and the observers (told of every change in this order). */
+  configure(options: { routes: readonly RouteDefinition[]; observers: readonly NavigatorObserver[] }): void {
+    this.routes = new Map(options.routes.map((route) => [route.path, route]));
+    this.observers = options.observers;
+  }
+
+  get isStarted(): boolean {
+    return this.started;
+  }
+
+  /** Opens the page of the browser's current location; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const location = window.location.pathname + window.location.search;
+    const item = isHistoryItem(window.history.state) ? window.history.state : null;
+    // after a reload the location and key come back; the extra does not
+    const entry = this.makePage(location, undefined, item?.index ?? 0, item?.key);
+    this.writeHistory({ kind: "replace", item: this.itemOf(entry) });
+    window.addEventListener("popstate", this.onPopState);
+    this.stack.set([entry]);
+    this.tell((o) => o.didPush?.(entry, null));
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack.state;
+  }
+
+  get top(): StackEntry | null {
+    return this.stack.state.at(-1) ?? null;
+  }
+
+  /** The page on top or beneath the overlays on top. */
+  get topPage(): StackEntry | null {
+    return this.stack.state.findLast((e) => e.kind === "page") ?? null;
+  }
+
+  /** Whether a route declares the path of this location. */
+  isDeclared(location: string): boolean {
+    const url = parseAppLocation(location);
+    return url !== null && this.routes.has(url.pathname);
+  }
+
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const below = this.requireTop();
+    const entry = this.makePage(location, extra, below.historyIndex + 1);
+    return this.pushEntry<T>(entry, below);
+  }
+
+  /** Replaces the page on top, closing the dialogs and sheets over it first. */
+  replace(location: string, extra?: unknown): void {
+    const closed = this.closeOverlaysOverTopPage();
+    const old = this.requireTop();
+    const entry = this.makePage(location, extra, old.historyIndex);
+    this.stack.set([...this.entries.slice(0, -1), entry]);
+    this.writeHistory({ kind: "go", delta: -closed });
+    this.writeHistory({ kind: "replace", item: this.itemOf(entry) });
+    this.settle(old, undefined);
+    this.tell((o) => o.didReplace?.({ newRoute: entry, oldRoute: old }));
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Pops the top entry; its push (or dialog) completes with the result. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) {
+      debugPrint("navigator: nothing to pop");
+      return;
+    }
+    this.popTop(result);
+    this.writeHistory({ kind: "go", delta: -1 });
+  }
+
+  /** Closes this overlay when it is on top (a close from an overlay that is covered does nothing). */
+  close(key: string, result?: unknown): void {
+    if (this.top?.key === key && this.canPop()) this.pop(result);
+  }
+
+  showDialog<T = unknown>(
+    builder: (close: (result?: T) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
+    return this.showOverlay<T>({
+      kind: "dialog",
+      builder: builder as OverlayOptions["builder"],
+      dismissible: options.dismissible ?? true,
+      enableDrag: false,
+      scrollControlled: false,
+      barrierColor: options.barrierColor ?? BARRIER,
+      backgroundColor: "transparent",
+      borderRadius: "0",
+    });
+  }
+
+  showBottomSheet<T = unknown>(
+    builder: (close: (result?: T) => void) => ReactNode,
+    options: BottomSheetOptions = {},
+  ): Promise<T | undefined> {
+    return this.showOverlay<T>({
+      kind: "sheet",
+      builder: builder as OverlayOptions["builder"],
+      dismissible: options.dismissible ?? true,
+      enableDrag: options.enableDrag ?? true,
+      scrollControlled: options.scrollControlled ?? false,
+      barrierColor: options.barrierColor ?? BARRIER,
+      backgroundColor: options.backgroundColor ?? "#FFFFFF",
+      borderRadius: options.borderRadius ?? "0",
+    });
+  }
+
+  /** While the entry is on top, the back button runs the handler instead of popping. */
+  claimBack(key: string, handler: () => void): () => void {
+    const list = this.backClaims.get(key) ?? [];
+    list.push(handler);
+    this.backClaims.set(key, list);
+    return () => {
+      const now = (this.backClaims.get(key) ?? []).filter((h) => h !== handler);
+      if (now.length) this.backClaims.set(key, now);
+      else this.backClaims.delete(key);
+    };
+  }
+
+  private showOverlay<T>(overlay: OverlayOptions): Promise<T | undefined> {
+    const below = this.requireTop();
+    const entry: StackEntry = {
+      kind: overlay.kind,
+      name: null,
+      location: below.location,
+      extra: undefined,
+      key: newKey(),
+      historyIndex: below.historyIndex + 1,
+      screen: null,
+      error: null,
+      overlay,
+    };
+    return this.pushEntry<T>(entry, below);
+  }
+
+  private pushEntry<T>(entry: StackEntry, below: StackEntry): Promise<T | undefined> {
+    const done = new Promise<T | undefined>((resolve) => {
+      this.results.set(entry.key, resolve as (result: unknown) => void);
+    });
+    this.stack.set([...this.entries, entry]);
+    this.writeHistory({ kind: "push", item: this.itemOf(entry) });
+    this.tell((o) => o.didPush?.(entry, below));
+    return done;
+  }
+
+  private popTop(result: unknown): StackEntry {
+    const entries = this.entries;
+    const popped = entries[entries.length - 1];
+    this.stack.set(entries.slice(0, -1));
+    this.settle(popped, result);
+    this.tell((o) => o.didPop?.(popped, this.top));
+    return popped;
+  }
+
+  private closeOverlaysOverTopPage(): number {
+    let closed = 0;
+    while (this.entries.length > 1 && this.top?.kind !== "page") {
+      this.popTop(undefined);
+      closed += 1;
+    }
+    return closed;
+  }
+
+  private settle(entry: StackEntry, result: unknown): void {
+    this.backClaims.delete(entry.key);
+    const resolve = this.results.get(entry.key);
+    this.results.delete(entry.key);
+    resolve?.(result);
+  }
+
+  private requireTop(): StackEntry {
+    if (!this.started) this.start();
+    return this.top!;
+  }
+
+  private makePage(location: string, extra: unknown, historyIndex: number, key = newKey()): StackEntry {
+    const uri = parseAppLocation(location);
+    const route = uri ? this.routes.get(uri.pathname) : undefined;
+    let screen: ReactNode = null;
+    let error: Error | null = null;
+    if (!uri || !route) {
+      error = new RouteNotFoundError(`No page is declared for "${location}".`);
+    } else {
+      try {
+        screen = route.build({ uri, path: uri.pathname, query: uri.searchParams, extra });
+      } catch (failure) {
+        error = asError(failure);
+      }
+    }
+    return {
+      kind: "page",
+      name: uri ? uri.pathname : null,
+      location: uri ? uri.pathname + uri.search : location,
+      extra,
+      key,
+      historyIndex,
+      screen,
+      error,
+      overlay: null,
+    };
+  }
+
+  private itemOf(entry: StackEntry): HistoryItem {
+    // a location that is not the app's own keeps the address bar where it was
+    const location = parseAppLocation(entry.location)
+      ? entry.location
+      : window.location.pathname + window.location.search;
+    return { plumeta: 1, key: entry.key, index: entry.historyIndex, location };
+  }
+
+  private tell(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) {
+      try {
+        call(observer);
+      } catch (error) {
+        // an observer never stops a navigation; its failure is reported like any uncaught error
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  }
+
+  // History moves run one after another: a `go` completes only when the browser reports it.
+  private writeHistory(op: HistoryOp): void {
+    if (op.kind === "go" && op.delta === 0) return;
+    this.queue.push(op);
+    if (!this.historyBusy) this.drainHistory();
+  }
+
+  private drainHistory(): void {
+    this.historyBusy = true;
+    while (this.queue.length > 0) {
+      const op = this.queue.shift()!;
+      if (op.kind === "go") {
+        let delta = op.delta;
+        while (this.queue[0]?.kind === "go") delta += (this.queue.shift() as { delta: number }).delta;
+        if (delta === 0) continue;
+        const timer = setTimeout(() => this.ownMoveDone?.(), HISTORY_MOVE_WAIT_MS);
+        this.ownMoveDone = () => {
+          clearTimeout(timer);
+          this.ownMoveDone = null;
+          this.drainHistory();
+        };
+        window.history.go(delta);
+        return;
+      }
+      if (op.kind === "push") window.history.pushState(op.item, "", op.item.location);
+      else window.history.replaceState(op.item, "", op.item.location);
+    }
+    this.historyBusy = false;
+  }
+
+  private onPopState = (event: PopStateEvent): void => {
+    if (this.ownMoveDone) {
+      this.ownMoveDone();
+      return;
+    }
+    this.onUserHistoryMove(isHistoryItem(event.state) ? event.state : null);
+  };
+
+  /** The back (or forward) button moved the history. */
+  private onUserHistoryMove(item: HistoryItem | null): void {
+    const top = this.top;
+    if (!top) return;
+    if (!item) {
+      // an address this navigator did not write (a changed hash, say): open it as a new page
+      const location = window.location.pathname + window.location.search;
+      this.resetTo(this.makePage(location, undefined, top.historyIndex));
+      return;
+    }
+    if (item.index === top.historyIndex) return;
+    if (item.index > top.historyIndex) {
+      // forward to a page already closed: its extra is gone, so stay
+      this.writeHistory({ kind: "go", delta: top.historyIndex - item.index });
+      return;
+    }
+    const claim = this.backClaims.get(top.key)?.at(-1);
+    const blocked = top.overlay !== null && !top.overlay.dismissible;
+    if (top.historyIndex - item.index === 1 && (claim || blocked)) {
+      window.history.pushState(this.itemOf(top), "", this.itemOf(top).location);
+      claim?.();
+      return;
+    }
+    while (this.entries.length > 1 && this.top!.historyIndex > item.index) this.popTop(undefined);
+    if (this.top!.historyIndex > item.index) {
+      // back past the first page of this run (after a reload): rebuild that page from its location
+      this.resetTo(this.makePage(item.location, undefined, item.index, item.key));
+    }
+  }
+
+  private resetTo(entry: StackEntry): void {
+    const old = this.top;
+    for (const e of this.entries) this.settle(e, undefined);
+    this.stack.set([entry]);
+    this.writeHistory({ kind: "replace", item: this.itemOf(entry) });
+    this.tell((o) => o.didReplace?.({ newRoute: entry, oldRoute: old }));
+  }
+}
+
+/** The app's one navigator. */
+export const router = new AppNavigator();
+
+/** The root navigator's key: code without a screen of its own shows dialogs and sheets through it. */
+export const navigatorKey = {
+  get currentState(): AppNavigator {
+    return router;
+  },
+};

@@ -1,0 +1,57 @@
+// The root view: starts the code-update check and draws the navigator's stack in the app's column.
+import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
+import { Toaster } from "sonner";
+import { codePushUpdater } from "../platform/code_push_updater";
+import { debugPrint } from "../platform/debug_print";
+import { NavigatorView } from "../platform/navigator/navigator_view";
+import { router } from "./routes/router";
+
+/** Asks for a newer build and takes it when there is one; failures reach the uncaught-error handler. */
+export async function checkForCodePatch(): Promise<void> {
+  const updater = codePushUpdater();
+  if (await updater.isNewPatchAvailableForDownload()) await updater.downloadUpdateIfAvailable();
+}
+
+class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  // reported by the root's error handler
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div role="alert" style={{ padding: 24, fontFamily: "system-ui, sans-serif" }}>
+        <p>Something went wrong.</p>
+        <button type="button" onClick={() => window.location.reload()}>
+          Reload
+        </button>
+      </div>
+    );
+  }
+}
+
+export function MyApp() {
+  useEffect(() => {
+    void codePushUpdater()
+      .readCurrentPatchNumber()
+      .then((patch) => debugPrint("current patch number is " + patch));
+    void checkForCodePatch();
+  }, []);
+
+  return (
+    <AppErrorBoundary>
+      <div
+        className="plumeta-app"
+        style={{ position: "relative", width: "100%", height: "100dvh", overflow: "hidden" }}
+      >
+        <NavigatorView navigator={router} />
+        <Toaster position="bottom-center" />
+      </div>
+    </AppErrorBoundary>
+  );
+}

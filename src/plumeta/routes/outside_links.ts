@@ -1,0 +1,59 @@
+// Addresses that come from outside the app (app links, push messages, dashboard documents) and web
+// addresses handed to routes: the one check each goes through.
+import { router } from "../../platform/navigator/navigator";
+import { parseAppLocation } from "../../platform/navigator/location";
+import { engineConfig } from "../../plumetaengine";
+
+/** The location when it names a declared route of the app; null otherwise. */
+export function declaredLocation(text: string): string | null {
+  const location = text.trim();
+  const url = parseAppLocation(location);
+  if (!url || !router.isDeclared(location)) return null;
+  return url.pathname + url.search;
+}
+
+/** Pushes a location from outside the app when a route declares it; says whether it did. */
+export function openOutsideLocation(text: string): boolean {
+  const location = declaredLocation(text);
+  if (location === null) return false;
+  void router.push(location);
+  return true;
+}
+
+function hostOf(address: string): string | null {
+  try {
+    return new URL(address).host;
+  } catch {
+    return null;
+  }
+}
+
+/** Hosts whose https addresses routes may load: the backend, object storage and the allowed page hosts. */
+export function allowedHosts(): Set<string> {
+  const hosts = new Set(engineConfig.allowedHosts.map((h) => h.toLowerCase()));
+  for (const address of [
+    engineConfig.baseUrl,
+    engineConfig.healthCheckUrl,
+    engineConfig.storageBaseProduction,
+    engineConfig.storageBaseStaging,
+  ]) {
+    const host = hostOf(address);
+    if (host) hosts.add(host.toLowerCase());
+  }
+  return hosts;
+}
+
+/** The address when it is `https:` on an allowed host (or on the app's own origin); null otherwise. */
+export function allowedWebAddress(text: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (url.username || url.password) return null;
+  const ownOrigin = typeof location === "undefined" ? null : location.origin;
+  if (url.origin === ownOrigin) return url.href;
+  if (url.protocol !== "https:" || !allowedHosts().has(url.host.toLowerCase())) return null;
+  return url.href;
+}

@@ -1,0 +1,57 @@
+// The fixed routes: a path and the one screen object it shows every time.
+import { createElement, type ReactNode } from "react";
+import { lazyScreen } from "./lazy_screen";
+
+const placeholders = () => import("./placeholders");
+
+export const Splash = lazyScreen(placeholders, "Splash");
+const LandingPage = lazyScreen(placeholders, "LandingPage");
+const LoginPage = lazyScreen(placeholders, "LoginPage");
+const RegisterUser = lazyScreen(placeholders, "RegisterUser");
+const TransitionMainWidget = lazyScreen(placeholders, "TransitionMainWidget");
+const ExtendedOnBoarding = lazyScreen(placeholders, "ExtendedOnBoarding");
+const TransitionScreen = lazyScreen(placeholders, "TransitionScreen");
+const HealthDetailPage = lazyScreen(placeholders, "HealthDetailPage");
+const ProfileEditWidget2 = lazyScreen(placeholders, "ProfileEditWidget2");
+const Favorites = lazyScreen(placeholders, "Favorites");
+const ForceUpdateWidget = lazyScreen(placeholders, "ForceUpdateWidget");
+const FamilyProfile = lazyScreen(placeholders, "FamilyProfile");
+const MemberOnBoarding = lazyScreen(placeholders, "MemberOnBoarding");
+const NotificationCentre = lazyScreen(placeholders, "NotificationCentre");
+const NoInternetWidget = lazyScreen(placeholders, "NoInternetWidget");
+const MyUploadsScreen = lazyScreen(placeholders, "MyUploadsScreen");
+const TransitionRegister = lazyScreen(placeholders, "TransitionRegister");
+const ServerMaintainsScreen = lazyScreen(placeholders, "ServerMaintainsScreen");
+const UploadsIntro = lazyScreen(placeholders, "UploadsIntro");
+const ComingSoonWidget = lazyScreen(placeholders, "ComingSoonWidget");
+
+export class RouteSettings {
+  constructor(
+    readonly path: string,
+    readonly screen: ReactNode,
+  ) {}
+}
+
+/** The fixed routes, in the order they are declared. */
+export const routeSettings: readonly RouteSettings[] = [
+  new RouteSettings("/", createElement(Splash)),
+  new RouteSettings("/landing", createElement(LandingPage)),
+  new RouteSettings("/login", createElement(LoginPage)),
+  new RouteSettings("/register", createElement(RegisterUser)),
+  new RouteSettings("/selectionRegister", createElement(TransitionMainWidget)),
+  new RouteSettings("/extendedOnboarding", createElement(ExtendedOnBoarding)),
+  new RouteSettings("/completeProfile", createElement(TransitionScreen)),
+  new RouteSettings("/healthDetails", createElement(HealthDetailPage)),
+  new RouteSettings("/profileEdit", createElement(ProfileEditWidget2)),
+  new RouteSettings("/favorites", createElement(Favorites)),
+  new RouteSettings("/forceUpdate", createElement(ForceUpdateWidget)),
+  new RouteSettings("/family", createElement(FamilyProfile)),
+  new RouteSettings("/member", createElement(MemberOnBoarding)),
+  new RouteSettings("/notificationCenter", createElement(NotificationCentre)),
+  new RouteSettings("/noInternet", createElement(NoInternetWidget)),
+  new RouteSettings("/uploadHistory", createElement(MyUploadsScreen)),
+  new RouteSettings("/transitionRegister", createElement(TransitionRegister)),
+  new RouteSettings("/serverMaintains", createElement(ServerMaintainsScreen)),
+  new RouteSettings("/uploadsIntro", createElement(UploadsIntro)),
+  new RouteSettings("/comingSoonWidget", createElement(ComingSoonWidget)),
+];

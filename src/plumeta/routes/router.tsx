@@ -1,0 +1,312 @@
+// The route table: every screen of the app, reached by a path with query parameters or an extra object.
+// App links, push messages and dashboard actions name these same paths.
+import { debugPrint } from "../../platform/debug_print";
+import {
+  type RouteDefinition,
+  RouteArgumentError,
+  navigatorKey,
+  router,
+} from "../../platform/navigator/navigator";
+import type { NavigatorObserver } from "../../platform/navigator/navigator_observer";
+import { lazyScreen } from "./lazy_screen";
+import { allowedWebAddress } from "./outside_links";
+import { RecordingNavigatorObserver } from "./recording_observer";
+import { CurrentRouteObserver } from "./route_observer";
+import { routeSettings } from "./route_settings";
+
+export { navigatorKey, router };
+
+const placeholders = () => import("./placeholders");
+
+const BottomNav = lazyScreen(placeholders, "BottomNav");
+const MyVideoPlayer = lazyScreen(placeholders, "MyVideoPlayer");
+const CosmeticDetailScreen = lazyScreen(placeholders, "CosmeticDetailScreen");
+const FoodCategoriesPage = lazyScreen(placeholders, "FoodCategoriesPage");
+const ProductDetailsPageWidget = lazyScreen(placeholders, "ProductDetailsPageWidget");
+const ProductDetailStaticScreen = lazyScreen(placeholders, "ProductDetailStaticScreen");
+const UploadProductImagesScreen = lazyScreen(placeholders, "UploadProductImagesScreen");
+const UserUploadCompleteWidget = lazyScreen(placeholders, "UserUploadCompleteWidget");
+const WebViewFullScreen = lazyScreen(placeholders, "WebViewFullScreen");
+const ProductSuggestionStatic = lazyScreen(placeholders, "ProductSuggestionStatic");
+const ComeOnBoardPage = lazyScreen(placeholders, "ComeOnBoardPage");
+const QuicksignupWidget = lazyScreen(placeholders, "QuicksignupWidget");
+const AmazonListReviewWidget = lazyScreen(placeholders, "AmazonListReviewWidget");
+const MobileScannerView = lazyScreen(placeholders, "MobileScannerView");
+const SearchProduct = lazyScreen(placeholders, "SearchProduct");
+const FoodCategorySearch = lazyScreen(placeholders, "FoodCategorySearch");
+const CosmeticSearchPage = lazyScreen(placeholders, "CosmeticSearchPage");
+const MemberEditScreen = lazyScreen(placeholders, "MemberEditScreen");
+const HealthCardScreen = lazyScreen(placeholders, "HealthCardScreen");
+const GoalsOnboardingWidget = lazyScreen(placeholders, "GoalsOnboardingWidget");
+const NameWidget = lazyScreen(placeholders, "NameWidget");
+const GenderWidget = lazyScreen(placeholders, "GenderWidget");
+const AgeWidget = lazyScreen(placeholders, "AgeWidget");
+const InstantFoodProductScreen = lazyScreen(placeholders, "InstantFoodProductScreen");
+const InstantRatingGenerationScreen = lazyScreen(placeholders, "InstantRatingGenerationScreen");
+const ReportFeedbackView = lazyScreen(placeholders, "ReportFeedbackView");
+
+/** True when the value, lower-cased, is "true"; an absent parameter takes the route's default. */
+export function parseBoolQuery(value: string | null | undefined, fallback: boolean): boolean {
+  if (value === null || value === undefined) return fallback;
+  return value.toLowerCase() === "true";
+}
+
+/** A decimal integer; absent or not a number gives 0. */
+export function parseIntQuery(value: string | null | undefined): number {
+  const text = value?.trim() ?? "";
+  if (!/^[+-]?\d+$/.test(text)) return 0;
+  const number = Number(text);
+  return Number.isSafeInteger(number) ? number : 0;
+}
+
+/** "categoryTag" put back together with the names of the further parameters, when an "&" split it. */
+export function joinCategoryTag(query: URLSearchParams): string | null {
+  const tag = query.get("categoryTag");
+  if (!tag) return null;
+  const otherKeys = [...new Set(query.keys())].filter((key) => key !== "categoryTag");
+  debugPrint("otherKeys === ", otherKeys);
+  return [tag, ...otherKeys].join("&");
+}
+
+function queryMap(query: URLSearchParams): Record<string, string> {
+  return Object.fromEntries(query);
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isNone(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+function fail(path: string, what: string): never {
+  throw new RouteArgumentError(`${path} needs ${what}.`);
+}
+
+/** A web address a route will load: https on an allowed host, else the route fails. */
+function webAddress(path: string, text: string): string {
+  return allowedWebAddress(text) ?? fail(path, "a web address on an allowed https host");
+}
+
+const routes: readonly RouteDefinition[] = [
+  ...routeSettings.map((r) => ({ path: r.path, build: () => r.screen })),
+  {
+    path: "/dashboard",
+    build: ({ query, extra }) => {
+      if (!isNone(extra) && typeof extra !== "boolean") fail("/dashboard", "a true or false extra");
+      return <BottomNav showConfetti={extra ?? false} index={parseIntQuery(query.get("index"))} />;
+    },
+  },
+  {
+    path: "/myvideo",
+    build: ({ extra }) => {
+      if (!isNone(extra) && typeof extra !== "string") fail("/myvideo", "a video address");
+      debugPrint("videoUrl v======", extra ?? null);
+      const videoUrl = isNone(extra) ? null : webAddress("/myvideo", extra);
+      return <MyVideoPlayer videoUrl={videoUrl} />;
+    },
+  },
+  {
+    path: "/cosmeticDetail",
+    build: ({ query, extra }) => {
+      if (!isMap(extra)) fail("/cosmeticDetail", "its product details");
+      const product = extra["product"];
+      if (!isNone(product) && !isMap(product)) fail("/cosmeticDetail", "a cosmetic product or none");
+      return <CosmeticDetailScreen barcode={query.get("barcode") ?? ""} product={product ?? null} />;
+    },
+  },
+  {
+    path: "/catogories",
+    build: ({ query }) => {
+      debugPrint("state.uri.queryParameters", queryMap(query));
+      const categoryTag = joinCategoryTag(query);
+      debugPrint(categoryTag === null ? "Category Tag not found." : `Category Tag: ${categoryTag}`);
+      return <FoodCategoriesPage categoryTag={categoryTag ?? "no category"} />;
+    },
+  },
+  {
+    path: "/productDetail",
+    build: ({ query }) => (
+      <ProductDetailsPageWidget
+        barcode={query.get("barcode") ?? ""}
+        isFromScan={parseBoolQuery(query.get("isFromScan"), false)}
+      />
+    ),
+  },
+  {
+    path: "/productDetailStatic",
+    build: ({ extra }) => {
+      if (!isMap(extra) || !isMap(extra["product"])) fail("/productDetailStatic", "a product");
+      if (typeof extra["showComments"] !== "boolean")
+        fail("/productDetailStatic", "whether to show comments");
+      return <ProductDetailStaticScreen product={extra["product"]} />;
+    },
+  },
+  {
+    path: "/missingProduct",
+    build: ({ query }) => (
+      <UploadProductImagesScreen
+        barcode={query.get("barcode") ?? ""}
+        isFood={parseBoolQuery(query.get("isFood"), true)}
+        enableInstantRating={parseBoolQuery(query.get("enableInstantRating"), false)}
+      />
+    ),
+  },
+  {
+    path: "/userUploadCompleteScreen",
+    build: ({ query }) => {
+      const barcode = query.get("barcode") ?? fail("/userUploadCompleteScreen", "a barcode");
+      return (
+        <UserUploadCompleteWidget
+          isFood={parseBoolQuery(query.get("isFood"), true)}
+          barcode={barcode}
+          enableInstantRating={parseBoolQuery(query.get("enableInstantRating"), false)}
+        />
+      );
+    },
+  },
+  {
+    path: "/webview",
+    build: ({ extra }) => {
+      const isPair = Array.isArray(extra) && extra.length === 2 && extra.every((t) => typeof t === "string");
+      if (!isPair) fail("/webview", "a web address and a title");
+      return <WebViewFullScreen list={[webAddress("/webview", extra[0]), extra[1]]} />;
+    },
+  },
+  {
+    path: "/productSuggestionsStatic",
+    build: ({ query, extra }) => {
+      debugPrint(extra ?? null);
+      return (
+        <ProductSuggestionStatic
+          internalTitle={query.get("internalTitle") ?? ""}
+          sectionId={parseIntQuery(query.get("sectionid"))}
+        />
+      );
+    },
+  },
+  {
+    path: "/comeOnBoard",
+    build: ({ extra }) => {
+      if (typeof extra === "function") return <ComeOnBoardPage onClose={extra as () => void} showClose />;
+      if (typeof extra === "boolean") return <ComeOnBoardPage onClose={null} showClose={extra} />;
+      return <ComeOnBoardPage onClose={null} showClose />;
+    },
+  },
+  {
+    path: "/quickSignup",
+    build: ({ query }) => (
+      <QuicksignupWidget firstName={query.get("firstName") ?? ""} lastName={query.get("lastName") ?? ""} />
+    ),
+  },
+  {
+    path: "/reviewShoppingList",
+    build: ({ query }) => {
+      const listName = query.get("listName") ?? "";
+      const listId = query.get("listId") ?? "";
+      debugPrint("extra ", [listName, listId]);
+      return <AmazonListReviewWidget listName={listName} listId={listId} />;
+    },
+  },
+  {
+    path: "/scan",
+    build: ({ query }) => {
+      const isFood = parseBoolQuery(query.get("isFood"), true);
+      debugPrint(queryMap(query));
+      debugPrint(query.get("isFood"));
+      debugPrint(isFood);
+      return <MobileScannerView isFood={isFood} />;
+    },
+  },
+  {
+    path: "/search",
+    build: ({ extra }) => {
+      if (!isNone(extra) && !isMap(extra)) fail("/search", "preset filters or none");
+      return <SearchProduct presetFilters={extra ?? null} />;
+    },
+  },
+  {
+    path: "/FoodCategorySearch",
+    build: ({ extra }) => {
+      if (!isNone(extra) && !isMap(extra)) fail("/FoodCategorySearch", "a map of category names or none");
+      const names = isNone(extra) ? undefined : extra["subCategoryNames"];
+      if (!isNone(names) && !(Array.isArray(names) && names.every((n) => typeof n === "string"))) {
+        fail("/FoodCategorySearch", "a list of category names");
+      }
+      return <FoodCategorySearch subCategoryNames={names ?? []} />;
+    },
+  },
+  { path: "/beautysearch", build: () => <CosmeticSearchPage /> },
+  {
+    path: "/memberedit",
+    build: ({ extra }) => {
+      if (!isMap(extra) || !isMap(extra["member"])) fail("/memberedit", "a family member");
+      const onDone = extra["onDone"];
+      if (!isNone(onDone) && typeof onDone !== "function") fail("/memberedit", "a callback or none");
+      return <MemberEditScreen member={extra["member"]} onDone={(onDone as (m: object) => void) ?? null} />;
+    },
+  },
+  {
+    path: "/healthCard",
+    build: ({ query }) => {
+      const imageUrl = query.get("imageUrl") ?? "";
+      return <HealthCardScreen imageUrl={imageUrl === "" ? "" : webAddress("/healthCard", imageUrl)} />;
+    },
+  },
+  {
+    path: "/goals",
+    build: ({ query }) => (
+      <GoalsOnboardingWidget
+        isMember={false}
+        isEdit={false}
+        title={null}
+        goalTag={query.get("goal_tag") ?? ""}
+        member={null}
+        onDone={null}
+      />
+    ),
+  },
+  ...(
+    [
+      [
+        "/profileName",
+        <NameWidget key="n" isEdit isMember={false} member={null} title="Name" onDone={null} />,
+      ],
+      [
+        "/profileGender",
+        <GenderWidget key="g" isEdit isMember={false} member={null} title="Gender" onDone={null} />,
+      ],
+      ["/profileAge", <AgeWidget key="a" isEdit isMember={false} member={null} title="Age" onDone={null} />],
+    ] as const
+  ).map(([path, screen]) => ({ path, build: () => screen })),
+  {
+    path: "/instantFoodProductScreen",
+    build: ({ query }) => {
+      const previewUrl = query.get("previewUrl") ?? "";
+      return (
+        <InstantFoodProductScreen
+          previewUrl={previewUrl === "" ? "" : webAddress("/instantFoodProductScreen", previewUrl)}
+        />
+      );
+    },
+  },
+  {
+    path: "/instantRatingGenerationScreen",
+    // callers add "isFromUploadFlow"; the screen does not take it
+    build: () => <InstantRatingGenerationScreen />,
+  },
+  { path: "/reportFeedback", build: () => <ReportFeedbackView /> },
+];
+
+/** Every declared path, in the order of the table. */
+export const routePaths: readonly string[] = routes.map((r) => r.path);
+
+/** Stand-ins for the event log's navigation and analytics observers. */
+export const navigationLogObserver: NavigatorObserver = new RecordingNavigatorObserver();
+export const analyticsObserver: NavigatorObserver = new RecordingNavigatorObserver();
+
+router.configure({
+  routes,
+  observers: [new CurrentRouteObserver(), navigationLogObserver, analyticsObserver],
+});
