@@ -55,6 +55,13 @@ export { CosmeticSearch, CosmeticSearchData } from "./models/cosmetics/cosmetic_
 export { BasedTag, ConditionTag, TagList } from "./models/cosmetics/cosmetic_tags";
 
 // records: contributions, lists, dashboard
+export { Additive, InstantRatingFood, ProductTag } from "./models/contributions/instant_rating_food";
+export {
+  InstantRatingFoodStatus,
+  InstantRatingFoodStatusData,
+  Ratings,
+} from "./models/contributions/instant_rating_food_status";
+export { UploadedProduct, UploadedProducts } from "./models/contributions/uploaded_products";
 
 // local boxes and managers
 export {
