@@ -1,4 +1,172 @@
 // Instant rating, product uploads, feedback, log upload, health check, other.
-import type { RequestHandler } from "msw";
+import { HttpResponse, http, type RequestHandler } from "msw";
+import myUploadsFixture from "../fixtures/contributions/my_uploads.json";
+import ratingFixture from "../fixtures/contributions/instant_rating.json";
+import { api, json, readJson, storage } from "../core";
+import { demoState } from "../state";
 
-export const contributionsHandlers: RequestHandler[] = [];
+/** Status requests a rating answers "processing" to before it is ready. */
+export const RATING_STATUS_REQUESTS_BEFORE_SUCCESS = 2;
+
+interface RatingRequest {
+  barcode: string;
+  created_at: string;
+  statusRequests: number;
+}
+
+export interface UploadedLog {
+  name: string;
+  text: string;
+}
+
+export interface ProductUpload {
+  barcode: string;
+  fields: Record<string, string>;
+  images: { name: string; type: string; size: number }[];
+}
+
+export const contributionsState = {
+  ratings: new Map<string, RatingRequest>(),
+  /** Settable by tests. */
+  statusRequestsBeforeSuccess: RATING_STATUS_REQUESTS_BEFORE_SUCCESS,
+  logs: [] as UploadedLog[],
+  uploads: new Map<string, ProductUpload>(),
+  feedback: [] as { type: unknown; description: unknown }[],
+};
+
+demoState.onReset(() => {
+  contributionsState.ratings.clear();
+  contributionsState.statusRequestsBeforeSuccess = RATING_STATUS_REQUESTS_BEFORE_SUCCESS;
+  contributionsState.logs = [];
+  contributionsState.uploads.clear();
+  contributionsState.feedback = [];
+});
+
+const unauthorized = () => json({ detail: "Authentication credentials were not provided." }, 401);
+const signedIn = (request: Request) => (request.headers.get("authorization") ?? "").startsWith("token ");
+const BARCODE = /^[A-Za-z0-9]{1,32}$/;
+
+function ratingOf(request: RatingRequest, previewUrl: string | null) {
+  return {
+    barcode: request.barcode,
+    created_at: request.created_at,
+    updated_at: new Date().toISOString(),
+    preview_url: previewUrl,
+  };
+}
+
+export const contributionsHandlers: RequestHandler[] = [
+  http.post(api("instant-rate-products"), async ({ request }) => {
+    if (!signedIn(request)) return unauthorized();
+    const barcode = (await readJson(request))?.barcode;
+    if (typeof barcode !== "string" || !BARCODE.test(barcode)) {
+      return json({ status: "failure", message: "barcode is required" }, 400);
+    }
+    contributionsState.ratings.set(barcode, {
+      barcode,
+      created_at: new Date().toISOString(),
+      statusRequests: 0,
+    });
+    return json({ status: "success", message: "Instant rating started", data: null });
+  }),
+
+  http.get(api("instant-rate-products"), ({ request }) => {
+    if (!signedIn(request)) return unauthorized();
+    const url = new URL(request.url);
+    const rating = contributionsState.ratings.get(url.searchParams.get("barcode") ?? "");
+    if (!rating)
+      return json({ status: "failure", message: "No instant rating for this barcode", data: null });
+    rating.statusRequests += 1;
+    if (rating.statusRequests <= contributionsState.statusRequestsBeforeSuccess) {
+      return json({
+        status: "processing",
+        message: "Rating in progress",
+        data: { ratings: ratingOf(rating, null) },
+      });
+    }
+    const preview = `${url.origin}/storage/instant-ratings/${rating.barcode}.json`;
+    return json({ status: "success", message: "Rating ready", data: { ratings: ratingOf(rating, preview) } });
+  }),
+
+  http.get(storage("instant-ratings/:file"), ({ params }) => {
+    const barcode = String(params.file).replace(/\.json$/, "");
+    if (!contributionsState.ratings.has(barcode)) return new HttpResponse(null, { status: 404 });
+    return json({ ...ratingFixture, barcode });
+  }),
+
+  http.get(api("my-uploads"), ({ request }) => {
+    if (!signedIn(request)) return unauthorized();
+    const fresh = [...contributionsState.uploads.values()].map((upload, i) => ({
+      ...myUploadsFixture[0],
+      id: 200 + i,
+      barcode: upload.barcode,
+      type: upload.fields.type ?? "food",
+      status: "processing",
+      is_inserted: false,
+      points_earned: 0,
+      created_at: new Date().toISOString(),
+      updated_at: new Date().toISOString(),
+    }));
+    const rows = [...fresh, ...myUploadsFixture];
+    return json({
+      status: "success",
+      message: "User uploads",
+      data: rows,
+      total_points: rows.reduce((sum, row) => sum + (row.points_earned ?? 0), 0),
+      total_uploaded: rows.length,
+      total_rejected: rows.filter((row) => row.status === "rejected").length,
+    });
+  }),
+
+  http.get(api("is-processing"), ({ request }) => {
+    if (!signedIn(request)) return unauthorized();
+    const barcode = new URL(request.url).searchParams.get("barcode") ?? "";
+    return json({ status: contributionsState.uploads.has(barcode) ? "processing" : "success" });
+  }),
+
+  // the photo upload of the background worker
+  http.post(api("upload-imgs"), async ({ request }) => {
+    if (!signedIn(request)) return unauthorized();
+    const form = await request.formData().catch(() => null);
+    const barcode = form?.get("barcode");
+    if (!form || typeof barcode !== "string" || !BARCODE.test(barcode)) {
+      return json({ status: "failure", message: "barcode is required" }, 400);
+    }
+    if (contributionsState.uploads.has(barcode)) {
+      return json({ status: "failure", message: "product already uploaded" });
+    }
+    const fields: Record<string, string> = {};
+    const images: ProductUpload["images"] = [];
+    for (const [key, value] of form.entries()) {
+      if (typeof value === "string") fields[key] = value;
+      else if (key === "product_images")
+        images.push({ name: value.name, type: value.type, size: value.size });
+    }
+    contributionsState.uploads.set(barcode, { barcode, fields, images });
+    return json({ status: "success", message: "product uploaded successfully" });
+  }),
+
+  http.post(api("upload-logs"), async ({ request }) => {
+    if (!signedIn(request)) return unauthorized();
+    const file = (await request.formData().catch(() => null))?.get("file");
+    if (!file || typeof file === "string")
+      return json({ status: "failure", message: "file is required" }, 400);
+    contributionsState.logs.push({ name: file.name, text: await file.text() });
+    return json({ status: "success", message: "File uploaded successfully" });
+  }),
+
+  http.post(api("fd-form"), async ({ request }) => {
+    if (!signedIn(request)) return unauthorized();
+    const body = await readJson(request);
+    if (!body || typeof body.description !== "string" || typeof body.type !== "string") {
+      return json({ status: "failure", message: "description and type are required" }, 400);
+    }
+    contributionsState.feedback.push({ type: body.type, description: body.description });
+    return json({ status: "success", message: "Feedback submitted" });
+  }),
+
+  http.get(api("health-check"), () => json({ status: "ok" })),
+
+  // the IP geolocation service of the demo: no credentials, the caller's place
+  http.get(api("ip-location/"), () => json({ city: "Pune", region: "Maharashtra", country_name: "India" })),
+];

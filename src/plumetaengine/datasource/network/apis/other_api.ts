@@ -1,0 +1,70 @@
+// The sign-in location look-up, the backend health check and the upload of a past day's event log.
+import type { AxiosInstance } from "axios";
+import { debugPrint } from "../../../../platform/debug_print";
+import { engineConfig } from "../../../config/engine_config";
+import { isJsonMap } from "../../../models/json_reader";
+import { dateKey } from "../../../utils/local_date_time";
+import { ProfileManager } from "../../local/profile/profile_manager";
+
+const DAY_MS = 86_400_000;
+
+export interface LocationResult {
+  location: string;
+  platform: string;
+}
+
+export class OtherApi {
+  constructor(
+    private readonly dioWithToken: AxiosInstance,
+    /** Outside services: never carries the token or the member. */
+    private readonly plainDio: AxiosInstance,
+    /** The account holder's user name, when there is a profile. */
+    private readonly userName: () => string | null | undefined = storedUserName,
+  ) {}
+
+  async getLocation(): Promise<LocationResult> {
+    const answer = await this.plainDio.get(engineConfig.ipLocationUrl);
+    if (answer.status !== 200) throw new Error("Failed to get location");
+    const data = isJsonMap(answer.data) ? answer.data : {};
+    const parts: string[] = [];
+    for (const key of ["city", "region", "country_name"]) {
+      const value = data[key];
+      if (value !== undefined && value !== null) parts.push(String(value));
+    }
+    return { location: parts.length ? parts.join(", ") : "Unknown", platform: "android" };
+  }
+
+  async healthCheck(): Promise<boolean> {
+    try {
+      const answer = await this.dioWithToken.get(`${engineConfig.baseUrl}health-check`);
+      return answer.status === 200;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Sends a log file named after the user and yesterday's date, whatever day the file holds. */
+  async uploadLogFile(file: Blob): Promise<boolean> {
+    try {
+      const yesterday = dateKey(new Date(Date.now() - DAY_MS));
+      const name = `${this.userName() || "no_username"}_${yesterday}.csv`;
+      const form = new FormData();
+      form.append("file", file, name);
+      const answer = await this.dioWithToken.post("upload-logs", form);
+      debugPrint(`File upload response: ${answer.status}`);
+      return answer.status === 200;
+    } catch (error) {
+      debugPrint("Error during file upload: ", error);
+      return false;
+    }
+  }
+}
+
+function storedUserName(): string | null {
+  try {
+    return ProfileManager.userProfile.state?.username ?? null;
+  } catch {
+    // the boxes are not open: no profile yet
+    return null;
+  }
+}

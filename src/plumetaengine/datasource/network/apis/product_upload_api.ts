@@ -1,0 +1,20 @@
+// The user's uploads with their status, and whether a barcode's upload is still being processed.
+import type { AxiosInstance } from "axios";
+import { UploadedProducts } from "../../../models/contributions/uploaded_products";
+import { asJsonMap, readText } from "../../../models/json_reader";
+
+export class ProductUploadApi {
+  constructor(private readonly dioWithToken: AxiosInstance) {}
+
+  async getMyUploads(): Promise<UploadedProducts> {
+    const answer = await this.dioWithToken.get("my-uploads");
+    if (answer.status !== 200) throw new Error("Failed to load user uploads");
+    return UploadedProducts.fromJson(asJsonMap(answer.data, "answer"));
+  }
+
+  async getProcessingStatus(barcode: string): Promise<string> {
+    const answer = await this.dioWithToken.get("is-processing", { params: { barcode } });
+    if (answer.status !== 200) throw new Error("Failed to report missing product");
+    return readText(asJsonMap(answer.data, "answer"), "status", { required: true });
+  }
+}
