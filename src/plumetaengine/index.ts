@@ -4,6 +4,8 @@
 export { type EngineConfig, configureEngine, engineConfig } from "./config/engine_config";
 export * from "./models/json_reader";
 export { realToText, roundHalfAwayFromZero } from "./utils/number_text";
+export { dateKey, localDateTimeText, localIsoText, parseLocalIso } from "./utils/local_date_time";
+export { allowedFetchUrl } from "./utils/allowed_url";
 export {
   dayKey,
   localDateTimeText,
@@ -86,7 +88,18 @@ export {
 } from "./datasource/local/gamification/gamification_model";
 export { ProfileManager, UserProfileNotifier } from "./datasource/local/profile/profile_manager";
 export { TokenManager } from "./datasource/local/token/token_manager";
+export {
+  BarcodeManager,
+  imageNames,
+  type LocalFile,
+  type PendingImages,
+  PLACEHOLDER_FILE,
+} from "./datasource/local/upload_later/barcode_manager";
 
 // clients
 
 // API classes and their registry
+export { FeedbackApi } from "./datasource/network/apis/feedback_api";
+export { InstantRatingApi } from "./datasource/network/apis/instant_rating_api";
+export { type LocationResult, OtherApi } from "./datasource/network/apis/other_api";
+export { ProductUploadApi } from "./datasource/network/apis/product_upload_api";
