@@ -4,7 +4,6 @@
 export { type EngineConfig, configureEngine, engineConfig } from "./config/engine_config";
 export * from "./models/json_reader";
 export { realToText, roundHalfAwayFromZero } from "./utils/number_text";
-export { dateKey, localDateTimeText, localIsoText, parseLocalIso } from "./utils/local_date_time";
 export { allowedFetchUrl } from "./utils/allowed_url";
 export {
   dayKey,

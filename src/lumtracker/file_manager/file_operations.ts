@@ -2,7 +2,7 @@
 // file is uploaded once the day is over and deleted when the upload succeeded.
 import { debugPrint } from "../../platform/debug_print";
 import { type DocumentsFolder, documentsFolder } from "../../platform/documents_folder/documents_folder";
-import { dateKey, localDateTimeText } from "../../plumetaengine/utils/local_date_time";
+import { localDateTimeText, logFileDate } from "../../plumetaengine/utils/stored_dates";
 import { csvLine } from "./csv_line";
 
 export const LOG_HEADER_ROW: readonly string[] = [
@@ -23,7 +23,7 @@ export const LOG_HEADER_ROW: readonly string[] = [
 /** Given a past day's file; answers whether the backend took it. */
 export type LogUploadCallback = (file: File) => Promise<boolean>;
 
-export const logFileName = (date: Date): string => `${dateKey(date)}.csv`;
+export const logFileName = (date: Date): string => `${logFileDate(date)}.csv`;
 
 export class FileOperations {
   /** Rows not yet written, oldest first; column 1 is the time the row was buffered. */
@@ -115,7 +115,7 @@ export class FileOperations {
       const folder = await this.logDirectoryPath();
       const entries = await folder.list();
       debugPrint(`dir filelist :${entries.map((e) => folder.path + e.name).join(", ")} `);
-      const today = dateKey(new Date());
+      const today = logFileDate(new Date());
       for (const entry of entries) {
         debugPrint(folder.path + entry.name);
         if (entry.kind !== "file") continue;

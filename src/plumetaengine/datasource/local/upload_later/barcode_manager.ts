@@ -9,7 +9,7 @@ import {
   DocumentsFolderError,
   documentsFolder,
 } from "../../../../platform/documents_folder/documents_folder";
-import { localIsoText, parseLocalIso } from "../../../utils/local_date_time";
+import { localIsoDateTime, parseLocalDateTime } from "../../../utils/stored_dates";
 import { BoxNames, type LocalValue, uploadLaterDataBox } from "../boxes";
 
 const SLOTS = ["Barcode", "Front", "Back", "Nutritional Info", "Ingredients", "Other info"];
@@ -60,7 +60,7 @@ export class BarcodeManager {
       await BarcodeManager.writeImageFile(barcode + name, bytes);
     }
     await BarcodeManager.saveOtherData(barcode, otherData);
-    await barcodes.put(barcode, localIsoText(new Date()));
+    await barcodes.put(barcode, localIsoDateTime(new Date()));
   }
 
   static async writeImageFile(fileName: string, bytes: Uint8Array): Promise<LocalFile> {
@@ -126,7 +126,12 @@ export class BarcodeManager {
   /** Every queued barcode with its queue time, oldest first; fails on a stored time that does not parse. */
   static async pendingDatesSorted(): Promise<Map<string, Date>> {
     const box = await BarcodeManager.openBarcodesBox();
-    const dated = box.keys.map((barcode) => [barcode, parseLocalIso(box.get(barcode) ?? "")] as const);
+    const dated = box.keys.map((barcode) => {
+      const text = box.get(barcode) ?? "";
+      const date = parseLocalDateTime(text);
+      if (!date) throw new RangeError(`Invalid date-time: ${JSON.stringify(text)}`);
+      return [barcode, date] as const;
+    });
     dated.sort((a, b) => a[1].getTime() - b[1].getTime());
     const sorted = new Map(dated);
     debugPrint("sortedData", Object.fromEntries(sorted));

@@ -3,7 +3,7 @@ import type { AxiosInstance } from "axios";
 import { debugPrint } from "../../../../platform/debug_print";
 import { engineConfig } from "../../../config/engine_config";
 import { isJsonMap } from "../../../models/json_reader";
-import { dateKey } from "../../../utils/local_date_time";
+import { logFileDate } from "../../../utils/stored_dates";
 import { ProfileManager } from "../../local/profile/profile_manager";
 
 const DAY_MS = 86_400_000;
@@ -46,7 +46,7 @@ export class OtherApi {
   /** Sends a log file named after the user and yesterday's date, whatever day the file holds. */
   async uploadLogFile(file: Blob): Promise<boolean> {
     try {
-      const yesterday = dateKey(new Date(Date.now() - DAY_MS));
+      const yesterday = logFileDate(new Date(Date.now() - DAY_MS));
       const name = `${this.userName() || "no_username"}_${yesterday}.csv`;
       const form = new FormData();
       form.append("file", file, name);
