@@ -1,0 +1,18 @@
+// Haptic taps through the vibration API, where the browser has one; elsewhere they do nothing.
+const PULSE_MS = { light: 10, medium: 20, heavy: 35, selection: 5 } as const;
+
+function vibrate(ms: number): Promise<void> {
+  try {
+    if (typeof navigator !== "undefined" && typeof navigator.vibrate === "function") navigator.vibrate(ms);
+  } catch {
+    // a refused vibration is no failure of the app
+  }
+  return Promise.resolve();
+}
+
+export const HapticFeedback = {
+  lightImpact: () => vibrate(PULSE_MS.light),
+  mediumImpact: () => vibrate(PULSE_MS.medium),
+  heavyImpact: () => vibrate(PULSE_MS.heavy),
+  selectionClick: () => vibrate(PULSE_MS.selection),
+};
