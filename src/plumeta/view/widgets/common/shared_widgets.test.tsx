@@ -10,7 +10,7 @@ describe("FullScreenImageView", () => {
   it("a double tap closes the page once", async () => {
     const user = userEvent.setup();
     const back = vi.spyOn(window.history, "back").mockImplementation(() => {});
-    render(<FullScreenImageView child={<img alt="Front photo" src="data:," />} />);
+    render(<FullScreenImageView child={<img alt="Front of the pack" src="data:," />} />);
     await user.dblClick(screen.getByRole("button", { name: "Close picture" }));
     expect(back).toHaveBeenCalledOnce();
     expect(screen.queryByRole("button", { name: "Delete" })).toBeNull();
