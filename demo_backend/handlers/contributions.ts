@@ -1,7 +1,7 @@
 // Instant rating, product uploads, feedback, log upload, health check, other.
 import { HttpResponse, http, type RequestHandler } from "msw";
-import myUploadsFixture from "../fixtures/contributions/my_uploads.json";
-import ratingFixture from "../fixtures/contributions/instant_rating.json";
+import myUploadsFixture from "../fixtures/contributions/my_uploads.json" with { type: "json" };
+import ratingFixture from "../fixtures/contributions/instant_rating.json" with { type: "json" };
 import { api, json, readJson, storage } from "../core";
 import { demoState } from "../state";
 

@@ -5,6 +5,7 @@ import { codePushUpdater } from "../platform/code_push_updater";
 import { debugPrint } from "../platform/debug_print";
 import { NavigatorView } from "../platform/navigator/navigator_view";
 import { router } from "./routes/router";
+import { ScreenScalerRoot } from "./utils/theme/screen_scaler_root";
 
 /** Asks for a newer build and takes it when there is one; failures reach the uncaught-error handler. */
 export async function checkForCodePatch(): Promise<void> {
@@ -45,13 +46,15 @@ export function MyApp() {
 
   return (
     <AppErrorBoundary>
-      <div
-        className="plumeta-app"
-        style={{ position: "relative", width: "100%", height: "100dvh", overflow: "hidden" }}
-      >
-        <NavigatorView navigator={router} />
-        <Toaster position="bottom-center" />
-      </div>
+      <ScreenScalerRoot>
+        <div
+          className="plumeta-app"
+          style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+        >
+          <NavigatorView navigator={router} />
+          <Toaster position="bottom-center" />
+        </div>
+      </ScreenScalerRoot>
     </AppErrorBoundary>
   );
 }

@@ -1,5 +1,6 @@
-// Closing the page on top: shared widgets close their page through the app's navigator.
+// Shared widgets close the page (or dialog) on top through the app's navigator.
+import { router } from "../../../../platform/navigator/navigator";
+
 export function closePage(result?: unknown): void {
-  void result;
-  window.history.back();
+  router.pop(result);
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { router } from "../../../../platform/navigator/navigator";
 import { BaseIndividualWidget } from "../form/base_individual_widget";
 import { FullScreenImageView } from "./full_screen_image_view";
 import { GradientProgressBar } from "./gradient_progress_bar";
@@ -9,7 +10,7 @@ import { StarRatingBar } from "./star_rating_bar";
 describe("FullScreenImageView", () => {
   it("a double tap closes the page once", async () => {
     const user = userEvent.setup();
-    const back = vi.spyOn(window.history, "back").mockImplementation(() => {});
+    const back = vi.spyOn(router, "pop").mockImplementation(() => {});
     render(<FullScreenImageView child={<img alt="Front of the pack" src="data:," />} />);
     await user.dblClick(screen.getByRole("button", { name: "Close picture" }));
     expect(back).toHaveBeenCalledOnce();
@@ -19,7 +20,7 @@ describe("FullScreenImageView", () => {
   it("deletes, then closes", async () => {
     const user = userEvent.setup();
     const order: string[] = [];
-    vi.spyOn(window.history, "back").mockImplementation(() => order.push("close"));
+    vi.spyOn(router, "pop").mockImplementation(() => void order.push("close"));
     render(<FullScreenImageView child={<span>photo</span>} onDelete={() => order.push("delete")} />);
     await user.click(screen.getByRole("button", { name: "Delete" }));
     expect(order).toEqual(["delete", "close"]);

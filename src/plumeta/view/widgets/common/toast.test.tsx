@@ -1,25 +1,25 @@
 import { act, render, screen } from "@testing-library/react";
+import { Toaster } from "sonner";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppToasters, showSnackBar, showToast, SNACK_BAR_MS } from "./toast";
+import { SNACK_BAR_DURATION_MS, showSnackBarMessage } from "../../../utils/snack_bar";
+import { showToast, TOAST_LONG_MS } from "./toast";
 
 describe("toasts and snack bars", () => {
   afterEach(() => vi.useRealTimers());
 
-  it("a snack bar disappears after 2 seconds", async () => {
+  it.each([
+    ["a snack bar", (text: string) => showSnackBarMessage(null, text), SNACK_BAR_DURATION_MS],
+    ["a short toast", (text: string) => showToast(text), 2000],
+    ["a long toast", (text: string) => showToast(text, { long: true }), TOAST_LONG_MS],
+  ])("%s stays its time, then disappears", async (_kind, show, duration) => {
     vi.useFakeTimers();
-    render(<AppToasters />);
-    act(() => showSnackBar("Thank you for submitting your issue."));
+    render(<Toaster />);
+    act(() => show("Please enter valid email"));
     await act(async () => vi.advanceTimersByTime(20));
-    expect(screen.getByText("Thank you for submitting your issue.")).toBeTruthy();
-    await act(async () => vi.advanceTimersByTime(SNACK_BAR_MS - 200));
-    expect(screen.queryByText("Thank you for submitting your issue.")).not.toBeNull();
+    expect(screen.getByText("Please enter valid email")).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(duration - 200));
+    expect(screen.queryByText("Please enter valid email")).not.toBeNull();
     await act(async () => vi.advanceTimersByTime(1000));
-    expect(screen.queryByText("Thank you for submitting your issue.")).toBeNull();
-  });
-
-  it("a toast shows its text", async () => {
-    render(<AppToasters />);
-    act(() => showToast("Please enter valid email"));
-    expect(await screen.findByText("Please enter valid email")).toBeTruthy();
+    expect(screen.queryByText("Please enter valid email")).toBeNull();
   });
 });
