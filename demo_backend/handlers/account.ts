@@ -1,4 +1,71 @@
 // Sign-in, profile, members and version check.
-import type { RequestHandler } from "msw";
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { http, type RequestHandler } from "msw";
+import { api, envelope, json } from "../core";
+import { demoState } from "../state";
 
-export const accountHandlers: RequestHandler[] = [];
+export const ACCOUNT_FIXTURES = join(dirname(fileURLToPath(import.meta.url)), "../fixtures/account");
+
+const fixture = (name: string) =>
+  JSON.parse(readFileSync(join(ACCOUNT_FIXTURES, name), "utf8")) as Record<string, unknown>;
+
+// ---- accounts, sessions, profile and version check ----------------------------------------------
+
+export interface DemoAccount {
+  /** The profile answer's "user_data". */
+  user_data: Record<string, unknown>;
+  /** The profile answer's "pda". */
+  pda: Record<string, unknown> | null;
+}
+
+/** The demo's signed-in login token, valid from the start (the bare screen stores it). */
+export const DEMO_TOKEN = "demo-login-token";
+export const DEMO_USERNAME = "demo@plumeta.test";
+
+export const accountStore = {
+  /** Login token → username. */
+  sessions: new Map<string, string>(),
+  /** Username → account. */
+  accounts: new Map<string, DemoAccount>(),
+  /** The version check's answer (without "current version number", which the app adds). */
+  version: {} as Record<string, unknown>,
+
+  /** Starts a session for the account and gives its login token. */
+  issueToken(username: string, token = crypto.randomUUID()): string {
+    this.sessions.set(token, username);
+    return token;
+  },
+
+  /** The account of the request's "Authorization: token <token>" header, or null. */
+  accountOf(request: Request): DemoAccount | null {
+    const header = request.headers.get("authorization") ?? "";
+    if (!header.startsWith("token ")) return null;
+    const username = this.sessions.get(header.slice("token ".length));
+    return username === undefined ? null : (this.accounts.get(username) ?? null);
+  },
+};
+
+demoState.onReset(() => {
+  const profile = fixture("profile.json") as unknown as DemoAccount;
+  accountStore.sessions = new Map([[DEMO_TOKEN, DEMO_USERNAME]]);
+  accountStore.accounts = new Map([[DEMO_USERNAME, profile]]);
+  accountStore.version = fixture("version.json");
+});
+
+const unauthorized = () => json({ detail: "Invalid token." }, 401);
+
+const profileAndVersion: RequestHandler[] = [
+  http.get(api("profile/"), ({ request }) => {
+    const account = accountStore.accountOf(request);
+    if (!account) return unauthorized();
+    return envelope({ user_data: account.user_data, pda: account.pda });
+  }),
+  http.get(api("check-version"), ({ request }) => {
+    if (!accountStore.accountOf(request)) return unauthorized();
+    return json(accountStore.version);
+  }),
+];
+
+export const accountHandlers: RequestHandler[] = [...profileAndVersion];

@@ -16,8 +16,19 @@ export {
 
 // records: account (profile, allowance, members, sign-in, version)
 export { AuthModel, type AuthModelFields } from "./models/account/auth_model";
+export { CheckVersion, type CheckVersionFields } from "./models/account/check_version";
+export { HealthCondition, type HealthConditionFields } from "./models/account/health_condition";
+export { LoginRes, type LoginResFields } from "./models/account/login_res";
+export { MEMBER_AMOUNT_KEYS, Member, type MemberFields, NO_NICK_NAME } from "./models/account/member";
 export { PDA_AMOUNT_KEYS, PDA_TEXT_KEYS, Pda, type PdaFields } from "./models/account/pda";
+export {
+  PossibleHealthConditions,
+  PossibleHealthConditionsData,
+  type PossibleHealthConditionsDataFields,
+  type PossibleHealthConditionsFields,
+} from "./models/account/possible_health_conditions";
 export { Profile, type ProfileFields } from "./models/account/profile";
+export { SendOtpRes, type SendOtpResFields } from "./models/account/send_otp_res";
 export { Token, type TokenFields } from "./models/account/token";
 
 // records: products (food, allowance panel, search, tags, cosmetics)
