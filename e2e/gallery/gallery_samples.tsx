@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { EventLogSample } from "./event_log_sample";
 import { ScreenScalerRoot, useFlutterFlowTheme, useScreenScaler } from "../../src/plumeta/utils/theme/theme";
 
 function ThemeSample() {
@@ -19,6 +20,7 @@ function ThemeSample() {
 }
 
 export const gallerySamples: Record<string, ComponentType> = {
+  event_log: EventLogSample,
   theme: () => (
     <ScreenScalerRoot>
       <ThemeSample />

@@ -25,13 +25,49 @@ export type LogUploadCallback = (file: File) => Promise<boolean>;
 
 export const logFileName = (date: Date): string => `${logFileDate(date)}.csv`;
 
+/** Where rows not yet on disk are kept while the page unloads (a file write cannot finish then). */
+export interface RowSpill {
+  save(rows: string[][]): void;
+  take(): string[][];
+}
+
+const SPILL_KEY = "lumtracker_unwritten_rows";
+
+export const localStorageSpill: RowSpill = {
+  save(rows) {
+    try {
+      if (rows.length) localStorage.setItem(SPILL_KEY, JSON.stringify(rows));
+      else localStorage.removeItem(SPILL_KEY);
+    } catch {
+      // no storage or no room: the rows are lost as they would be without this
+    }
+  },
+  take() {
+    try {
+      const text = localStorage.getItem(SPILL_KEY);
+      localStorage.removeItem(SPILL_KEY);
+      const rows: unknown = text ? JSON.parse(text) : [];
+      return Array.isArray(rows)
+        ? rows.filter((r): r is string[] => Array.isArray(r) && r.every((v) => typeof v === "string"))
+        : [];
+    } catch {
+      return [];
+    }
+  },
+};
+
 export class FileOperations {
   /** Rows not yet written, oldest first; column 1 is the time the row was buffered. */
   readonly buffer: string[][] = [];
+  /** Rows taken out by the write under way. */
+  private writing: string[][] = [];
   // file work runs one step at a time, so a flush during a flush neither loses nor repeats a row
   private chain: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly folder: () => Promise<DocumentsFolder> = documentsFolder) {}
+  constructor(
+    private readonly folder: () => Promise<DocumentsFolder> = documentsFolder,
+    private readonly spill: RowSpill = localStorageSpill,
+  ) {}
 
   addLog(row: string[]): void {
     row.unshift(localDateTimeText(new Date()));
@@ -65,6 +101,7 @@ export class FileOperations {
       debugPrint(`buffered log rows: ${this.buffer.length}`);
       if (this.buffer.length === 0) return;
       const rows = this.buffer.splice(0);
+      this.writing = rows;
       let text = "";
       for (const row of rows) text += csvLine(row);
       try {
@@ -73,7 +110,30 @@ export class FileOperations {
       } catch (error) {
         this.buffer.unshift(...rows);
         throw error;
+      } finally {
+        this.writing = [];
       }
+    });
+  }
+
+  /** Keeps every row not yet on disk for the next start; synchronous, for a page being unloaded. */
+  spillUnwritten(): void {
+    this.spill.save([...this.writing, ...this.buffer]);
+  }
+
+  /** Takes back the rows kept by the last unload, leaving out those whose write did finish. */
+  restoreSpilled(): Promise<void> {
+    return this.serial(async () => {
+      const rows = this.spill.take();
+      if (rows.length === 0) return;
+      const folder = await this.logDirectoryPath();
+      const names = new Set([logFileName(new Date()), ...rows.map((row) => `${row[0].slice(0, 10)}.csv`)]);
+      let written = "";
+      for (const name of names) {
+        if (await folder.exists(name).catch(() => false))
+          written += new TextDecoder().decode(await folder.read(name));
+      }
+      this.buffer.unshift(...rows.filter((row) => !written.includes(csvLine(row))));
     });
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryDocumentsFolder } from "../../platform/documents_folder/memory_documents_folder";
 import { RecordingAnalyticsSink } from "../firebase_logger/analytics_sink";
-import { FileOperations } from "../file_manager/file_operations";
+import { FileOperations, type RowSpill } from "../file_manager/file_operations";
 import { ActionType } from "./action_type";
 import { BrambleyardLogger } from "./brambleyard_logger";
 import { RecordingMixpanelSink } from "./mixpanel_sink";
@@ -11,10 +11,17 @@ const HEADER =
 
 let folder: MemoryDocumentsFolder;
 let files: FileOperations;
+let spilled: string[][] = [];
+const spill: RowSpill = {
+  save: (rows) => {
+    spilled = rows.map((r) => [...r]);
+  },
+  take: () => spilled.splice(0),
+};
 
 function useFolder() {
   folder = new MemoryDocumentsFolder();
-  files = new FileOperations(async () => folder);
+  files = new FileOperations(async () => folder, spill);
   BrambleyardLogger.fileOperations = files;
 }
 
@@ -122,6 +129,37 @@ describe("day file", () => {
     document.dispatchEvent(new Event("visibilitychange"));
     await files.settled();
     expect(folder.text("2024-05-01.csv")).toContain("before leaving");
+  });
+});
+
+describe("leaving the page", () => {
+  const restart = async () => {
+    BrambleyardLogger.reset();
+    files = new FileOperations(async () => folder, spill);
+    BrambleyardLogger.fileOperations = files;
+    await start();
+  };
+  const messages = () =>
+    folder.text("2024-05-01.csv")!.trim().split("\n").slice(1).map((line) => line.split(",")[3]);
+
+  it("rows a page leaves unwritten are written once at the next start", async () => {
+    await start();
+    BrambleyardLogger.logEvent("buffered");
+    window.dispatchEvent(new Event("pagehide"));
+    // the unload cut the write short
+    files.buffer.length = 0;
+    await restart();
+    expect(messages()).toEqual(["app opened", "buffered", "app opened"]);
+  });
+
+  it("a row whose write finished as the page left is not written twice", async () => {
+    await start();
+    BrambleyardLogger.logEvent("written anyway");
+    window.dispatchEvent(new Event("pagehide"));
+    await files.settled();
+    expect(spilled.map((r) => r[3])).toEqual(["written anyway"]);
+    await restart();
+    expect(messages()).toEqual(["app opened", "written anyway", "app opened"]);
   });
 });
 

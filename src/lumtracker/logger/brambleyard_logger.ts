@@ -97,6 +97,9 @@ export class BrambleyardLogger {
       assetId: "1",
       other: `app opened by ${options.userId}`,
     });
+    void BrambleyardLogger.fileOperations.restoreSpilled().catch((error) => {
+      debugPrint("Error occurred while reading unwritten log rows: ", error);
+    });
     void BrambleyardLogger.fileOperations.uploadAndUpdateFile(options.upload);
   }
 
@@ -259,7 +262,11 @@ export class BrambleyardLogger {
     const onVisibility = () => {
       if (document.visibilityState === "hidden") void BrambleyardLogger.flush();
     };
-    const onPageHide = () => void BrambleyardLogger.flush();
+    // the write may not finish while the page unloads, so the rows are also kept for the next start
+    const onPageHide = () => {
+      BrambleyardLogger.fileOperations.spillUnwritten();
+      void BrambleyardLogger.flush();
+    };
     document.addEventListener("visibilitychange", onVisibility);
     window.addEventListener("pagehide", onPageHide);
     BrambleyardLogger.removeLifecycleHooks = () => {
