@@ -140,7 +140,12 @@ describe("leaving the page", () => {
     await start();
   };
   const messages = () =>
-    folder.text("2024-05-01.csv")!.trim().split("\n").slice(1).map((line) => line.split(",")[3]);
+    folder
+      .text("2024-05-01.csv")!
+      .trim()
+      .split("\n")
+      .slice(1)
+      .map((line) => line.split(",")[3]);
 
   it("rows a page leaves unwritten are written once at the next start", async () => {
     await start();
