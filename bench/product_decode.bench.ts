@@ -1,6 +1,6 @@
 // Decoding the largest product answer pair of the demo catalogue ("pd_new/" and "pd_extra/") and merging it,
 // as the product page does on every load.
-import { allowanceFor, allowancePanel } from "../demo_backend/fixtures/products/allowance_panels";
+import { allowanceOf, allowancePanel } from "../demo_backend/fixtures/products/allowance_panels";
 import { baseProduct, extraProduct, foodProducts } from "../demo_backend/fixtures/products/food_products";
 import { parseJsonMap } from "../src/plumetaengine/models/json_reader";
 import { PdaPanel } from "../src/plumetaengine/models/products/pda_panel";
@@ -31,7 +31,7 @@ export async function run(): Promise<BenchRow[]> {
   const panel = JSON.stringify({
     status: "success",
     message: "panel",
-    data: allowancePanel(largest.f, largest.f.serving, allowanceFor(null)),
+    data: allowancePanel(largest.f, largest.f.serving, allowanceOf(null)),
   });
 
   const decodeOnly = perSecond(() => {

@@ -37,7 +37,7 @@ describe("the demo product catalogue", () => {
     for (const f of foodProducts) {
       expect(await products.productExists(f.barcode, false)).toBe(true);
       expect((await products.getRelatedProducts(f.barcode)).data).not.toBeNull();
-      for (const member of [undefined, "1", "2"]) {
+      for (const member of [undefined, "3", "5"]) {
         const api = new ProductsApi(client(member));
         for (const size of ["0", ...f.servingSizes.map(String)]) {
           const panel = await api.getPdaPanel(f.barcode, size);

@@ -2,7 +2,7 @@
 // photo-review status, answered from the fixtures.
 import { http, type RequestHandler } from "msw";
 import { api, json, readJson } from "../core";
-import { allowanceFor, allowancePanel } from "../fixtures/products/allowance_panels";
+import { allowanceOf, allowancePanel, type PersonFacts } from "../fixtures/products/allowance_panels";
 import { cosmeticByBarcode, cosmetics } from "../fixtures/products/cosmetics";
 import {
   categoryJson,
@@ -55,8 +55,21 @@ function defaultServing(f: FoodFixture): number {
   return f.serving;
 }
 
-function matchMeterFor(f: FoodFixture, memberId: string | null): number {
-  return allowancePanel(f, defaultServing(f), allowanceFor(memberId)).machmeter;
+// stand-ins for the signed-in account's people until the account store answers for them
+const standInPeople: Record<string, PersonFacts> = {
+  holder: { year_month_of_birth: "1994-07", health_condition_tag: "HC_NONE" },
+  "3": { year_month_of_birth: "2017-08", health_condition_tag: "HC_NONE" },
+  "5": { year_month_of_birth: "1958-01", health_condition_tag: "HC_DIABETES" },
+};
+
+/** The person a request is for: the member of its "MemberId", or the account holder without one. */
+function personFor(request: Request): PersonFacts {
+  const memberId = request.headers.get("memberid");
+  return (memberId ? standInPeople[memberId] : undefined) ?? standInPeople.holder;
+}
+
+function matchMeterFor(f: FoodFixture, request: Request): number {
+  return allowancePanel(f, defaultServing(f), allowanceOf(personFor(request))).machmeter;
 }
 
 const isFavourite = (f: FoodFixture) => f.favourite === true;
@@ -108,8 +121,7 @@ export const productsHandlers: RequestHandler[] = [
     if (typeof body?.barcode !== "string") return badRequest("barcode is required");
     const f = foodByBarcode.get(body.barcode);
     if (!f) return json({ status: "failure", message: "product not found", data: {} });
-    const memberId = request.headers.get("memberid");
-    return ok({ product: baseProduct(f, matchMeterFor(f, memberId), isFavourite(f)) }, "product found");
+    return ok({ product: baseProduct(f, matchMeterFor(f, request), isFavourite(f)) }, "product found");
   }),
 
   http.post(api("pd_extra/"), async ({ request }) => {
@@ -130,7 +142,7 @@ export const productsHandlers: RequestHandler[] = [
     const size = Number(query.get("serving_size") ?? "");
     if (!f || !Number.isFinite(size) || size < 0) return ok({}, "no panel");
     const serving = size === 0 ? defaultServing(f) : size;
-    return ok(allowancePanel(f, serving, allowanceFor(request.headers.get("memberid"))), "panel");
+    return ok(allowancePanel(f, serving, allowanceOf(personFor(request))), "panel");
   }),
 
   http.post(api("search/"), async ({ request }) => {

@@ -198,7 +198,7 @@ describe("ProductsApi.getPdaPanel", () => {
     };
     const holder = await panelFor(null, "30");
     expect(
-      new Set([holder, await panelFor("1", "30"), await panelFor("2", "30"), await panelFor(null, "60")])
+      new Set([holder, await panelFor("3", "30"), await panelFor("5", "30"), await panelFor(null, "60")])
         .size,
     ).toBe(4);
     expect(await panelFor(null, "0")).toBe(holder);
