@@ -11,8 +11,13 @@ export const logFileDate = (date: Date): string => format(date, "yyyy-MM-dd");
 /** ISO-8601 local date-time without a zone, as the upload queue keeps it: "2026-12-31T09:05:07.042". */
 export const localIsoDateTime = (date: Date): string => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
+const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+
 /** The default text form of a local date-time ("guestLoginTime", log rows): "2026-12-31 09:05:07.042". */
-export const localDateTimeText = (date: Date): string => format(date, "yyyy-MM-dd HH:mm:ss.SSS");
+// written by hand: every logged event takes one, and a formatter call costs ten times as much
+export const localDateTimeText = (date: Date): string =>
+  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+  `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
 
