@@ -1,0 +1,341 @@
+import { CALLBACK, crashReports, openOverlay, pop, push, replace, results, routeNames } from "./app_handle";
+import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+
+async function shownArgs(page: Page, screen: string): Promise<unknown> {
+  const section = page.getByRole("region", { name: screen });
+  await expect(section).toBeVisible();
+  return JSON.parse((await section.getByTestId("route-args").textContent()) ?? "null");
+}
+
+const errorScreen = (page: Page) =>
+  page.getByRole("alert").filter({ hasText: "This page could not be opened" });
+
+test.describe("route arguments", () => {
+  // opened as the app's address, so the query goes through the browser as a link would
+  const byAddress: [string, string, object][] = [
+    [
+      "/catogories?categoryTag=CAT_FRUITS&VEGETABLES",
+      "FoodCategoriesPage",
+      { categoryTag: "CAT_FRUITS&VEGETABLES" },
+    ],
+    [
+      "/catogories?categoryTag=CAT_FRUITS%26VEGETABLES",
+      "FoodCategoriesPage",
+      { categoryTag: "CAT_FRUITS&VEGETABLES" },
+    ],
+    ["/catogories", "FoodCategoriesPage", { categoryTag: "no category" }],
+    ["/catogories?categoryTag=", "FoodCategoriesPage", { categoryTag: "no category" }],
+    ["/scan", "MobileScannerView", { isFood: true }],
+    ["/scan?isFood=TRUE", "MobileScannerView", { isFood: true }],
+    ["/scan?isFood=false", "MobileScannerView", { isFood: false }],
+    ["/scan?isFood=yes", "MobileScannerView", { isFood: false }],
+    ["/dashboard?index=3", "BottomNav", { showConfetti: false, index: 3 }],
+    ["/dashboard?index=third", "BottomNav", { showConfetti: false, index: 0 }],
+    ["/dashboard", "BottomNav", { showConfetti: false, index: 0 }],
+    [
+      "/productSuggestionsStatic?internalTitle=Top%20picks&sectionid=x",
+      "ProductSuggestionStatic",
+      { internalTitle: "Top picks", sectionId: 0 },
+    ],
+    [
+      "/productSuggestionsStatic?sectionid=12&internalImage=a.png",
+      "ProductSuggestionStatic",
+      { internalTitle: "", sectionId: 12 },
+    ],
+    [
+      "/productDetail?barcode=8901234567890&isFromScan=true",
+      "ProductDetailsPageWidget",
+      { barcode: "8901234567890", isFromScan: true },
+    ],
+    ["/productDetail", "ProductDetailsPageWidget", { barcode: "", isFromScan: false }],
+    [
+      "/missingProduct?barcode=42",
+      "UploadProductImagesScreen",
+      { barcode: "42", isFood: true, enableInstantRating: false },
+    ],
+    [
+      "/userUploadCompleteScreen?barcode=42&isFood=false&enableInstantRating=TRUE",
+      "UserUploadCompleteWidget",
+      { isFood: false, barcode: "42", enableInstantRating: true },
+    ],
+    [
+      "/quickSignup?firstName=Ana%20Mar%C3%ADa",
+      "QuicksignupWidget",
+      { firstName: "Ana María", lastName: "" },
+    ],
+    [
+      "/reviewShoppingList?listName=Weekly&listId=7",
+      "AmazonListReviewWidget",
+      { listName: "Weekly", listId: "7" },
+    ],
+    [
+      "/goals?goal_tag=GL_WEIGHT_LOSS",
+      "GoalsOnboardingWidget",
+      { isMember: false, isEdit: false, title: null, goalTag: "GL_WEIGHT_LOSS", member: null, onDone: null },
+    ],
+    [
+      "/profileGender",
+      "GenderWidget",
+      { isEdit: true, isMember: false, member: null, title: "Gender", onDone: null },
+    ],
+    ["/healthCard", "HealthCardScreen", { imageUrl: "" }],
+    ["/instantRatingGenerationScreen?isFromUploadFlow=true", "InstantRatingGenerationScreen", {}],
+  ];
+
+  for (const [location, screen, args] of byAddress) {
+    test(`${location} opens ${screen} with ${JSON.stringify(args)}`, async ({ openApp }) => {
+      const page = await openApp(location);
+      expect(await shownArgs(page, screen)).toEqual(args);
+    });
+  }
+
+  const byExtra: [string, string, unknown, string, object][] = [
+    [
+      "/comeOnBoard with a callback",
+      "/comeOnBoard",
+      CALLBACK,
+      "ComeOnBoardPage",
+      { onClose: "callback", showClose: true },
+    ],
+    [
+      "/comeOnBoard with false",
+      "/comeOnBoard",
+      false,
+      "ComeOnBoardPage",
+      { onClose: null, showClose: false },
+    ],
+    [
+      "/comeOnBoard with nothing",
+      "/comeOnBoard",
+      undefined,
+      "ComeOnBoardPage",
+      { onClose: null, showClose: true },
+    ],
+    ["/comeOnBoard with a text", "/comeOnBoard", "x", "ComeOnBoardPage", { onClose: null, showClose: true }],
+    ["/dashboard with true", "/dashboard?index=1", true, "BottomNav", { showConfetti: true, index: 1 }],
+    [
+      "/cosmeticDetail with a map",
+      "/cosmeticDetail?barcode=77",
+      { product: null },
+      "CosmeticDetailScreen",
+      { barcode: "77", product: null },
+    ],
+    [
+      "/productDetailStatic",
+      "/productDetailStatic",
+      { product: { status: 200 }, showComments: true },
+      "ProductDetailStaticScreen",
+      { product: { status: 200 } },
+    ],
+    [
+      "/FoodCategorySearch without names",
+      "/FoodCategorySearch",
+      {},
+      "FoodCategorySearch",
+      { subCategoryNames: [] },
+    ],
+    [
+      "/FoodCategorySearch with names",
+      "/FoodCategorySearch",
+      { subCategoryNames: ["Rice"] },
+      "FoodCategorySearch",
+      { subCategoryNames: ["Rice"] },
+    ],
+    ["/search with nothing", "/search", undefined, "SearchProduct", { presetFilters: null }],
+    [
+      "/memberedit",
+      "/memberedit",
+      { member: { nick_name: "Mo" }, onDone: CALLBACK },
+      "MemberEditScreen",
+      { member: { nick_name: "Mo" }, onDone: "callback" },
+    ],
+    ["/myvideo with nothing", "/myvideo", undefined, "MyVideoPlayer", { videoUrl: null }],
+  ];
+
+  for (const [title, location, extra, screen, args] of byExtra) {
+    test(`${title} opens ${screen} with ${JSON.stringify(args)}`, async ({ openApp }) => {
+      const page = await openApp("/");
+      await push(page, location, extra);
+      expect(await shownArgs(page, screen)).toEqual(args);
+    });
+  }
+
+  test("the close control of /comeOnBoard runs the callback it was given", async ({ openApp }) => {
+    const page = await openApp("/");
+    await push(page, "/comeOnBoard", CALLBACK);
+    await page.getByRole("button", { name: "Close" }).click();
+    expect(await page.evaluate(() => window.__callbackCalls.length)).toBe(1);
+  });
+
+  const failing: [string, string, unknown][] = [
+    ["/webview without its pair", "/webview", undefined],
+    ["/webview on a host the app does not allow", "/webview", ["https://elsewhere.example/page", "Terms"]],
+    ["/webview over plain http", "/webview", ["http://elsewhere.example/page", "Terms"]],
+    ["/productDetailStatic without showComments", "/productDetailStatic", { product: {} }],
+    [
+      "/productDetailStatic with a product that is text",
+      "/productDetailStatic",
+      { product: "x", showComments: true },
+    ],
+    ["/cosmeticDetail without its map", "/cosmeticDetail?barcode=1", undefined],
+    ["/memberedit without a member", "/memberedit", {}],
+    ["/dashboard with a text extra", "/dashboard", "yes"],
+    ["/myvideo with a javascript: address", "/myvideo", "javascript:alert(1)"],
+    ["/FoodCategorySearch with names that are not texts", "/FoodCategorySearch", { subCategoryNames: [1] }],
+    ["/userUploadCompleteScreen without a barcode", "/userUploadCompleteScreen?isFood=true", undefined],
+    [
+      "/healthCard with an address elsewhere",
+      "/healthCard?imageUrl=https%3A%2F%2Felsewhere.example%2Fa.png",
+      undefined,
+    ],
+    [
+      "/instantFoodProductScreen with a data: address",
+      "/instantFoodProductScreen?previewUrl=data%3Atext%2Fhtml%2Cx",
+      undefined,
+    ],
+    ["a path no route declares", "/nowhere", undefined],
+    ["a declared path with a trailing slash", "/scan/", undefined],
+  ];
+
+  for (const [title, location, extra] of failing) {
+    test(`${title} shows the error screen with a way back and is reported`, async ({ openApp }) => {
+      const page = await openApp("/");
+      await page.getByRole("textbox", { name: "Notes" }).fill("still here");
+      await push(page, location, extra);
+      await expect(errorScreen(page)).toBeVisible();
+      expect(await crashReports(page)).toHaveLength(1);
+      await page.getByRole("button", { name: "Go back" }).click();
+      await expect(page.getByRole("region", { name: "Splash" }).getByRole("textbox")).toHaveValue(
+        "still here",
+      );
+    });
+  }
+
+  test("a web address on the app's own origin opens /webview", async ({ openApp, backend }) => {
+    const page = await openApp("/");
+    await push(page, "/webview", [`${backend.url}/storage/legal/terms.html`, "Terms & Conditions"]);
+    expect(await shownArgs(page, "WebViewFullScreen")).toEqual({
+      list: [`${backend.url}/storage/legal/terms.html`, "Terms & Conditions"],
+    });
+  });
+});
+
+test.describe("the stack", () => {
+  test("a push covers the page, a pop reveals it with its typed text, and the push completes with the result", async ({
+    openApp,
+  }) => {
+    const page = await openApp("/");
+    const splash = page.getByRole("region", { name: "Splash" });
+    await splash.getByRole("textbox", { name: "Notes" }).fill("typed before");
+    await push(page, "/favorites");
+    await expect(page.getByRole("heading", { name: "Favorites" })).toBeVisible();
+    await expect(splash).toBeHidden();
+    await expect(page).toHaveURL(/\/favorites$/);
+    await pop(page, "picked");
+    await expect(splash.getByRole("textbox", { name: "Notes" })).toHaveValue("typed before");
+    await expect(page).toHaveURL(/\/$/);
+    expect(await results(page)).toEqual(["picked"]);
+  });
+
+  test("a replace swaps the top page and keeps the page beneath", async ({ openApp }) => {
+    const page = await openApp("/");
+    await page.getByRole("textbox", { name: "Notes" }).fill("beneath");
+    await push(page, "/landing");
+    await page.getByRole("region", { name: "LandingPage" }).getByRole("textbox").fill("replaced away");
+    await replace(page, "/login");
+    await expect(page.getByRole("heading", { name: "LoginPage" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "LandingPage" })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+    await pop(page);
+    await expect(page.getByRole("region", { name: "Splash" }).getByRole("textbox")).toHaveValue("beneath");
+  });
+
+  test("the browser's back button pops the top page, then the dialog over a page", async ({ openApp }) => {
+    const page = await openApp("/");
+    await page.getByRole("textbox", { name: "Notes" }).fill("kept");
+    await push(page, "/scan?isFood=false");
+    await openOverlay(page, "Rate the app");
+    await expect(page.getByRole("dialog")).toHaveText("Rate the app");
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "MobileScannerView" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("region", { name: "Splash" }).getByRole("textbox")).toHaveValue("kept");
+    // forward cannot bring back a page that was closed
+    await page.goForward();
+    await expect(page.getByRole("region", { name: "Splash" })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test("a dialog that cannot be dismissed stays on the back button and on a tap outside", async ({
+    openApp,
+  }) => {
+    const page = await openApp("/");
+    await push(page, "/dashboard");
+    await openOverlay(page, "Beauty is coming", { dismissible: false });
+    await page.goBack();
+    await page.getByTestId("overlay-barrier").click({ position: { x: 5, y: 5 } });
+    await expect(page.getByRole("dialog")).toHaveText("Beauty is coming");
+    await pop(page, "done");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole("region", { name: "Splash" })).toBeVisible();
+  });
+
+  test("a tap outside a sheet closes it with no result", async ({ openApp }) => {
+    const page = await openApp("/");
+    await push(page, "/dashboard");
+    await openOverlay(page, "Product overview", { kind: "sheet" });
+    await expect(page.getByRole("dialog")).toHaveText("Product overview");
+    await page.getByTestId("overlay-barrier").click({ position: { x: 5, y: 5 } });
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "BottomNav" })).toBeVisible();
+    expect(await results(page)).toEqual([null]);
+  });
+
+  test("the current and previous route names follow pushes, dialogs, pops and replaces", async ({
+    openApp,
+  }) => {
+    const page = await openApp("/");
+    const steps: [string, (p: Page) => Promise<void>, [string | null, string | null]][] = [
+      ["push the home shell", (p) => push(p, "/dashboard"), ["/dashboard", "/"]],
+      ["open a dialog", (p) => openOverlay(p, "Rate"), [null, "/dashboard"]],
+      ["close it", (p) => pop(p), ["/dashboard", "/dashboard"]],
+      ["push a product", (p) => push(p, "/productDetail?barcode=1"), ["/productDetail", "/dashboard"]],
+      ["push a second product", (p) => push(p, "/productDetail?barcode=2"), ["/productDetail", "/dashboard"]],
+      ["open a sheet", (p) => openOverlay(p, "Overview", { kind: "sheet" }), [null, "/productDetail"]],
+      ["replace, closing the sheet", (p) => replace(p, "/noInternet"), ["/noInternet", "/productDetail"]],
+      ["pop", (p) => pop(p), ["/productDetail", "/productDetail"]],
+    ];
+    expect(await routeNames(page)).toEqual(["/", null]);
+    for (const [what, act, names] of steps) {
+      await act(page);
+      expect(await routeNames(page), what).toEqual(names);
+    }
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(await shownArgs(page, "ProductDetailsPageWidget")).toEqual({ barcode: "1", isFromScan: false });
+  });
+
+  test("a reload that loses a required extra shows the error screen, and back still leads home", async ({
+    openApp,
+  }) => {
+    const page = await openApp("/");
+    await push(page, "/productDetailStatic", { product: { status: 200 }, showComments: false });
+    await expect(page.getByRole("heading", { name: "ProductDetailStaticScreen" })).toBeVisible();
+    await page.reload();
+    await expect(errorScreen(page)).toBeVisible();
+    await expect(errorScreen(page)).toContainText("/productDetailStatic needs a product.");
+    expect(await crashReports(page)).toHaveLength(1);
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "Splash" })).toBeVisible();
+  });
+
+  test("the error screen of the first page leads to the start", async ({ openApp }) => {
+    const page = await openApp("/webview");
+    await expect(errorScreen(page)).toBeVisible();
+    await page.getByRole("button", { name: "Go to start" }).click();
+    await expect(page.getByRole("heading", { name: "Splash" })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});

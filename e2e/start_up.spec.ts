@@ -1,0 +1,53 @@
+import { appStarted, crashReports } from "./app_handle";
+import { expect, test } from "./fixtures";
+
+test.describe("start-up", () => {
+  const brokenSettings: [string, { status: number; body: string }][] = [
+    ["missing", { status: 404, body: "Not found" }],
+    ["empty", { status: 200, body: "" }],
+    ["only blanks", { status: 200, body: " \n\n" }],
+  ];
+
+  for (const [what, answer] of brokenSettings) {
+    test(`with the settings file ${what} no first screen appears and no crash is recorded`, async ({
+      page,
+      openApp,
+    }) => {
+      await page.route("**/app.env", (route) =>
+        route.fulfill({ status: answer.status, body: answer.body, contentType: "text/plain" }),
+      );
+      const errors: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "error") errors.push(message.text());
+      });
+      await openApp("/");
+      const ours = () => errors.filter((e) => e.startsWith("Plumeta did not start"));
+      await expect.poll(ours).toHaveLength(1);
+      expect(ours()[0]).toMatch(/The settings file \/app\.env is (missing|empty); it must hold MIXED_PANEL_TOKEN/);
+      await expect(page.locator("#root")).toBeEmpty();
+      expect(await crashReports(page)).toEqual([]);
+    });
+  }
+
+  test("with the backend unreachable the first screen appears at once", async ({ page, openApp }) => {
+    await page.route(/\/(api|storage)\//, (route) => route.abort("connectionrefused"));
+    await openApp("/");
+    await expect(page.getByRole("heading", { name: "Splash" })).toBeVisible({ timeout: 2000 });
+    await appStarted(page);
+  });
+
+  test("an error nothing caught is recorded as fatal and the app keeps running", async ({ openApp }) => {
+    const page = await openApp("/");
+    await appStarted(page);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("late failure");
+      });
+      void Promise.reject(new Error("rejected work"));
+    });
+    await expect
+      .poll(() => crashReports(page))
+      .toEqual(expect.arrayContaining(["Error: late failure", "Error: rejected work"]));
+    await expect(page.getByRole("heading", { name: "Splash" })).toBeVisible();
+  });
+});
