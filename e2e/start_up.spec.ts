@@ -23,7 +23,9 @@ test.describe("start-up", () => {
       await openApp("/");
       const ours = () => errors.filter((e) => e.startsWith("Plumeta did not start"));
       await expect.poll(ours).toHaveLength(1);
-      expect(ours()[0]).toMatch(/The settings file \/app\.env is (missing|empty); it must hold MIXED_PANEL_TOKEN/);
+      expect(ours()[0]).toMatch(
+        /The settings file \/app\.env is (missing|empty); it must hold MIXED_PANEL_TOKEN/,
+      );
       await expect(page.locator("#root")).toBeEmpty();
       expect(await crashReports(page)).toEqual([]);
     });

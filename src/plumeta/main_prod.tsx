@@ -7,10 +7,9 @@ import {
   recordFlutterError,
   recordPlatformError,
 } from "../platform/crash/crash_handlers";
-import { debugPrint } from "../platform/debug_print";
 import { deviceMotion, MOTION_UPDATE_INTERVAL_MICROSECONDS } from "../platform/device_motion";
 import { setPreferredOrientationsPortrait } from "../platform/orientation_lock";
-import { configureEngine } from "../plumetaengine";
+import { configureEngine, initLocalStore } from "../plumetaengine";
 import { engineSettings } from "./app_settings";
 import { initFirebase } from "./init_firebase";
 import { MyApp } from "./my_app";
@@ -19,11 +18,6 @@ import { CurrentRouteObserver } from "./routes/route_observer";
 
 /** The one setting start-up itself insists on. */
 const REQUIRED_SETTINGS = ["MIXED_PANEL_TOKEN"] as const;
-
-// stands in for the local box store until it is built
-async function initLocalStore(): Promise<void> {
-  debugPrint("====== prod");
-}
 
 function onRenderError(error: unknown, info: ErrorInfo): void {
   recordFlutterError({

@@ -7,10 +7,9 @@ import {
   navigatorKey,
   router,
 } from "../../platform/navigator/navigator";
-import type { NavigatorObserver } from "../../platform/navigator/navigator_observer";
+import { BrambleyardLogger, LumNavigatorObserver } from "../../lumtracker";
 import { lazyScreen } from "./lazy_screen";
 import { allowedWebAddress } from "./outside_links";
-import { RecordingNavigatorObserver } from "./recording_observer";
 import { CurrentRouteObserver } from "./route_observer";
 import { routeSettings } from "./route_settings";
 
@@ -302,11 +301,11 @@ const routes: readonly RouteDefinition[] = [
 /** Every declared path, in the order of the table. */
 export const routePaths: readonly string[] = routes.map((r) => r.path);
 
-/** Stand-ins for the event log's navigation and analytics observers. */
-export const navigationLogObserver: NavigatorObserver = new RecordingNavigatorObserver();
-export const analyticsObserver: NavigatorObserver = new RecordingNavigatorObserver();
-
 router.configure({
   routes,
-  observers: [new CurrentRouteObserver(), navigationLogObserver, analyticsObserver],
+  observers: [
+    new CurrentRouteObserver(),
+    new LumNavigatorObserver(),
+    BrambleyardLogger.firebaseAnalyticsObserver,
+  ],
 });
