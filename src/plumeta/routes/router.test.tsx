@@ -76,7 +76,9 @@ describe("the builders' debug prints", () => {
     ["/reviewShoppingList?listName=Weekly&listId=7", ['extra  ["Weekly","7"]']],
   ])("%s prints its arguments", (location, expected) => {
     void router.push(location);
-    const ownLines = prints.lines.filter((l) => !/RouteObserver|^did|^Both routes/.test(l));
+    // the builder prints before the observers hear of the push
+    const observersFrom = prints.lines.findIndex((l) => /^didPush|^Both routes/.test(l));
+    const ownLines = prints.lines.slice(0, observersFrom);
     expect(ownLines).toEqual(expected);
   });
 });
