@@ -29,8 +29,10 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: true,
-    // the widget gallery is a page for end-to-end checks of shared widgets; it is not linked from the app
-    rollupOptions: { input: { main: "index.html", gallery: "e2e/gallery/gallery.html" } },
+    // the widget gallery and the boxes page are for end-to-end checks; neither is linked from the app
+    rollupOptions: {
+      input: { main: "index.html", gallery: "e2e/gallery/gallery.html", boxes: "e2e/boxes/boxes.html" },
+    },
   },
   worker: { format: "es" },
   server: { host: "127.0.0.1" },

@@ -83,7 +83,7 @@ const utf8 = new TextEncoder();
 const fromUtf8 = new TextDecoder("utf-8", { fatal: true });
 
 class ByteSink {
-  private bytes = new Uint8Array(256);
+  private bytes = new Uint8Array(1024);
   private view = new DataView(this.bytes.buffer);
   length = 0;
 
@@ -112,7 +112,10 @@ class ByteSink {
 
   int64(n: number): void {
     this.room(8);
-    this.view.setBigInt64(this.length, BigInt(n), true);
+    // safe integers split exactly into a low and a high word
+    const high = Math.floor(n / 2 ** 32);
+    this.view.setUint32(this.length, n - high * 2 ** 32, true);
+    this.view.setInt32(this.length + 4, high, true);
     this.length += 8;
   }
 
@@ -123,11 +126,11 @@ class ByteSink {
   }
 
   utf8Text(text: string): void {
-    const encoded = utf8.encode(text);
-    this.uint32(encoded.length);
-    this.room(encoded.length);
-    this.bytes.set(encoded, this.length);
-    this.length += encoded.length;
+    // UTF-8 takes at most 3 bytes per UTF-16 unit
+    this.room(4 + text.length * 3);
+    const { written } = utf8.encodeInto(text, this.bytes.subarray(this.length + 4));
+    this.view.setUint32(this.length, written, true);
+    this.length += 4 + written;
   }
 
   result(): Uint8Array {
@@ -343,12 +346,13 @@ class ByteSource {
 
   int64(): number {
     this.need(8);
-    const n = this.view.getBigInt64(this.at, true);
+    const low = this.view.getUint32(this.at, true);
+    const high = this.view.getInt32(this.at + 4, true);
     this.at += 8;
-    if (n > BigInt(Number.MAX_SAFE_INTEGER) || n < BigInt(Number.MIN_SAFE_INTEGER)) {
-      throw new BoxReadError(`stored integer ${n} is out of range`);
-    }
-    return Number(n);
+    const n = high * 2 ** 32 + low;
+    if (!Number.isSafeInteger(n))
+      throw new BoxReadError(`stored integer at byte ${this.at - 8} is out of range`);
+    return n;
   }
 
   float64(): number {

@@ -58,6 +58,8 @@ describe("box store", () => {
     ["true", true],
     ["false", false],
     ["an integer", -42],
+    ["the largest integer", Number.MAX_SAFE_INTEGER],
+    ["the smallest integer", Number.MIN_SAFE_INTEGER],
     ["a real", 4.25],
     ["null", null],
     ["a map of lists", { barcode: "8901234567890", photos: ["front_0", "back_1"], isFood: true, n: 2.5 }],
