@@ -2,6 +2,7 @@
 import type { RequestHandler } from "msw";
 import { gate } from "../core";
 import { accountHandlers } from "./account";
+import { authHandlers } from "./auth";
 import { beautyHandlers } from "./beauty";
 import { contributionsHandlers } from "./contributions";
 import { filesHandlers } from "./files";
@@ -10,6 +11,7 @@ import { productsHandlers } from "./products";
 
 export const handlers: RequestHandler[] = [
   gate,
+  ...authHandlers,
   ...accountHandlers,
   ...productsHandlers,
   ...beautyHandlers,

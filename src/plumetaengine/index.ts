@@ -107,8 +107,27 @@ export {
 } from "./datasource/local/upload_later/barcode_manager";
 
 // clients
+export { Client } from "./client/client";
+export { CONNECT_TIMEOUT_MS, DioFactory, RECEIVE_TIMEOUT_MS, SEND_TIMEOUT_MS } from "./client/dio_factory";
+export { AuthInterceptor, NO_TOKEN_TEXT } from "./client/interceptor/auth_interceptor";
+export { BaseInterceptor } from "./client/interceptor/base/base_interceptor";
+export { MemberInterceptor } from "./client/interceptor/member_interceptor";
+export { logger, PrettyDioLogger } from "./client/interceptor/pretty_dio_logger";
+export { ServerCheckInterceptor } from "./client/interceptor/server_check_interceptor";
+export {
+  ApiFailure,
+  errorText,
+  type FailureKind,
+  failureKind,
+  failureStatus,
+} from "./client/request_failure";
+export { ServerStatus } from "./client/server_status";
 
 // API classes and their registry
+export { ApiCalls } from "./datasource/network/api_calls";
+export { Authentication, type LoginKind } from "./datasource/network/apis/authentication";
+export { MembersApi, SelectedMemberNotifier } from "./datasource/network/apis/members_api";
+export { UserProfile } from "./datasource/network/apis/user_profile";
 export { FeedbackApi } from "./datasource/network/apis/feedback_api";
 export { InstantRatingApi } from "./datasource/network/apis/instant_rating_api";
 export { type LocationResult, OtherApi } from "./datasource/network/apis/other_api";

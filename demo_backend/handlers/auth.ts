@@ -1,0 +1,230 @@
+// Sign-in, profile changes, members, health conditions, logout and account deletion. Every path but the
+// two sign-in calls needs "Authorization: token …" of a signed-in account.
+import { http, type HttpResponseResolver, type RequestHandler } from "msw";
+import healthConditions from "../fixtures/account/health_conditions.json" with { type: "json" };
+import seededMembers from "../fixtures/account/members.json" with { type: "json" };
+import { api, envelope, json, readJson } from "../core";
+import { demoState } from "../state";
+import { accountStore, type DemoAccount, DEMO_USERNAME } from "./account";
+
+type Json = Record<string, unknown>;
+
+/** The one code every demo sign-in accepts; a setting, so a demo run can choose its own. */
+export const DEMO_OTP = (typeof process !== "undefined" && process.env?.DEMO_OTP) || "246810";
+/** The seeded account's mobile number: it signs in to a finished profile with two family members. */
+export const DEMO_PHONE = "9876543210";
+
+const PHONE = /^[0-9]{10}$/;
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+export const signInState = {
+  /** Log id of a sent code → the login id and kind it was sent for. */
+  pendingOtps: new Map<string, { username: string; loginType: string }>(),
+  /** Username → that account's family members. */
+  members: new Map<string, Json[]>(),
+  nextLogId: 1,
+  nextMemberId: 100,
+  nextGuest: 1,
+};
+
+demoState.onReset(() => {
+  signInState.pendingOtps = new Map();
+  signInState.members = new Map([[DEMO_USERNAME, structuredClone(seededMembers) as Json[]]]);
+  signInState.nextLogId = 1;
+  signInState.nextMemberId = 100;
+  signInState.nextGuest = 1;
+});
+demoState.banner.push(`Demo sign-in: mobile number ${DEMO_PHONE}, one-time password ${DEMO_OTP}`);
+
+/** The account a login id belongs to (its user name, mobile number or e-mail address), or a new one. */
+function accountFor(loginId: string, loginType: string): { username: string; isNew: boolean } {
+  for (const [username, account] of accountStore.accounts) {
+    const data = account.user_data;
+    if (username === loginId || data.phone_number === loginId || data.email_id === loginId) {
+      return { username, isNew: false };
+    }
+  }
+  const phone = loginType === "M" ? loginId : null;
+  accountStore.accounts.set(loginId, {
+    user_data: {
+      username: loginId,
+      first_name: loginType === "guest" ? "Guest" : "",
+      last_name: "",
+      phone_number: phone,
+      email_id: loginType === "E" || loginType === "S" ? loginId : null,
+      login_type: loginType,
+      counter_logout: loginType === "guest" ? 10 : null,
+    },
+    pda: null,
+  });
+  signInState.members.set(loginId, []);
+  return { username: loginId, isNew: true };
+}
+
+function tokenOf(request: Request): string | null {
+  return /^token (\S+)$/.exec(request.headers.get("authorization") ?? "")?.[1] ?? null;
+}
+
+interface SignedIn {
+  username: string;
+  account: DemoAccount;
+  members: Json[];
+}
+
+const unauthorized = () => json({ detail: "Invalid token." }, 401);
+
+/** A handler that answers only a signed-in account. */
+function signedIn(
+  answer: (who: SignedIn, ...info: Parameters<HttpResponseResolver>) => ReturnType<HttpResponseResolver>,
+): HttpResponseResolver {
+  return (info) => {
+    const token = tokenOf(info.request);
+    const username = token === null ? undefined : accountStore.sessions.get(token);
+    const account = username === undefined ? undefined : accountStore.accounts.get(username);
+    if (username === undefined || !account) return unauthorized();
+    if (!signInState.members.has(username)) signInState.members.set(username, []);
+    return answer({ username, account, members: signInState.members.get(username)! }, info);
+  };
+}
+
+function memberIndex(members: Json[], id: unknown): number {
+  return /^[0-9]+$/.test(String(id)) ? members.findIndex((m) => m.id === Number(id)) : -1;
+}
+
+const memberNotFound = () => json({ status: 404, message: "Member not found" }, 404);
+const badBody = () => json({ status: 400, message: "Invalid body" }, 400);
+
+export const authHandlers: RequestHandler[] = [
+  http.post(api("send_otp/"), async ({ request }) => {
+    const body = (await readJson(request)) ?? {};
+    const username = typeof body.username === "string" ? body.username : "";
+    const loginType = String(body.login_type);
+    const valid = (loginType === "M" && PHONE.test(username)) || (loginType === "E" && EMAIL.test(username));
+    if (!valid) return json({ status: "failure", message: "Invalid username" });
+    const logId = String(signInState.nextLogId++);
+    signInState.pendingOtps.set(logId, { username, loginType });
+    return json({ status: "success", message: "OTP sent successfully", log_id: logId });
+  }),
+
+  http.post(api("login/"), async ({ request }) => {
+    const body = (await readJson(request)) ?? {};
+    const loginType = String(body.login_type);
+    let loginId: string;
+    if (loginType === "guest") {
+      loginId = "guest-" + signInState.nextGuest++;
+    } else if (loginType === "S") {
+      // the demo cannot ask Google: any non-empty access token for an e-mail address signs in
+      const ok =
+        typeof body.username === "string" &&
+        EMAIL.test(body.username) &&
+        typeof body.google_access_token === "string" &&
+        body.google_access_token !== "";
+      if (!ok) return json({ status: "failure", message: "Invalid Google token" }, 400);
+      loginId = body.username as string;
+    } else {
+      const pending = typeof body.log_id === "string" ? signInState.pendingOtps.get(body.log_id) : undefined;
+      const matches =
+        pending !== undefined &&
+        pending.username === body.username &&
+        pending.loginType === loginType &&
+        body.otp === DEMO_OTP;
+      if (!matches) return json({ status: "failure", message: "Invalid OTP" });
+      signInState.pendingOtps.delete(body.log_id as string);
+      loginId = pending.username;
+    }
+    const { username, isNew } = accountFor(loginId, loginType);
+    return json({
+      status: "success",
+      message: "Login successful",
+      token: accountStore.issueToken(username),
+      is_new_user: isNew,
+    });
+  }),
+
+  http.post(
+    api("update_profile/"),
+    signedIn(async ({ account }, { request }) => {
+      const body = await readJson(request);
+      if (!body) return badBody();
+      const { username: _kept, ...changes } = body;
+      Object.assign(account.user_data, changes);
+      return json({ status: 200, message: "Profile updated successfully" });
+    }),
+  ),
+
+  http.get(
+    api("pda_search"),
+    signedIn((_who, { request }) => {
+      const query = new URL(request.url).searchParams;
+      if (!query.get("ymob") || !query.get("gender")) {
+        return json({ status: 400, message: "ymob and gender are required" }, 400);
+      }
+      return json(healthConditions);
+    }),
+  ),
+
+  http.get(
+    api("members/"),
+    signedIn(({ members }) => envelope(members)),
+  ),
+
+  http.post(
+    api("members/"),
+    signedIn(async ({ members }, { request }) => {
+      const body = await readJson(request);
+      if (!body) return badBody();
+      const member = { nick_name: null, ...body, id: signInState.nextMemberId++ };
+      members.push(member);
+      return envelope(member, "Member added successfully", 201);
+    }),
+  ),
+
+  http.get(
+    api("members/:id"),
+    signedIn(({ members }, { params }) => {
+      const at = memberIndex(members, params.id);
+      return at < 0 ? memberNotFound() : envelope(members[at]);
+    }),
+  ),
+
+  http.put(
+    api("members/:id/"),
+    signedIn(async ({ members }, { params, request }) => {
+      const at = memberIndex(members, params.id);
+      if (at < 0) return memberNotFound();
+      const body = await readJson(request);
+      if (!body) return badBody();
+      members[at] = { ...members[at], ...body, id: members[at].id };
+      return envelope(members[at], "Member updated successfully");
+    }),
+  ),
+
+  http.delete(
+    api("members/:id/"),
+    signedIn(({ members }, { params }) => {
+      const at = memberIndex(members, params.id);
+      if (at < 0) return memberNotFound();
+      members.splice(at, 1);
+      return json({ status: 200, message: "Member deleted successfully" });
+    }),
+  ),
+
+  http.get(
+    api("logout"),
+    signedIn((_who, { request }) => {
+      accountStore.sessions.delete(tokenOf(request)!);
+      return json({ status: 200, message: "Logged out successfully" });
+    }),
+  ),
+
+  http.get(
+    api("del-account"),
+    signedIn(({ username }) => {
+      for (const [token, owner] of accountStore.sessions)
+        if (owner === username) accountStore.sessions.delete(token);
+      accountStore.accounts.delete(username);
+      signInState.members.delete(username);
+      return json({ status: 200, message: "Account deleted successfully" });
+    }),
+  ),
+];

@@ -1,0 +1,102 @@
+// The account's family members, and the one whose health profile answers follow ("MemberId").
+import type { AxiosInstance } from "axios";
+import { debugPrint } from "../../../../platform/debug_print";
+import { Notifier } from "../../../../platform/state/notifier";
+import { errorText } from "../../../client/request_failure";
+import { Member } from "../../../models/account/member";
+import { asJsonMap, readMap, type JsonMap } from "../../../models/json_reader";
+
+/** Holds the selected member; none is the account holder. */
+export class SelectedMemberNotifier extends Notifier<Member | null> {}
+
+/** An id that goes into a path must be a whole number, or nothing is sent. */
+function memberPath(id: number, trailingSlash: boolean): string {
+  if (!Number.isSafeInteger(id)) throw new Error(`member id is not a whole number: ${String(id)}`);
+  return "members/" + id + (trailingSlash ? "/" : "");
+}
+
+function dataOf(body: unknown): JsonMap {
+  return readMap(asJsonMap(body, "answer"), "data", { required: true })!;
+}
+
+export class MembersApi {
+  /** The member answers follow; none (the account holder) at every start. */
+  static selectedMember: Member | null = null;
+
+  readonly selectedMemberNotifier: SelectedMemberNotifier;
+
+  constructor(readonly dio: AxiosInstance) {
+    this.selectedMemberNotifier = new SelectedMemberNotifier(MembersApi.selectedMember);
+  }
+
+  async getMember(id: number): Promise<Member> {
+    try {
+      const answer = await this.dio.get(memberPath(id, false));
+      debugPrint("getMember: " + answer.status, answer.data);
+      if (answer.status !== 200) throw new Error("unexpected status " + answer.status);
+      return Member.fromJson(dataOf(answer.data));
+    } catch (error) {
+      debugPrint("Error at getMember: " + errorText(error));
+      throw new Error("Failed to load member");
+    }
+  }
+
+  async getAllMembers(): Promise<Member[]> {
+    try {
+      const answer = await this.dio.get("members/");
+      debugPrint("getAllMembers: " + answer.status);
+      if (answer.status !== 200) throw new Error("unexpected status " + answer.status);
+      const list = asJsonMap(answer.data, "answer").data;
+      if (!Array.isArray(list)) throw new Error('"data" should be a list');
+      return list.map((item, i) => Member.fromJson(asJsonMap(item, `data[${i}]`)));
+    } catch (error) {
+      debugPrint("Error at getAllMembers: " + errorText(error));
+      throw new Error("Failed to load members");
+    }
+  }
+
+  async updateMember(id: number, fields: JsonMap): Promise<Member> {
+    try {
+      const answer = await this.dio.put(memberPath(id, true), fields);
+      debugPrint("updateMember: " + answer.status);
+      if (answer.status !== 200 && answer.status !== 204)
+        throw new Error("unexpected status " + answer.status);
+      return Member.fromJson(dataOf(answer.data));
+    } catch (error) {
+      debugPrint("Error at updateMember: " + errorText(error));
+      throw new Error("Failed to update member");
+    }
+  }
+
+  async deleteMember(id: number): Promise<void> {
+    try {
+      const answer = await this.dio.delete(memberPath(id, true));
+      debugPrint("getMember: " + answer.status);
+      if (answer.status !== 200) throw new Error("unexpected status " + answer.status);
+    } catch (error) {
+      debugPrint("Error at getMember: " + errorText(error));
+      throw new Error("Failed to load member");
+    }
+    // whichever member was deleted, answers fall back to the account holder
+    void this.selectMember(null);
+  }
+
+  async selectMember(member: Member | null): Promise<void> {
+    if (member === null) {
+      this.setSelected(null);
+      return;
+    }
+    this.setSelected(await this.getMember(member.id));
+  }
+
+  async refreshSelectedMember(): Promise<void> {
+    const selected = MembersApi.selectedMember;
+    if (selected === null) return;
+    this.setSelected(await this.getMember(selected.id));
+  }
+
+  private setSelected(member: Member | null): void {
+    MembersApi.selectedMember = member;
+    this.selectedMemberNotifier.set(member);
+  }
+}
