@@ -89,6 +89,7 @@ export {
   tokenBox,
   uploadLaterDataBox,
 } from "./datasource/local/boxes";
+export { freshLocalStore, reopenLocalStore } from "./datasource/local/fresh_local_store";
 export { GamificationManager } from "./datasource/local/gamification/gamification_manager";
 export {
   GamificationModel,

@@ -19,12 +19,12 @@ async function run() {
   runs.push(boxStore);
   const boxes = await import("../boxes");
   const { GamificationManager } = await import("./gamification_manager");
-  const { GamificationModel } = await import("./gamification_model");
+  const { GamificationModel, GamificationType } = await import("./gamification_model");
   const { captureDebugPrints } = await import("../../../../platform/debug_print");
   const prints = captureDebugPrints();
   await boxes.initLocalStore();
   prints.stop();
-  return { boxes, GamificationManager, GamificationModel, startLines: prints.lines };
+  return { boxes, GamificationManager, GamificationModel, GamificationType, startLines: prints.lines };
 }
 
 beforeEach(async () => {
@@ -47,7 +47,7 @@ describe("GamificationManager", () => {
   });
 
   it("the first upload of a day leaves an empty record under the day; a second changes nothing", async () => {
-    const { boxes, GamificationManager, GamificationModel } = await run();
+    const { boxes, GamificationManager, GamificationModel, GamificationType } = await run();
     expect(await GamificationManager.getTodayRecord()).toBeNull();
     await GamificationManager.countUpload();
     const first = boxes.gamificationBox().get("04-03-2026");
@@ -55,7 +55,7 @@ describe("GamificationManager", () => {
     await GamificationManager.countUpload();
     expect(boxes.gamificationBox().keys).toEqual(["04-03-2026"]);
     expect(boxes.gamificationBox().get("04-03-2026")).toEqual(new GamificationModel());
-    expect(GamificationManager.gamificationValues.get("uploads" as never)).toBe(1);
+    expect(GamificationManager.gamificationValues.get(GamificationType.uploads)).toBe(1);
     const again = await run();
     expect(await again.GamificationManager.getTodayRecord()).toEqual(new GamificationModel());
   });

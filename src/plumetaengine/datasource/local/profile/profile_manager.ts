@@ -1,5 +1,4 @@
 // The signed-in account holder: stored in the box "profile" under "profile" and published to every screen.
-import { debugPrint } from "../../../../platform/debug_print";
 import { Notifier } from "../../../../platform/state/notifier";
 import type { Profile } from "../../../models/account/profile";
 import { profileBox } from "../boxes";
@@ -22,7 +21,6 @@ export class ProfileManager {
   static async saveProfile(profile: Profile): Promise<void> {
     ProfileManager.userProfile.set(profile);
     await profileBox().put(PROFILE_KEY, profile);
-    debugPrint("profile saved");
   }
 
   static async loadProfile(): Promise<Profile | null> {
