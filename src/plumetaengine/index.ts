@@ -74,6 +74,36 @@ export {
   Ratings,
 } from "./models/contributions/instant_rating_food_status";
 export { UploadedProduct, UploadedProducts } from "./models/contributions/uploaded_products";
+export { AllCategory, AllCategoryData, CosmeticCategory } from "./models/dashboard/all_category";
+export { Categories, CategoriesData } from "./models/dashboard/categories";
+export { dashboardDataList, dashboardDynamicData } from "./models/dashboard/dashboard_data_list";
+export { dashboardDataLocal } from "./models/dashboard/dashboard_data_local";
+export {
+  CarouselOptionsData,
+  DashboardDatum,
+  DashboardDynamicData,
+  DashboardItem,
+  Extra,
+  OnClickAction,
+} from "./models/dashboard/dashboard_dynamic_data";
+export { SubListData, SubListDataModel, SubListProduct } from "./models/dashboard/sub_list_data_model";
+export { GoalTag, IngredientElement } from "./models/lists/goal_tag";
+export {
+  BeautyCartItemSummary,
+  CartItemSummary,
+  ShoppingListData,
+  ShoppingListOverviewData,
+  ShoppingListOverviewProduct,
+  WishListSummary,
+} from "./models/lists/shopping_list_data";
+export {
+  BeautyCartItemDetail,
+  CartItemDetail,
+  ShoppingListDetails,
+  ShoppingListDetailsData,
+  WishListDetail,
+} from "./models/lists/shopping_list_details";
+export { BeautyProduct, ShoppingListProduct } from "./models/lists/shopping_list_product";
 
 // local boxes and managers
 export {
