@@ -1,4 +1,63 @@
 // Object-storage files: dashboard documents, food dashboard list, search suggestions, spreadsheets.
-import type { RequestHandler } from "msw";
+import { HttpResponse, http, type RequestHandler } from "msw";
+import { json, STORAGE_PREFIX, storage } from "../core";
+import {
+  dashboardDocument,
+  dashboardPictureNames,
+  guestDashboardDocument,
+} from "../fixtures/files/dashboard_documents";
+import { foodDashboardList } from "../fixtures/files/food_dashboard";
+import { beautyProductNames, foodProductNames, workbookBytes } from "../fixtures/files/product_name_sheets";
+import { searchSuggestions } from "../fixtures/files/search_suggestions";
 
-export const filesHandlers: RequestHandler[] = [];
+const DASHBOARD = "Plumeta_app_assets/Common/DashboardV2/";
+const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
+
+/** The production base of the storage the request was sent to; staging lives under "staging/". */
+const productionBase = (request: Request) => `${new URL(request.url).origin}${STORAGE_PREFIX}`;
+
+const sheet = (rows: (string | number)[][]) => {
+  let bytes: Uint8Array | null = null;
+  return () => {
+    bytes ??= workbookBytes(rows);
+    return new HttpResponse(bytes.slice().buffer, { headers: { "content-type": XLSX_TYPE } });
+  };
+};
+
+const placeholder = (name: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
+  `<rect width="320" height="180" rx="18" fill="#EFEAFB"/><circle cx="160" cy="80" r="42" fill="#5C3CB4"/>` +
+  `<text x="160" y="160" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#333">${name}</text></svg>`;
+
+export const filesHandlers: RequestHandler[] = [
+  http.get(storage(`${DASHBOARD}dynamicDashboardData.json`), ({ request }) =>
+    json(dashboardDocument(productionBase(request))),
+  ),
+  // served with a text content type, as a misconfigured bucket does; the body is still JSON
+  http.get(storage(`${DASHBOARD}dynamicDashboardDataGuest.json`), ({ request }) =>
+    HttpResponse.text(JSON.stringify(guestDashboardDocument(productionBase(request)))),
+  ),
+  http.get(storage(`staging/${DASHBOARD}food_dashboardData.json`), ({ request }) => {
+    const base = productionBase(request);
+    return json(foodDashboardList(base, `${base}staging/`));
+  }),
+  http.get(storage("Plumeta_app_assets/Food/search_suggestions.json"), () => json(searchSuggestions)),
+  http.get(
+    storage("Plumeta_app_assets/Food/all_product_names_keywords_suggestions.xlsx"),
+    sheet(foodProductNames),
+  ),
+  http.get(
+    storage("Plumeta_app_assets/Beauty/all_beauty_product_names_keywords_suggestions.xlsx"),
+    sheet(beautyProductNames),
+  ),
+  http.get(storage(`${DASHBOARD}images/:name`), ({ params }) => {
+    const name = String(params.name).replace(/\.svg$/, "");
+    if (!dashboardPictureNames.includes(name)) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(placeholder(name.replaceAll("_", " ")), {
+      headers: { "content-type": "image/svg+xml" },
+    });
+  }),
+  http.get(storage(`${DASHBOARD}food_card_animation.json`), () =>
+    json({ v: "5.7.4", fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] }),
+  ),
+];
