@@ -9,6 +9,7 @@ import {
 import { foodDashboardList } from "../fixtures/files/food_dashboard";
 import { beautyProductNames, foodProductNames, workbookBytes } from "../fixtures/files/product_name_sheets";
 import { searchSuggestions } from "../fixtures/files/search_suggestions";
+import { PRODUCT_PICTURES } from "../fixtures/product_picture";
 
 const DASHBOARD = "Plumeta_app_assets/Common/DashboardV2/";
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
@@ -54,6 +55,13 @@ export const filesHandlers: RequestHandler[] = [
     const name = String(params.name).replace(/\.svg$/, "");
     if (!dashboardPictureNames.includes(name)) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(placeholder(name.replaceAll("_", " ")), {
+      headers: { "content-type": "image/svg+xml" },
+    });
+  }),
+  http.get(storage(`${PRODUCT_PICTURES}:name`), ({ params }) => {
+    const name = String(params.name);
+    if (!/^[A-Z0-9_]{1,40}\.svg$/.test(name)) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(placeholder(name.replace(".svg", "")), {
       headers: { "content-type": "image/svg+xml" },
     });
   }),

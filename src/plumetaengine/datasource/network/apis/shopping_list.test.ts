@@ -1,0 +1,222 @@
+import axios, { AxiosError } from "axios";
+import { describe, expect, it } from "vitest";
+import { demoState } from "../../../../../demo_backend/state";
+import { engineConfig } from "../../../config/engine_config";
+import { ShoppingList } from "./shopping_list";
+
+const client = (headers: Record<string, string> = {}, timeout = 0) =>
+  axios.create({
+    baseURL: engineConfig.baseUrl,
+    headers: { Authorization: "token demo-1", ...headers },
+    timeout,
+  });
+const lists = (headers?: Record<string, string>) => new ShoppingList(client(headers));
+const last = () => demoState.requests[demoState.requests.length - 1];
+const OATS = "8900000000001";
+const BAR = "8900000000002";
+const GEL = "8900000000101";
+
+describe("ShoppingList requests", () => {
+  it.each([
+    ["getAllLists", (s: ShoppingList) => s.getAllLists(), "GET", "sl/", "", ""],
+    [
+      "getAllLists beauty",
+      (s: ShoppingList) => s.getAllLists({ isBeauty: true }),
+      "GET",
+      "beauty/sl/",
+      "",
+      "",
+    ],
+    [
+      "getListDetails",
+      (s: ShoppingList) => s.getListDetails("Shopping List"),
+      "POST",
+      "sl/details/",
+      { list_name: "Shopping List" },
+      "",
+    ],
+    [
+      "getListDetails with a category",
+      (s: ShoppingList) => s.getListDetails("Shopping List", { categoryFilter: "CAT_CHOCOLATES_&_DESSERTS" }),
+      "POST",
+      "sl/details/",
+      { list_name: "Shopping List" },
+      "category=CAT_CHOCOLATES_%26_DESSERTS",
+    ],
+    [
+      "getFavourites beauty",
+      (s: ShoppingList) => s.getFavourites("CAT_SKIN_CARE", true),
+      "POST",
+      "beauty/sl/details/",
+      { list_name: "Favourites" },
+      "category=CAT_SKIN_CARE",
+    ],
+    [
+      "createList",
+      (s: ShoppingList) => s.createList("Snacks", false),
+      "POST",
+      "sl/",
+      { list_name: "Snacks" },
+      "",
+    ],
+    [
+      "addToList",
+      (s: ShoppingList) => s.addToList("Shopping List", OATS),
+      "POST",
+      "sl/add/",
+      { list_name: "Shopping List", products: [{ product: OATS }] },
+      "",
+    ],
+    [
+      "addToFavourites beauty",
+      (s: ShoppingList) => s.addToFavourites(GEL, { isBeauty: true }),
+      "POST",
+      "beauty/sl/add/",
+      { list_name: "Favourites", products: [{ product: GEL }] },
+      "",
+    ],
+    [
+      "removeFromFavourites",
+      (s: ShoppingList) => s.removeFromFavourites(OATS),
+      "POST",
+      "sl/remove/",
+      { list_name: "Favourites", barcode_list: [OATS] },
+      "",
+    ],
+    [
+      "updateQuantity",
+      (s: ShoppingList) => s.updateQuantity("2", OATS, 3).catch(() => false),
+      "PUT",
+      "sl/2/",
+      { cart_items: [{ product: OATS, quantity: 3 }] },
+      "",
+    ],
+    [
+      "deleteList beauty",
+      (s: ShoppingList) => s.deleteList("Old", true).catch(() => false),
+      "POST",
+      "beauty/sl/delete/",
+      { list_name: "Old" },
+      "",
+    ],
+  ])("%s", async (_, run, method, path, body, query) => {
+    await run(lists());
+    const sent = last();
+    expect([sent.method, sent.path, sent.query.toString()]).toEqual([method, path, query]);
+    expect(sent.body ? JSON.parse(sent.body) : "").toEqual(body);
+    expect(sent.headers.authorization).toBe("token demo-1");
+  });
+});
+
+describe("ShoppingList results and failures", () => {
+  it("reads the account's lists, food and beauty apart", async () => {
+    const api = lists();
+    expect(await api.addToList("Shopping List", OATS)).toBe(true);
+    expect(await api.addToFavourites(GEL, { isBeauty: true })).toBe(true);
+    const food = await api.getAllLists();
+    expect(food.data?.user_wish_list.map((l) => [l.list_name, l.cart_items.length])).toEqual([
+      ["Favourites", 0],
+      ["Shopping List", 1],
+    ]);
+    const beauty = await api.getAllLists({ isBeauty: true });
+    expect(beauty.data?.user_wish_list[0].beauty_cart_items[0].product?.barcode).toBe(GEL);
+  });
+
+  it("keeps each member's lists apart", async () => {
+    await lists({ MemberId: "7" }).addToList("Shopping List", BAR);
+    const holder = await lists().getListDetails("Shopping List");
+    const member = await lists({ MemberId: "7" }).getListDetails("Shopping List");
+    expect(holder.data?.user_wish_list?.cart_items).toEqual([]);
+    expect(member.data?.user_wish_list?.cart_items.map((i) => i.product?.barcode)).toEqual([BAR]);
+  });
+
+  it("changes a list through its whole life", async () => {
+    const api = lists();
+    expect(await api.createList("Snacks", false)).toBe(true);
+    await api.addToList("Snacks", OATS);
+    await api.addToList("Snacks", BAR);
+    let list = (await api.getListDetails("Snacks")).data!.user_wish_list!;
+    expect(await api.updateQuantity(list.id, BAR, 3)).toBe(true);
+    list = (await api.getListDetails("Snacks")).data!.user_wish_list!;
+    expect(list.cart_items.map((i) => [i.product?.name, i.quantity])).toEqual([
+      ["Plain Rolled Oats", 1],
+      ["Chocolate Oat Bar", 3],
+    ]);
+    expect([list.high_sugar_tag_count, list.high_fiber_tag_count, list.total_sugar]).toEqual([1, 1, 85]);
+    expect((await api.getListDetails("Snacks", { categoryFilter: "CAT_BARS" })).data?.total_items).toBe(1);
+    expect(await api.removeFromList("Snacks", OATS)).toBe(true);
+    expect(await api.deleteList("Snacks", false)).toBe(true);
+    expect((await api.getAllLists()).data?.user_wish_list.map((l) => l.list_name)).toEqual([
+      "Favourites",
+      "Shopping List",
+    ]);
+  });
+
+  it.each([
+    ["an add of a product already there", (s: ShoppingList) => s.addToList("Favourites", OATS)],
+    ["an add of an unknown product", (s: ShoppingList) => s.addToList("Favourites", "123")],
+    ["a remove of a product not there", (s: ShoppingList) => s.removeFromList("Shopping List", OATS)],
+  ])("gives false for %s", async (_, run) => {
+    await lists().addToFavourites(OATS);
+    expect(await run(lists())).toBe(false);
+  });
+
+  it("hands an add's failure to the caller as the client's failure", async () => {
+    const failure = await lists()
+      .addToList("No such list", OATS)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).response?.status).toBe(404);
+  });
+
+  it.each([
+    ["getAllLists", (s: ShoppingList) => s.getAllLists(), "sl/"],
+    ["getListDetails", (s: ShoppingList) => s.getListDetails("Shopping List"), "sl/details/"],
+    ["createList", (s: ShoppingList) => s.createList("X", false), "sl/"],
+    ["removeFromList", (s: ShoppingList) => s.removeFromList("Shopping List", OATS), "sl/remove/"],
+    ["updateQuantity", (s: ShoppingList) => s.updateQuantity(2, OATS, 1), "sl/2/"],
+    ["deleteList", (s: ShoppingList) => s.deleteList("X", false), "sl/delete/"],
+  ])('%s turns a failed request into "api call failed"', async (_, run, path) => {
+    demoState.failNext(path, 500);
+    await expect(run(lists())).rejects.toThrow(/^api call failed$/);
+  });
+
+  it('reports "api call failed" for a details answer that does not read', async () => {
+    demoState.failNext("sl/details/", 200, {
+      body: {
+        status: "success",
+        data: { user_wish_list: { cart_items: [{ product: { name: "no concerns" } }] } },
+      },
+    });
+    await expect(lists().getFavourites(null, false)).rejects.toThrow("api call failed");
+  });
+
+  it('reports "api call failed" for a remove that times out', async () => {
+    demoState.delayNext("sl/remove/", 500);
+    const slow = new ShoppingList(client({}, 50));
+    await expect(slow.removeFromList("Shopping List", OATS)).rejects.toThrow("api call failed");
+  });
+
+  it.each(["null", "", "-1", "1.5", "2/../delete", "7?x=1"])(
+    "refuses the list id %j without sending",
+    async (id) => {
+      await expect(lists().updateQuantity(id, OATS, 1)).rejects.toThrow("api call failed");
+      expect(demoState.requests).toEqual([]);
+    },
+  );
+
+  it.each([false, true])("never deletes the default list (beauty %s) and sends nothing", async (isBeauty) => {
+    expect(await lists().deleteList("Shopping List", isBeauty)).toBe(false);
+    expect(demoState.requests).toEqual([]);
+  });
+
+  it("sends a delete for the default list's name in other letter case", async () => {
+    await expect(lists().deleteList("shopping list", false)).rejects.toThrow("api call failed");
+    expect(demoState.requestsTo("sl/delete/")).toHaveLength(1);
+  });
+
+  it("refuses the lists without a login token", async () => {
+    const anonymous = new ShoppingList(axios.create({ baseURL: engineConfig.baseUrl }));
+    await expect(anonymous.getAllLists()).rejects.toThrow("api call failed");
+  });
+});
