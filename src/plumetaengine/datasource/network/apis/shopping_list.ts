@@ -76,8 +76,8 @@ export class ShoppingList {
   }
 
   /** Failures are not caught here: the caller receives the client's failure. */
-  async addToList(listName: string, barcode: string, isBeauty = false): Promise<boolean> {
-    const answer = await this.dio.post(prefixed("sl/add/", isBeauty), {
+  async addToList(listName: string, barcode: string, options: { isBeauty?: boolean } = {}): Promise<boolean> {
+    const answer = await this.dio.post(prefixed("sl/add/", options.isBeauty ?? false), {
       list_name: listName,
       products: [{ product: barcode }],
     });
@@ -85,7 +85,7 @@ export class ShoppingList {
   }
 
   addToFavourites(barcode: string, options: { isBeauty?: boolean } = {}): Promise<boolean> {
-    return this.addToList(FAVOURITES_LIST, barcode, options.isBeauty ?? false);
+    return this.addToList(FAVOURITES_LIST, barcode, options);
   }
 
   async removeFromList(
