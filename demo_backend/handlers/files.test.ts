@@ -17,8 +17,13 @@ describe("demo object storage", () => {
     for (const picture of pictures) expect((await fetch(picture)).status, picture).toBe(200);
   });
 
-  it("serves the product pictures of the lists and beauty cards, and nothing outside them", async () => {
-    expect((await fetch(`${storage}Plumeta_app_assets/Demo/products/8900000000001.svg`)).status).toBe(200);
-    expect((await fetch(`${storage}Plumeta_app_assets/Demo/products/%3Cscript%3E.svg`)).status).toBe(404);
+  it.each([
+    ["images/products/2040000000017_front.png", 200],
+    ["icons/categories/cat_snacks.svg", 200],
+    ["images/dashboard/health_cards/Eat_Healthy_Icon.png", 200],
+    ["images/products/%3Cscript%3E.png", 404],
+    ["icons/a.html", 404],
+  ])("draws a placeholder for the catalogue picture %s", async (path, status) => {
+    expect((await fetch(`${storage}${path}`)).status).toBe(status);
   });
 });

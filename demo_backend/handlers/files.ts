@@ -9,7 +9,6 @@ import {
 import { foodDashboardList } from "../fixtures/files/food_dashboard";
 import { beautyProductNames, foodProductNames, workbookBytes } from "../fixtures/files/product_name_sheets";
 import { searchSuggestions } from "../fixtures/files/search_suggestions";
-import { PRODUCT_PICTURES } from "../fixtures/product_picture";
 
 const DASHBOARD = "Plumeta_app_assets/Common/DashboardV2/";
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
@@ -58,13 +57,16 @@ export const filesHandlers: RequestHandler[] = [
       headers: { "content-type": "image/svg+xml" },
     });
   }),
-  http.get(storage(`${PRODUCT_PICTURES}:name`), ({ params }) => {
-    const name = String(params.name);
-    if (!/^[A-Z0-9_]{1,40}\.svg$/.test(name)) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(placeholder(name.replace(".svg", "")), {
-      headers: { "content-type": "image/svg+xml" },
-    });
-  }),
+  // pictures and icons the catalogue names: a placeholder drawn with the file's name
+  ...["images/*", "icons/*"].map((folder) =>
+    http.get(storage(folder), ({ request }) => {
+      const name = new URL(request.url).pathname.split("/").pop() ?? "";
+      if (!/^[A-Za-z0-9_-]{1,60}\.(png|svg|jpg)$/.test(name)) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(placeholder(name.replace(/\.\w+$/, "").replaceAll("_", " ")), {
+        headers: { "content-type": "image/svg+xml" },
+      });
+    }),
+  ),
   http.get(storage(`${DASHBOARD}food_card_animation.json`), () =>
     json({ v: "5.7.4", fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] }),
   ),

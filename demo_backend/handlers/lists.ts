@@ -1,10 +1,15 @@
 // Shopping lists and favourites, food and beauty, kept in memory per account (its login token) and
 // family member (the "MemberId" header; none for the account holder).
 import { http, type RequestHandler } from "msw";
-import { api, json, readJson, STORAGE_PREFIX } from "../core";
-import { cosmeticSummary, findCosmetic } from "../fixtures/beauty/beauty_catalog";
-import { findListFood, listFoodProduct } from "../fixtures/lists/list_products";
-import { productPicture } from "../fixtures/product_picture";
+import { api, json, readJson } from "../core";
+import {
+  findListCosmetic,
+  findListFood,
+  listFoodProduct,
+  packTotals,
+  tileTests,
+} from "../fixtures/lists/list_products";
+import { parentOf } from "../fixtures/products/food_categories";
 import { demoState } from "../state";
 
 export const FAVOURITES = "Favourites";
@@ -34,7 +39,6 @@ demoState.onReset(() => {
 });
 
 const failure = (message: string, status: number) => json({ status: "failure", message }, status);
-const storageBase = (request: Request) => `${new URL(request.url).origin}${STORAGE_PREFIX}`;
 
 /** The lists of the request's account and member on one side, made with the two fixed lists at first use. */
 function ownLists(request: Request, isBeauty: boolean): DemoList[] | null {
@@ -63,23 +67,27 @@ export function favouriteBarcodes(request: Request, isBeauty: boolean): Set<stri
 const notSignedIn = () => json({ detail: "Authentication credentials were not provided." }, 401);
 
 function productExists(barcode: string, isBeauty: boolean): boolean {
-  return isBeauty ? findCosmetic(barcode) !== undefined : findListFood(barcode) !== undefined;
+  return isBeauty ? findListCosmetic(barcode) !== undefined : findListFood(barcode) !== undefined;
 }
 
 function categoriesOf(barcode: string, isBeauty: boolean): string[] {
-  return (isBeauty ? findCosmetic(barcode)?.categories : findListFood(barcode)?.categories) ?? [];
+  if (isBeauty) return (findListCosmetic(barcode)?.category_list as string[] | undefined) ?? [];
+  const food = findListFood(barcode);
+  return food ? [parentOf(food.l3) ?? food.l3, food.l3] : [];
 }
 
-function overview(list: DemoList, storage: string) {
+function overview(list: DemoList) {
   const items = list.items.map((item) => {
     const food = findListFood(item.barcode);
-    const cosmetic = findCosmetic(item.barcode);
+    const cosmetic = findListCosmetic(item.barcode);
     return {
       id: item.id,
       product: {
-        name: food?.name ?? cosmetic?.name ?? null,
+        name: food?.name ?? (cosmetic?.name as string | undefined) ?? null,
         barcode: item.barcode,
-        icon_file_name: productPicture(storage, item.barcode),
+        icon_file_name: food
+          ? `/storage/images/products/${item.barcode}_front.png`
+          : ((cosmetic?.image_file_list as string[] | undefined)?.[0] ?? null),
       },
       quantity: item.quantity,
       wish_list: list.id,
@@ -95,33 +103,24 @@ function overview(list: DemoList, storage: string) {
   };
 }
 
-const TILE_TAGS = {
-  high_sugar_tag_count: "NT_HIGH_SUGAR",
-  high_salt_tag_count: "NT_HIGH_SODIUM",
-  high_saturated_fat_tag_count: "NT_HIGH_SAT_FAT",
-  high_protein_tag_count: "NT_HIGH_PROTEIN",
-  high_fiber_tag_count: "NT_HIGH_FIBER",
-};
 const TOTALS = ["total_carbs", "total_sugar", "total_fat", "total_satfat", "total_protein", "total_salt"];
+const round2 = (value: number) => Math.round(value * 100) / 100;
 
-function details(list: DemoList, items: DemoItem[], storage: string) {
+function details(list: DemoList, items: DemoItem[]) {
   const foods = items.flatMap((item) => {
     const food = findListFood(item.barcode);
     return food ? [{ item, food }] : [];
   });
   const counts = Object.fromEntries(
-    Object.entries(TILE_TAGS).map(([key, tag]) => [
-      key,
-      foods.filter(({ food }) => food.tags.includes(tag)).length,
-    ]),
+    Object.entries(tileTests).map(([key, test]) => [key, foods.filter(({ food }) => test(food)).length]),
   );
   const totals = Object.fromEntries(
     TOTALS.map((key, i) => [
       key,
-      Math.round(foods.reduce((sum, { item, food }) => sum + food.totals[i] * item.quantity, 0) * 100) / 100,
+      round2(foods.reduce((sum, { item, food }) => sum + packTotals(food)[i] * item.quantity, 0)),
     ]),
   );
-  const scores = foods.map(({ food }) => food.nutri_score);
+  const scores = foods.filter(({ food }) => food.rating >= 0).map(({ food }) => food.rating * 2);
   return {
     id: list.id,
     list_name: list.list_name,
@@ -133,25 +132,24 @@ function details(list: DemoList, items: DemoItem[], storage: string) {
       ? []
       : foods.map(({ item, food }) => ({
           id: item.id,
-          product: listFoodProduct(food, storage),
+          product: listFoodProduct(food),
           quantity: item.quantity,
           wish_list: list.id,
         })),
     beauty_cart_items: list.is_beauty
       ? items.flatMap((item) => {
-          const cosmetic = findCosmetic(item.barcode);
+          const cosmetic = findListCosmetic(item.barcode);
           if (!cosmetic) return [];
-          const card = cosmeticSummary(cosmetic, storage, list.list_name === FAVOURITES);
           const product = {
-            name: card.name,
-            barcode: card.barcode,
-            image_file_list: card.image_file_list,
+            name: cosmetic.name,
+            barcode: cosmetic.barcode,
+            image_file_list: cosmetic.image_file_list,
             is_shop_list: true,
           };
           return [{ id: item.id, product, quantity: item.quantity, wish_list: list.id }];
         })
       : [],
-    avg_nutri_score: scores.length ? scores.reduce((a, b) => a + b, 0) / scores.length : 0.0,
+    avg_nutri_score: scores.length ? round2(scores.reduce((a, b) => a + b, 0) / scores.length) : 0,
     member_goal_tag: "GL_HEALTHY_EATING",
   };
 }
@@ -162,11 +160,10 @@ function sideHandlers(prefix: string, isBeauty: boolean): RequestHandler[] {
     http.get(api(`${prefix}sl/`), ({ request }) => {
       const own = ownLists(request, isBeauty);
       if (!own) return notSignedIn();
-      const storage = storageBase(request);
       return json({
         status: "success",
         message: "success",
-        data: { user_wish_list: own.map((list) => overview(list, storage)) },
+        data: { user_wish_list: own.map(overview) },
       });
     }),
     http.post(api(`${prefix}sl/`), async ({ request }) => {
@@ -195,7 +192,7 @@ function sideHandlers(prefix: string, isBeauty: boolean): RequestHandler[] {
         status: "success",
         message: "success",
         data: {
-          user_wish_list: details(list, items, storageBase(request)),
+          user_wish_list: details(list, items),
           current_page: 1,
           items_per_page: 50,
           total_items: items.length,

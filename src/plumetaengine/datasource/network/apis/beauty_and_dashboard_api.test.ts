@@ -1,5 +1,7 @@
 import axios from "axios";
 import { describe, expect, it } from "vitest";
+import { beautyCategories, cosmetics } from "../../../../../demo_backend/fixtures/products/cosmetics";
+import { subCategoriesOf } from "../../../../../demo_backend/fixtures/products/food_categories";
 import { demoState } from "../../../../../demo_backend/state";
 import { engineConfig } from "../../../config/engine_config";
 import { ParentTag } from "../../../models/products/food_category";
@@ -25,11 +27,7 @@ describe("BeautyApi", () => {
   it("asks for the root beauty categories on every call", async () => {
     const api = new BeautyApi(client());
     const answer = await api.getCategories();
-    expect(answer.data.categories.map((c) => c.category_tag)).toEqual([
-      "CAT_SKIN_CARE",
-      "CAT_HAIR_CARE",
-      "CAT_LIP_CARE",
-    ]);
+    expect(answer.data.categories.map((c) => c.category_tag)).toEqual(beautyCategories.map(([tag]) => tag));
     await api.getCategories();
     expect(demoState.requestsTo("beauty/cl/", "POST")).toHaveLength(2);
     expect(sentBody("beauty/cl/")).toEqual({ category_tag: "CAT_ROOT" });
@@ -53,12 +51,11 @@ describe("BeautyApi", () => {
 
   it("reads a category's products and gives an empty page on any failure", async () => {
     const api = new BeautyApi(client());
-    const page = await api.searchByCategory(["CAT_SKIN_CARE"]);
-    expect(page.data?.products.map((p) => p.name)).toEqual([
-      "Aloe Soothing Gel",
-      "Neem Face Wash",
-      "Sunscreen SPF 50",
-    ]);
+    const [tag] = beautyCategories[0];
+    const page = await api.searchByCategory([tag]);
+    const expected = cosmetics.filter((c) => (c.category_list as string[]).includes(tag)).map((c) => c.name);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(page.data?.products.map((p) => p.name)).toEqual(expected.slice(0, 10));
     for (const [status, body] of [
       [500, undefined],
       [200, { data: { products: {} } }],
@@ -71,18 +68,24 @@ describe("BeautyApi", () => {
 
   it("reads one cosmetic product, none when the answer has no data", async () => {
     const api = new BeautyApi(client());
-    const product = await api.getProductDetails("8900000000103");
-    expect([product?.name, product?.ingredients.length]).toEqual(["Sunscreen SPF 50", 2]);
-    expect(sentBody("beauty/pd_new/")).toEqual({ barcode: "8900000000103" });
+    const fixture = cosmetics[2];
+    const product = await api.getProductDetails(fixture.barcode as string);
+    expect([product?.name, product?.ingredients.length]).toEqual([
+      fixture.name,
+      (fixture.ingredients as unknown[]).length,
+    ]);
+    expect(sentBody("beauty/pd_new/")).toEqual({ barcode: fixture.barcode });
     expect(await api.getProductDetails("0000")).toBeNull();
   });
 
   it("fails a 2xx other than 200 with its own text and passes other failures through", async () => {
     const api = new BeautyApi(client());
     demoState.failNext("beauty/pd_new/", 202, { body: {} });
-    await expect(api.getProductDetails("8900000000103")).rejects.toThrow("Failed to get category list");
+    await expect(api.getProductDetails(cosmetics[0].barcode as string)).rejects.toThrow(
+      "Failed to get category list",
+    );
     demoState.failNext("beauty/pd_new/", 503);
-    await expect(api.getProductDetails("8900000000103")).rejects.toThrow(
+    await expect(api.getProductDetails(cosmetics[0].barcode as string)).rejects.toThrow(
       "Request failed with status code 503",
     );
   });
@@ -116,6 +119,20 @@ describe("DashBoardApi.getCategories", () => {
 });
 
 describe("DashBoardApi.getCategoryList and getSubDashboardDetails", () => {
+  it("reads the demo's category tree and a category's page", async () => {
+    const api = new DashBoardApi(client());
+    const roots = await api.getCategories();
+    expect(roots.data?.categories.map((c) => c.category_tag)).toEqual(
+      subCategoriesOf("CAT_ROOT").map((c) => c.category_tag),
+    );
+    const page = await api.getCategoryList("CAT_SNACKS");
+    expect(page.categories.map((c) => c.category_tag)).toEqual(
+      subCategoriesOf("CAT_SNACKS").map((c) => c.category_tag),
+    );
+    expect(page.products.length).toBeGreaterThan(0);
+    expect(page.expert_insights?.category).toBe("CAT_SNACKS");
+  });
+
   it("gives the data of a category's page", async () => {
     demoState.failNext("cl/", 200, {
       body: {
@@ -147,7 +164,8 @@ describe("DashBoardApi.getCategoryList and getSubDashboardDetails", () => {
     const answer = await api.getSubDashboardDetails(4);
     expect(demoState.requestsTo("sub_dash_details")[0].query.get("sub_id")).toBe("4");
     expect(answer.data?.display_text).toBe("High Protein Munchies");
-    expect(answer.data?.products.map((p) => p.sub_section_id)).toEqual([4, 4]);
+    expect(answer.data?.products.length).toBeGreaterThan(0);
+    expect(answer.data?.products.every((p) => p.sub_section_id === 4)).toBe(true);
     await expect(api.getSubDashboardDetails(12)).rejects.toThrow("please check your internet");
     expect(demoState.requestsTo("sub_dash_details")[1].query.get("sub_id")).toBe("12");
   });

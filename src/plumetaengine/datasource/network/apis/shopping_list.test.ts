@@ -1,5 +1,7 @@
 import axios, { AxiosError } from "axios";
 import { describe, expect, it } from "vitest";
+import { cosmetics } from "../../../../../demo_backend/fixtures/products/cosmetics";
+import { foodProducts } from "../../../../../demo_backend/fixtures/products/food_products";
 import { demoState } from "../../../../../demo_backend/state";
 import { engineConfig } from "../../../config/engine_config";
 import { ShoppingList } from "./shopping_list";
@@ -12,9 +14,11 @@ const client = (headers: Record<string, string> = {}, timeout = 0) =>
   });
 const lists = (headers?: Record<string, string>) => new ShoppingList(client(headers));
 const last = () => demoState.requests[demoState.requests.length - 1];
-const OATS = "8900000000001";
-const BAR = "8900000000002";
-const GEL = "8900000000101";
+const [first, ...rest] = foodProducts;
+const other = rest.find((f) => f.l3 !== first.l3)!;
+const OATS = first.barcode;
+const BAR = other.barcode;
+const GEL = cosmetics[0].barcode as string;
 
 describe("ShoppingList requests", () => {
   it.each([
@@ -136,14 +140,18 @@ describe("ShoppingList results and failures", () => {
     await api.addToList("Snacks", OATS);
     await api.addToList("Snacks", BAR);
     let list = (await api.getListDetails("Snacks")).data!.user_wish_list!;
+    const sugarBefore = list.total_sugar!;
     expect(await api.updateQuantity(list.id, BAR, 3)).toBe(true);
     list = (await api.getListDetails("Snacks")).data!.user_wish_list!;
     expect(list.cart_items.map((i) => [i.product?.name, i.quantity])).toEqual([
-      ["Plain Rolled Oats", 1],
-      ["Chocolate Oat Bar", 3],
+      [first.name, 1],
+      [other.name, 3],
     ]);
-    expect([list.high_sugar_tag_count, list.high_fiber_tag_count, list.total_sugar]).toEqual([1, 1, 85]);
-    expect((await api.getListDetails("Snacks", { categoryFilter: "CAT_BARS" })).data?.total_items).toBe(1);
+    // two more packs of the second product
+    const packSugar = (other.per100.sugars * other.netWeight) / 100;
+    expect(list.total_sugar).toBeCloseTo(sugarBefore + 2 * packSugar, 1);
+    const filtered = await api.getListDetails("Snacks", { categoryFilter: other.l3 });
+    expect(filtered.data?.user_wish_list?.cart_items.map((i) => i.product?.barcode)).toEqual([BAR]);
     expect(await api.removeFromList("Snacks", OATS)).toBe(true);
     expect(await api.deleteList("Snacks", false)).toBe(true);
     expect((await api.getAllLists()).data?.user_wish_list.map((l) => l.list_name)).toEqual([
