@@ -377,8 +377,10 @@ export class AppNavigator {
     const top = this.top;
     if (!top) return;
     if (!item) {
-      // an address this navigator did not write (a changed hash, say): open it as a new page
       const location = window.location.pathname + window.location.search;
+      // a link to a part of the same page changes only the hash
+      if (location === top.location) return;
+      // an address this navigator did not write: open it as a new page
       this.resetTo(this.makePage(location, undefined, top.historyIndex));
       return;
     }
