@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import { DEMO_TOKEN } from "../demo_backend/handlers/account";
+import { contributionsState } from "../demo_backend/handlers/contributions";
 import { expect, test } from "./fixtures";
 
 const DAY_FILE = "2024-05-01.csv";
@@ -46,4 +48,21 @@ test("actions not yet flushed are written when the page is left", async ({ openA
   await page.getByRole("button", { name: "Log test event" }).click();
   await page.reload();
   await expect.poll(async () => tappedRows(await readDocument(page, DAY_FILE)).length).toBe(1);
+});
+
+test("a past day's file is uploaded at the next start and then deleted", async ({ openApp }) => {
+  const page = await openApp(`/e2e/gallery/gallery.html?show=event_log&token=${DEMO_TOKEN}`);
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const writable = await (await root.getFileHandle("2024-04-29.csv", { create: true })).createWritable();
+    await writable.write("date,assetId\n2024-04-29 18:00:00.000,1\n");
+    await writable.close();
+  });
+  await page.reload();
+  await expect.poll(() => readDocument(page, "2024-04-29.csv")).toBeNull();
+  expect(contributionsState.logs).toEqual([
+    { name: "no_username_2024-04-30.csv", text: "date,assetId\n2024-04-29 18:00:00.000,1\n" },
+  ]);
+  await page.clock.runFor(60_000);
+  await expect.poll(() => readDocument(page, DAY_FILE)).toContain("file uploaded started");
 });

@@ -3,6 +3,7 @@ import { HttpResponse, http, type RequestHandler } from "msw";
 import myUploadsFixture from "../fixtures/contributions/my_uploads.json" with { type: "json" };
 import ratingFixture from "../fixtures/contributions/instant_rating.json" with { type: "json" };
 import { api, json, readJson, storage } from "../core";
+import { accountStore } from "./account";
 import { demoState } from "../state";
 
 /** Status requests a rating answers "processing" to before it is ready. */
@@ -42,8 +43,8 @@ demoState.onReset(() => {
   contributionsState.feedback = [];
 });
 
-const unauthorized = () => json({ detail: "Authentication credentials were not provided." }, 401);
-const signedIn = (request: Request) => (request.headers.get("authorization") ?? "").startsWith("token ");
+const unauthorized = () => json({ detail: "Invalid token." }, 401);
+const signedIn = (request: Request) => accountStore.accountOf(request) !== null;
 const BARCODE = /^[A-Za-z0-9]{1,32}$/;
 
 function ratingOf(request: RatingRequest, previewUrl: string | null) {

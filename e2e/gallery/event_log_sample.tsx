@@ -1,11 +1,26 @@
-// The event log on a bare page: started as the splash starts it, with one button that logs an action.
+// The event log on a bare page, started as the splash starts it (past days' files go to the backend
+// through the log upload), with one button that logs an action. "&token=" signs the page in.
 import { useEffect, useState } from "react";
 import { ActionType, BrambleyardLogger } from "../../src/lumtracker";
+import { ApiCalls, initLocalStore, TokenManager } from "../../src/plumetaengine";
+
+async function startEventLog(): Promise<void> {
+  await initLocalStore();
+  const token = new URLSearchParams(location.search).get("token");
+  if (token) await TokenManager.saveToken(token);
+  await BrambleyardLogger.initialize({
+    upload: (file) => {
+      BrambleyardLogger.logEvent("file uploaded started");
+      return ApiCalls.otherApi.uploadLogFile(file);
+    },
+    userId: "gallery",
+  });
+}
 
 export function EventLogSample() {
   const [taps, setTaps] = useState(0);
   useEffect(() => {
-    void BrambleyardLogger.initialize({ upload: async () => false, userId: "gallery" });
+    void startEventLog();
   }, []);
   return (
     <button

@@ -1,23 +1,32 @@
-import axios from "axios";
 import { HttpResponse, http } from "msw";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
 import { contributionsState } from "../../../../../demo_backend/handlers/contributions";
 import { demoServer } from "../../../../../demo_backend/node_server";
 import { demoState } from "../../../../../demo_backend/state";
-import { configureEngine, engineConfig } from "../../../config/engine_config";
-import { FeedbackApi } from "./feedback_api";
-import { InstantRatingApi } from "./instant_rating_api";
+import { Client } from "../../../client/client";
+import { configureEngine } from "../../../config/engine_config";
+import { Member } from "../../../models/account/member";
+import { freshLocalStore } from "../../local/fresh_local_store";
+import { TokenManager } from "../../local/token/token_manager";
+import { ApiCalls } from "../api_calls";
+import type { InstantRatingApi } from "./instant_rating_api";
+import { MembersApi } from "./members_api";
 import { OtherApi } from "./other_api";
-import { ProductUploadApi } from "./product_upload_api";
+import type { ProductUploadApi } from "./product_upload_api";
 
-const tokenClient = () =>
-  axios.create({ baseURL: engineConfig.baseUrl, headers: { Authorization: "token t1", MemberId: "5" } });
-const plainClient = () => axios.create();
-const ratingApi = () => new InstantRatingApi(plainClient(), tokenClient());
-const otherApi = (userName?: string) => new OtherApi(tokenClient(), plainClient(), () => userName);
+const ratingApi = () => ApiCalls.instantRatingApi;
+const otherApi = (userName?: string) =>
+  userName ? new OtherApi(Client.dioWithToken, Client.plainDio, () => userName) : ApiCalls.otherApi;
+
+beforeEach(async () => {
+  await freshLocalStore();
+  await TokenManager.saveToken(DEMO_TOKEN);
+});
 
 afterEach(() => {
   configureEngine({ allowedHosts: [] });
+  MembersApi.selectedMember = null;
   vi.useRealTimers();
 });
 
@@ -32,7 +41,7 @@ describe("InstantRatingApi", () => {
     expect(statuses.map((s) => s.status)).toEqual(["processing", "processing", "success"]);
     const status = demoState.requestsTo("instant-rate-products", "GET")[0];
     expect(status.query.get("barcode")).toBe("8901234567890");
-    expect(status.headers.authorization).toBe("token t1");
+    expect(status.headers.authorization).toBe(`token ${DEMO_TOKEN}`);
 
     const url = statuses[2].data?.ratings?.preview_url ?? "";
     const food = await api.getRatingResult(url);
@@ -98,6 +107,7 @@ describe("OtherApi", () => {
     [{ city: "Pune", region: null, country_name: "India" }, "Pune, India"],
     [{ ip: "10.0.0.1" }, "Unknown"],
   ])("location from %j is %j, platform android, sent without credentials", async (answer, place) => {
+    MembersApi.selectedMember = new Member({ id: 5 });
     demoState.failNext("ip-location/", 200, { body: answer });
     expect(await otherApi().getLocation()).toEqual({ location: place, platform: "android" });
     const sent = demoState.requestsTo("ip-location/")[0];
@@ -122,15 +132,24 @@ describe("OtherApi", () => {
     expect(demoState.requestsTo("health-check")).toHaveLength(1);
   });
 
+  it("with no stored login token the health check is false and sends nothing", async () => {
+    await TokenManager.deleteToken();
+    expect(await otherApi().healthCheck()).toBe(false);
+    expect(demoState.requestsTo("health-check")).toEqual([]);
+  });
+
   it.each([
     ["no profile", undefined, "no_username_2024-03-09.csv"],
     ["a user name", "asha91", "asha91_2024-03-09.csv"],
-  ])("a log file uploaded on 10 March by %s is named %s whatever day it holds", async (_n, user, name) => {
-    vi.useFakeTimers({ now: new Date(2024, 2, 10, 0, 30), toFake: ["Date"] });
-    expect(await otherApi(user).uploadLogFile(new File(["date,assetId\n"], "2024-03-01.csv"))).toBe(true);
-    expect(contributionsState.logs).toEqual([{ name, text: "date,assetId\n" }]);
-    expect(demoState.requestsTo("upload-logs")[0].headers["content-type"]).toMatch(/^multipart\/form-data/);
-  });
+  ])(
+    "a log file uploaded on 10 March by %s (user %s) is named %s whatever day it holds",
+    async (_n, user, name) => {
+      vi.useFakeTimers({ now: new Date(2024, 2, 10, 0, 30), toFake: ["Date"] });
+      expect(await otherApi(user).uploadLogFile(new File(["date,assetId\n"], "2024-03-01.csv"))).toBe(true);
+      expect(contributionsState.logs).toEqual([{ name, text: "date,assetId\n" }]);
+      expect(demoState.requestsTo("upload-logs")[0].headers["content-type"]).toMatch(/^multipart\/form-data/);
+    },
+  );
 
   it.each([201, 500])("a log upload answered %s gives false", async (status) => {
     demoState.failNext("upload-logs", status, { body: {} });
@@ -140,7 +159,7 @@ describe("OtherApi", () => {
 
 describe("FeedbackApi", () => {
   it("posts the description and type", async () => {
-    await new FeedbackApi(tokenClient()).postFeedback("Bug", "  the scan  froze ");
+    await ApiCalls.feedbackApi.postFeedback("Bug", "  the scan  froze ");
     expect(demoState.requestsTo("fd-form", "POST")[0].body).toBe(
       '{"description":"  the scan  froze ","type":"Bug"}',
     );
@@ -148,7 +167,7 @@ describe("FeedbackApi", () => {
 
   it("a failed post asks the user to check the connection", async () => {
     demoState.failNext("fd-form", 500);
-    await expect(new FeedbackApi(tokenClient()).postFeedback("Bug", "x")).rejects.toThrow(
+    await expect(ApiCalls.feedbackApi.postFeedback("Bug", "x")).rejects.toThrow(
       /^please check your internet$/,
     );
   });
@@ -156,7 +175,7 @@ describe("FeedbackApi", () => {
 
 describe("ProductUploadApi", () => {
   it("reads the user's uploads and a barcode's processing status", async () => {
-    const api = new ProductUploadApi(tokenClient());
+    const api = ApiCalls.productUploadApi;
     const uploads = await api.getMyUploads();
     expect(uploads.data.map((u) => u.barcode)).toEqual(["8901030865278", "8906002480017"]);
     expect([uploads.total_uploaded, uploads.total_rejected]).toEqual([2, 1]);
@@ -181,6 +200,6 @@ describe("ProductUploadApi", () => {
     ],
   ])("%s answered %s fails with %j", async (path, status, text, call) => {
     demoState.failNext(path, status, { body: { status: "success" } });
-    await expect(call(new ProductUploadApi(tokenClient()))).rejects.toThrow(text);
+    await expect(call(ApiCalls.productUploadApi)).rejects.toThrow(text);
   });
 });

@@ -50,7 +50,10 @@ export class OtherApi {
       const name = `${this.userName() || "no_username"}_${yesterday}.csv`;
       const form = new FormData();
       form.append("file", file, name);
-      const answer = await this.dioWithToken.post("upload-logs", form);
+      // the client's JSON default would turn the form into JSON; the boundary is added when sent
+      const answer = await this.dioWithToken.post("upload-logs", form, {
+        headers: { "Content-Type": "multipart/form-data" },
+      });
       debugPrint(`File upload response: ${answer.status}`);
       return answer.status === 200;
     } catch (error) {
