@@ -31,7 +31,12 @@ export default defineConfig({
     sourcemap: true,
     // the widget gallery and the boxes page are for end-to-end checks; neither is linked from the app
     rollupOptions: {
-      input: { main: "index.html", gallery: "e2e/gallery/gallery.html", boxes: "e2e/boxes/boxes.html" },
+      input: {
+        main: "index.html",
+        gallery: "e2e/gallery/gallery.html",
+        boxes: "e2e/boxes/boxes.html",
+        signIn: "e2e/sign_in/sign_in.html",
+      },
     },
   },
   worker: { format: "es" },
