@@ -90,6 +90,10 @@ function uriOf(config: InternalAxiosRequestConfig): string {
   }
 }
 
+/** Byte lists always print in rows; maps and lists open a level unless they fit on one line. */
+const opensLevel = (value: unknown, width: number): boolean =>
+  value instanceof Uint8Array || (isContainer(value) && !fitsOnOneLine(value, width));
+
 const isContainer = (value: unknown): boolean =>
   Array.isArray(value) || (typeof value === "object" && value !== null && !(value instanceof Uint8Array));
 
@@ -137,7 +141,7 @@ export function bodyLines(body: unknown, width = MAX_WIDTH): string[] {
       value.forEach((item, i) => {
         item = item ?? null;
         const comma = i < value.length - 1 ? "," : "";
-        if (isContainer(item) && !fitsOnOneLine(item, width)) walk(level + 1, "", item, comma);
+        if (opensLevel(item, width)) walk(level + 1, "", item, comma);
         else emit(level + 1, inlineText(item) + comma);
       });
       emit(level, "]" + suffix);
@@ -147,7 +151,7 @@ export function bodyLines(body: unknown, width = MAX_WIDTH): string[] {
       entries.forEach(([key, raw], i) => {
         const item = masked(key, raw) ?? null;
         const comma = i < entries.length - 1 ? "," : "";
-        if (isContainer(item) && !fitsOnOneLine(item, width)) walk(level + 1, key + ": ", item, comma);
+        if (opensLevel(item, width)) walk(level + 1, key + ": ", item, comma);
         else emit(level + 1, key + ": " + inlineText(item) + comma);
       });
       emit(level, "}" + suffix);
