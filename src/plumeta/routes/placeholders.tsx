@@ -94,7 +94,6 @@ export const Favorites = () => <Placeholder name="Favorites" />;
 export const ForceUpdateWidget = () => <Placeholder name="ForceUpdateWidget" />;
 export const FamilyProfile = () => <Placeholder name="FamilyProfile" />;
 export const MemberOnBoarding = () => <Placeholder name="MemberOnBoarding" />;
-export const NotificationCentre = () => <Placeholder name="NotificationCentre" />;
 export const NoInternetWidget = () => <Placeholder name="NoInternetWidget" />;
 export const MyUploadsScreen = () => <Placeholder name="MyUploadsScreen" />;
 export const TransitionRegister = () => <Placeholder name="TransitionRegister" />;

@@ -17,7 +17,10 @@ const Favorites = lazyScreen(placeholders, "Favorites");
 const ForceUpdateWidget = lazyScreen(placeholders, "ForceUpdateWidget");
 const FamilyProfile = lazyScreen(placeholders, "FamilyProfile");
 const MemberOnBoarding = lazyScreen(placeholders, "MemberOnBoarding");
-const NotificationCentre = lazyScreen(placeholders, "NotificationCentre");
+const NotificationCentre = lazyScreen(
+  () => import("../view/layouts/notification_center/notification_center"),
+  "NotificationCentre",
+);
 const NoInternetWidget = lazyScreen(placeholders, "NoInternetWidget");
 const MyUploadsScreen = lazyScreen(placeholders, "MyUploadsScreen");
 const TransitionRegister = lazyScreen(placeholders, "TransitionRegister");
