@@ -1,0 +1,153 @@
+// A web page inside the app: a sandboxed frame that loads only https pages on allowed hosts (or the app's
+// own pages), hands mail and phone links to the system, and offers the browser when a page will not be framed.
+import { useEffect, useState } from "react";
+import { launchUrl } from "../../../../platform/url_launcher";
+import { allowedWebAddress } from "../../../routes/outside_links";
+import { useFlutterFlowTheme } from "../../../utils/theme/flutter_flow_theme";
+
+export type NavigationDecision =
+  { kind: "navigate"; url: string } | { kind: "handOver"; url: string } | { kind: "prevent" };
+
+const SYSTEM_SCHEMES = new Set(["mailto:", "tel:"]);
+
+/** What the view does with a navigation to `address`, judged by the parsed address's scheme and host. */
+export function navigationDecision(address: string): NavigationDecision {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return { kind: "prevent" };
+  }
+  if (SYSTEM_SCHEMES.has(url.protocol)) return { kind: "handOver", url: url.href };
+  const allowed = allowedWebAddress(url.href);
+  return allowed ? { kind: "navigate", url: allowed } : { kind: "prevent" };
+}
+
+const BASE_SANDBOX = [
+  "allow-scripts",
+  "allow-forms",
+  "allow-popups",
+  "allow-popups-to-escape-sandbox",
+  "allow-top-navigation-to-custom-protocols",
+];
+
+/** The frame's sandbox: a page of the app's own origin never gets that origin, so it cannot reach the app's storage. */
+export function sandboxFor(url: string): string {
+  const sameOrigin = new URL(url).origin === location.origin;
+  return (sameOrigin ? BASE_SANDBOX : [...BASE_SANDBOX, "allow-same-origin"]).join(" ");
+}
+
+/** Whether the answer's headers forbid framing the page in this app. */
+export function refusesFraming(headers: Headers, pageUrl: string): boolean {
+  const ownOrigin = location.origin;
+  const xfo = headers.get("x-frame-options")?.trim().toLowerCase();
+  if (xfo === "deny") return true;
+  if (xfo === "sameorigin" && new URL(pageUrl).origin !== ownOrigin) return true;
+  const csp = headers.get("content-security-policy") ?? "";
+  const ancestors = csp
+    .split(";")
+    .map((d) => d.trim().split(/\s+/))
+    .find((parts) => parts[0]?.toLowerCase() === "frame-ancestors");
+  if (!ancestors) return false;
+  const sources = ancestors.slice(1).map((s) => s.toLowerCase());
+  if (sources.includes("*")) return false;
+  if (sources.includes("'self'") && new URL(pageUrl).origin === ownOrigin) return false;
+  return !sources.some((s) => s.replace(/\/$/, "") === ownOrigin.toLowerCase());
+}
+
+/** How long a page may take to load before the browser is offered as well. */
+export const FRAME_LOAD_PATIENCE_MS = 15_000;
+
+type FrameState = "loading" | "loaded" | "refused" | "slow";
+
+export function InAppWebView({ url, title }: { url: string; title?: string }) {
+  const theme = useFlutterFlowTheme();
+  const decision = navigationDecision(url);
+  const target = decision.kind === "navigate" ? decision.url : null;
+  const [state, setState] = useState<FrameState>("loading");
+
+  const handOver = decision.kind === "handOver" ? decision.url : null;
+  useEffect(() => {
+    if (handOver) launchUrl(handOver);
+  }, [handOver]);
+
+  useEffect(() => {
+    if (!target) return;
+    setState("loading");
+    let live = true;
+    // a page's headers can say it will not be framed; where they cannot be read, the frame just loads
+    fetch(target, { method: "HEAD", credentials: "omit", cache: "no-store" })
+      .then((answer) => {
+        if (live && refusesFraming(answer.headers, target)) setState("refused");
+      })
+      .catch(() => {});
+    const timer = setTimeout(() => {
+      if (live) setState((s) => (s === "loading" ? "slow" : s));
+    }, FRAME_LOAD_PATIENCE_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [target]);
+
+  if (decision.kind === "handOver") return <div style={{ flex: 1 }} />;
+  if (!target) {
+    return (
+      <div role="status" style={{ ...theme.text14MediumSecondary, padding: 24, textAlign: "center" }}>
+        This page can't be opened in the app.
+      </div>
+    );
+  }
+
+  const openInBrowser = (
+    <div role="status" style={{ padding: 24, textAlign: "center" }}>
+      <p style={{ ...theme.text14MediumSecondary, margin: "0 0 12px" }}>
+        {state === "refused"
+          ? "This page can't be shown inside the app."
+          : "This page is taking long to load."}
+      </p>
+      <button
+        type="button"
+        className="ff-button"
+        onClick={() => launchUrl(target)}
+        style={{
+          ...theme.text14SemiBoldPrimary,
+          background: "transparent",
+          border: `1px solid ${theme.primary}`,
+          borderRadius: 8,
+          padding: "8px 16px",
+          cursor: "pointer",
+        }}
+      >
+        Open in browser
+      </button>
+    </div>
+  );
+
+  if (state === "refused") return openInBrowser;
+  return (
+    <div
+      style={{
+        position: "relative",
+        flex: "1 1 auto",
+        display: "flex",
+        flexDirection: "column",
+        minHeight: 0,
+      }}
+    >
+      <iframe
+        title={title ?? "Web page"}
+        src={target}
+        sandbox={sandboxFor(target)}
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={() => setState((s) => (s === "refused" ? s : "loaded"))}
+        style={{ flex: "1 1 auto", width: "100%", height: "100%", border: "none", display: "block" }}
+      />
+      {state === "slow" ? (
+        <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, background: "#fff" }}>
+          {openInBrowser}
+        </div>
+      ) : null}
+    </div>
+  );
+}
