@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { controlsSamples } from "./controls_samples";
 import { EventLogSample } from "./event_log_sample";
 import { ScreenScalerRoot, useFlutterFlowTheme, useScreenScaler } from "../../src/plumeta/utils/theme/theme";
 
@@ -20,6 +21,7 @@ function ThemeSample() {
 }
 
 export const gallerySamples: Record<string, ComponentType> = {
+  ...controlsSamples,
   event_log: EventLogSample,
   theme: () => (
     <ScreenScalerRoot>

@@ -56,7 +56,12 @@ describe("BannerAdWidget", () => {
   });
 
   it("a loaded banner is disposed with its view", () => {
-    const { unmount } = render(<ShoppingListBannerAdWidget adLocation={AdLocation.shoppingListAd} adSize={{ width: 353, height: 100 }} />);
+    const { unmount } = render(
+      <ShoppingListBannerAdWidget
+        adLocation={AdLocation.shoppingListAd}
+        adSize={{ width: 353, height: 100 }}
+      />,
+    );
     act(() => provider.banners[0].finishLoading());
     unmount();
     expect(provider.banners[0].disposals).toBe(1);

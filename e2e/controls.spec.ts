@@ -1,0 +1,82 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const gallery = (sample: string, query = "") => `/e2e/gallery/gallery.html?show=${sample}${query}`;
+
+async function labelOf(page: Page, name: string) {
+  return page
+    .getByRole("button", { name })
+    .locator("span span")
+    .evaluate((el) => ({
+      fontSize: getComputedStyle(el).fontSize,
+      overflows: el.scrollWidth > el.clientWidth,
+      ellipsis: getComputedStyle(el).textOverflow,
+    }));
+}
+
+test("a button label shrinks to fit, down to 12 px, then ends in an ellipsis", async ({ openApp }) => {
+  const page = await openApp(gallery("buttons"));
+  expect(await labelOf(page, "Save")).toMatchObject({ fontSize: "16px", overflows: false });
+  const medium = await labelOf(page, "Add to my shopping list");
+  expect(Number.parseFloat(medium.fontSize)).toBeLessThan(16);
+  expect(Number.parseFloat(medium.fontSize)).toBeGreaterThanOrEqual(12);
+  expect(medium.overflows).toBe(false);
+  expect(await labelOf(page, "Add this product to my family's weekly shopping list")).toEqual({
+    fontSize: "12px",
+    overflows: true,
+    ellipsis: "ellipsis",
+  });
+});
+
+test("banners take their size plus 20 in height, centred", async ({ openApp }) => {
+  const page = await openApp(gallery("ads"));
+  const boxes = page.getByTestId("banner-ad");
+  await expect(boxes).toHaveCount(2);
+  const small = (await boxes.nth(0).boundingBox())!;
+  expect([small.width, small.height]).toEqual([320, 70]);
+  expect(small.x).toBeCloseTo((393 - 320) / 2, 0);
+  const wide = (await boxes.nth(1).boundingBox())!;
+  expect([wide.width, wide.height]).toEqual([353, 320]);
+  await expect(page.getByRole("img", { name: "Ad placeholder 320 by 50" })).toBeVisible();
+  const placeholder = (await page.getByRole("img", { name: "Ad placeholder 353 by 300" }).boundingBox())!;
+  expect([placeholder.width, placeholder.height]).toEqual([353, 300]);
+});
+
+test.describe("the web view", () => {
+  for (const [kind, url] of [
+    ["an http address", "http://pages.example/legal.html"],
+    ["a script address", "javascript:alert(1)"],
+    ["an https address on a host the settings do not allow", "https://elsewhere.example/"],
+  ]) {
+    test(`refuses ${kind} and draws no frame`, async ({ openApp }) => {
+      const page = await openApp(gallery("webview", `&url=${encodeURIComponent(url)}`));
+      await expect(page.getByRole("status")).toHaveText("This page can't be opened in the app.");
+      await expect(page.locator("iframe")).toHaveCount(0);
+    });
+  }
+
+  test("its route refuses a non-https address", async ({ openApp }) => {
+    const page = await openApp("/");
+    await page.waitForFunction(() => "__plumeta" in window);
+    await page.evaluate(() => {
+      const app = (
+        window as unknown as { __plumeta: { router: { push: (l: string, x: unknown) => unknown } } }
+      ).__plumeta;
+      void app.router.push("/webview", ["http://pages.example/legal.html", "Legal Disclaimer"]);
+    });
+    await expect(page.getByRole("alert")).toContainText("This page could not be opened");
+    await expect(page.locator("iframe")).toHaveCount(0);
+  });
+
+  test("frames a page of the app's own origin in a sandbox without that origin", async ({
+    openApp,
+    backend,
+  }) => {
+    const page = await openApp(gallery("webview", `&url=${encodeURIComponent(`${backend.url}/app.env`)}`));
+    const frame = page.locator("iframe");
+    await expect(frame).toHaveCount(1);
+    const sandbox = (await frame.getAttribute("sandbox")) ?? "";
+    expect(sandbox).toContain("allow-scripts");
+    expect(sandbox).not.toContain("allow-same-origin");
+  });
+});

@@ -1,0 +1,65 @@
+import type { ComponentType } from "react";
+// Shared controls drawn for end-to-end checks of their layout.
+import { AdLocation, BannerAdWidget } from "../../src/plumeta/view/widgets/ads/banner_ad_widget";
+import { fullWidthBannerWidth } from "../../src/plumeta/view/widgets/ads/ad_units";
+import { InAppWebView } from "../../src/plumeta/view/widgets/common/in_app_web_view";
+import { FFButtonWidget } from "../../src/plumeta/utils/ff_button_widget";
+import { ScreenScalerRoot, useFlutterFlowTheme, useScreenScaler } from "../../src/plumeta/utils/theme/theme";
+
+function ButtonsSample() {
+  const theme = useFlutterFlowTheme();
+  const options = {
+    height: 40,
+    color: theme.primary,
+    textStyle: { ...theme.text16Bold, color: "rgb(255, 255, 255)" },
+  };
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: 12 }}>
+      <FFButtonWidget text="Save" onPressed={() => {}} options={{ ...options, width: 200 }} />
+      <FFButtonWidget
+        text="Add to my shopping list"
+        onPressed={() => {}}
+        options={{ ...options, width: 200 }}
+      />
+      <FFButtonWidget
+        text="Add this product to my family's weekly shopping list"
+        onPressed={() => {}}
+        options={{ ...options, width: 200 }}
+      />
+    </div>
+  );
+}
+
+function AdsSample() {
+  const scaler = useScreenScaler();
+  return (
+    <div>
+      <BannerAdWidget adLocation={AdLocation.categoryAd} />
+      <BannerAdWidget
+        adLocation={AdLocation.dashboardAd}
+        adSize={{ width: fullWidthBannerWidth(scaler.screenWidth), height: 300 }}
+      />
+    </div>
+  );
+}
+
+function WebViewSample() {
+  const url = new URLSearchParams(location.search).get("url") ?? "";
+  return (
+    <div style={{ height: 600, display: "flex", flexDirection: "column" }}>
+      <InAppWebView url={url} title="Sample page" />
+    </div>
+  );
+}
+
+const inColumn = (Sample: ComponentType) => () => (
+  <ScreenScalerRoot>
+    <Sample />
+  </ScreenScalerRoot>
+);
+
+export const controlsSamples = {
+  buttons: inColumn(ButtonsSample),
+  ads: inColumn(AdsSample),
+  webview: inColumn(WebViewSample),
+};

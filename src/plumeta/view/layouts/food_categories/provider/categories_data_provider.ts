@@ -1,0 +1,21 @@
+// The state of the food category page that its app bar reads: the name of the top-level category shown.
+import { Notifier } from "../../../../../platform/state/notifier";
+
+export interface CategoriesData {
+  categoryName: string;
+}
+
+export class CategoriesDataNotifier extends Notifier<CategoriesData> {
+  get categoryName(): string {
+    return this.state.categoryName;
+  }
+
+  setCategoryName(categoryName: string): void {
+    this.set({ ...this.state, categoryName });
+  }
+
+  /** Choosing a category changes nothing here. */
+  selectCategory(_index: number, _categoryTag: string): void {}
+}
+
+export const selectedCatDataProvider = new CategoriesDataNotifier({ categoryName: "" });

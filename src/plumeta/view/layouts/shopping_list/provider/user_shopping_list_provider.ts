@@ -1,0 +1,39 @@
+// The user's food and beauty shopping lists as loaded state: loading first, then the lists or the error.
+import { Notifier } from "../../../../../platform/state/notifier";
+
+export type ListsState<T> =
+  | { status: "idle" }
+  | { status: "loading" }
+  | { status: "data"; lists: readonly T[] }
+  | { status: "error"; error: Error };
+
+/** Loads all lists of one kind; the lists screens give it their request. */
+export type ListsLoader<T> = () => Promise<readonly T[]>;
+
+class ShoppingListsNotifier<T> extends Notifier<ListsState<T>> {
+  private loader: ListsLoader<T> | null = null;
+
+  constructor() {
+    super({ status: "idle" });
+  }
+
+  setLoader(loader: ListsLoader<T>): void {
+    this.loader = loader;
+  }
+
+  async fetchLists(): Promise<void> {
+    if (!this.loader) return;
+    this.set({ status: "loading" });
+    try {
+      this.set({ status: "data", lists: await this.loader() });
+    } catch (error) {
+      this.set({ status: "error", error: error instanceof Error ? error : new Error(String(error)) });
+    }
+  }
+}
+
+export class UserShoppingListNotifier extends ShoppingListsNotifier<unknown> {}
+export class UserBeautyShoppingListNotifier extends ShoppingListsNotifier<unknown> {}
+
+export const userFoodShoppingListProvider = new UserShoppingListNotifier();
+export const userBeautyShoppingListProvider = new UserBeautyShoppingListNotifier();

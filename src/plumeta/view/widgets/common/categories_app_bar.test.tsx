@@ -1,0 +1,49 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { router } from "../../../../platform/navigator/navigator";
+import { RoundedAppBar } from "../../../utils/rounded_appbar";
+import { screenScalerProvider } from "../../../utils/theme/screen_scaler";
+import { selectedCatDataProvider } from "../../layouts/food_categories/provider/categories_data_provider";
+import { CategoriesAppBar } from "./categories_app_bar";
+
+afterEach(() => selectedCatDataProvider.setCategoryName(""));
+
+describe("CategoriesAppBar", () => {
+  it.each([
+    ["", "no name"],
+    ["Breakfast Cereals", "Breakfast Cereals"],
+  ])("with the category name %j shows %j", (name, shown) => {
+    selectedCatDataProvider.setCategoryName(name);
+    render(<CategoriesAppBar onTitleTap={vi.fn()} onSearch={vi.fn()} />);
+    expect(screen.getByRole("heading").textContent).toBe(shown);
+  });
+
+  it("runs onSearch before opening the search page; the title and back arrow act once on a double tap", async () => {
+    const user = userEvent.setup();
+    const order: string[] = [];
+    vi.spyOn(router, "push").mockImplementation(async (location) => void order.push(`push ${location}`));
+    const pop = vi.spyOn(router, "pop").mockImplementation(() => {});
+    const onTitleTap = vi.fn();
+    render(<CategoriesAppBar onTitleTap={onTitleTap} onSearch={() => order.push("onSearch")} />);
+    await user.click(screen.getByRole("button", { name: "Search" }));
+    expect(order).toEqual(["onSearch", "push /search"]);
+    await user.dblClick(screen.getByRole("button", { name: "no name" }));
+    expect(onTitleTap).toHaveBeenCalledOnce();
+    await user.dblClick(screen.getByRole("button", { name: "Back" }));
+    expect(pop).toHaveBeenCalledOnce();
+  });
+});
+
+describe("RoundedAppBar", () => {
+  it("is 71 high with the title after a back arrow that runs onBack", async () => {
+    screenScalerProvider.resize(393, 873);
+    const user = userEvent.setup();
+    const onBack = vi.fn();
+    render(<RoundedAppBar title="Report an issue" onBack={onBack} />);
+    expect(screen.getByRole("banner").style.height).toBe("71px");
+    expect(screen.getByRole("heading", { name: "Report an issue" }).style.fontSize).toBe("16px");
+    await user.click(screen.getByRole("button", { name: "Back" }));
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+});
