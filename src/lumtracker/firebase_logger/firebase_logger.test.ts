@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { BrambleyardLogger } from "../logger/brambleyard_logger";
+import { createMixpanelSink } from "../logger/mixpanel_sink";
+import { RecordingAnalyticsSink } from "./analytics_sink";
+import { createFirebaseAnalyticsSink } from "./firebase_analytics_sink";
+import { FirebaseLogger } from "./firebase_logger";
+
+afterEach(() => BrambleyardLogger.reset());
+
+describe("FirebaseLogger", () => {
+  it("enables collection, then sets the user id and the three user properties, in order", () => {
+    const analytics = new RecordingAnalyticsSink();
+    BrambleyardLogger.analytics = analytics;
+    new FirebaseLogger().setUserProperties("AG_25_34", "GN_FEMALE", "asha91");
+    expect(analytics.calls).toEqual([
+      { kind: "collection", enabled: true },
+      { kind: "userId", id: "asha91" },
+      { kind: "userProperty", name: "preferred_language", value: "english" },
+      { kind: "userProperty", name: "gender", value: "GN_FEMALE" },
+      { kind: "userProperty", name: "age", value: "AG_25_34" },
+    ]);
+  });
+
+  it("failing calls are not waited for and break nothing", async () => {
+    const analytics = new RecordingAnalyticsSink();
+    analytics.failWith = new Error("blocked");
+    BrambleyardLogger.analytics = analytics;
+    expect(() => new FirebaseLogger().setUserProperties("a", "g", "u")).not.toThrow();
+    await Promise.resolve();
+  });
+});
+
+describe("sinks without settings", () => {
+  it.each([null, {}, { apiKey: "k", appId: "a" }])(
+    "Firebase options %j give no analytics sink",
+    async (options) => {
+      expect(await createFirebaseAnalyticsSink(options)).toBeNull();
+    },
+  );
+
+  it("no Mixpanel token gives no Mixpanel sink", async () => {
+    await expect(createMixpanelSink("", false)).rejects.toThrow("no Mixpanel token");
+  });
+});
