@@ -11,17 +11,15 @@ import {
   subCategoriesOf,
 } from "../fixtures/products/food_categories";
 import { foodProducts, summaryJson } from "../fixtures/products/food_products";
+import { accountStore } from "./account";
 import { favouriteBarcodes } from "./lists";
 
 const PAGE_SIZE = 10;
 const failure = (message: string, status: number) => json({ status: "failure", message }, status);
 const ok = (data: unknown) => json({ status: "success", message: "success", data });
 
-function unauthorised(request: Request): Response | null {
-  return /^token \S+$/.test(request.headers.get("authorization") ?? "")
-    ? null
-    : json({ detail: "Authentication credentials were not provided." }, 401);
-}
+const unauthorised = (request: Request): Response | null =>
+  accountStore.accountOf(request) ? null : json({ detail: "Invalid token." }, 401);
 
 async function categoryTagOf(request: Request): Promise<string | null> {
   const tag = (await readJson(request))?.category_tag;

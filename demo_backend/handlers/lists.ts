@@ -1,5 +1,5 @@
-// Shopping lists and favourites, food and beauty, kept in memory per account (its login token) and
-// family member (the "MemberId" header; none for the account holder).
+// Shopping lists and favourites, food and beauty, kept in memory per account (found by its login token)
+// and family member (the "MemberId" header; none for the account holder).
 import { http, type RequestHandler } from "msw";
 import { api, json, readJson } from "../core";
 import {
@@ -11,6 +11,7 @@ import {
 } from "../fixtures/lists/list_products";
 import { parentOf } from "../fixtures/products/food_categories";
 import { demoState } from "../state";
+import { accountStore } from "./account";
 
 export const FAVOURITES = "Favourites";
 export const DEFAULT_LIST = "Shopping List";
@@ -42,9 +43,12 @@ const failure = (message: string, status: number) => json({ status: "failure", m
 
 /** The lists of the request's account and member on one side, made with the two fixed lists at first use. */
 function ownLists(request: Request, isBeauty: boolean): DemoList[] | null {
-  const token = request.headers.get("authorization");
-  if (!token) return null;
-  const key = JSON.stringify([token, request.headers.get("memberid") ?? "", isBeauty]);
+  const header = request.headers.get("authorization") ?? "";
+  const username = header.startsWith("token ")
+    ? accountStore.sessions.get(header.slice("token ".length))
+    : null;
+  if (!username) return null;
+  const key = JSON.stringify([username, request.headers.get("memberid") ?? "", isBeauty]);
   let own = lists.get(key);
   if (!own) {
     own = [FAVOURITES, DEFAULT_LIST].map((list_name) => ({
@@ -64,7 +68,7 @@ export function favouriteBarcodes(request: Request, isBeauty: boolean): Set<stri
   return new Set(favourites?.items.map((item) => item.barcode) ?? []);
 }
 
-const notSignedIn = () => json({ detail: "Authentication credentials were not provided." }, 401);
+const notSignedIn = () => json({ detail: "Invalid token." }, 401);
 
 function productExists(barcode: string, isBeauty: boolean): boolean {
   return isBeauty ? findListCosmetic(barcode) !== undefined : findListFood(barcode) !== undefined;

@@ -163,3 +163,15 @@ export { FeedbackApi } from "./datasource/network/apis/feedback_api";
 export { InstantRatingApi } from "./datasource/network/apis/instant_rating_api";
 export { type LocationResult, OtherApi } from "./datasource/network/apis/other_api";
 export { ProductUploadApi } from "./datasource/network/apis/product_upload_api";
+export { BeautyApi, ROOT_CATEGORY_TAG } from "./datasource/network/apis/beauty_api";
+export { DashBoardApi } from "./datasource/network/apis/dashboard_api";
+export {
+  BEAUTY_PRODUCT_NAMES_ASSET,
+  BEAUTY_PRODUCT_NAMES_PATH,
+  FOOD_PRODUCT_NAMES_ASSET,
+  FOOD_PRODUCT_NAMES_PATH,
+  FileFetch,
+  productionFile,
+  stagingFile,
+} from "./datasource/network/apis/file_fetch";
+export { DEFAULT_LIST, FAVOURITES_LIST, ShoppingList } from "./datasource/network/apis/shopping_list";

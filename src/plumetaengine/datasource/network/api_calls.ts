@@ -1,12 +1,16 @@
 // The one place screens get an API object from: one per backend area, each made on first use.
 import { Client } from "../../client/client";
 import { Authentication } from "./apis/authentication";
+import { BeautyApi } from "./apis/beauty_api";
+import { DashBoardApi } from "./apis/dashboard_api";
 import { FeedbackApi } from "./apis/feedback_api";
+import { FileFetch } from "./apis/file_fetch";
 import { InstantRatingApi } from "./apis/instant_rating_api";
 import { MembersApi } from "./apis/members_api";
 import { OtherApi } from "./apis/other_api";
 import { ProductUploadApi } from "./apis/product_upload_api";
 import { ProductsApi } from "./apis/products_api";
+import { ShoppingList } from "./apis/shopping_list";
 import { UserProfile } from "./apis/user_profile";
 
 export class ApiCalls {
@@ -18,6 +22,10 @@ export class ApiCalls {
   static #otherApi: OtherApi | undefined;
   static #feedbackApi: FeedbackApi | undefined;
   static #productUploadApi: ProductUploadApi | undefined;
+  static #beautyApi: BeautyApi | undefined;
+  static #dashboard: DashBoardApi | undefined;
+  static #shoppingList: ShoppingList | undefined;
+  static #fileFetch: FileFetch | undefined;
 
   static get auth(): Authentication {
     ApiCalls.#auth ??= new Authentication(Client.dio);
@@ -59,6 +67,23 @@ export class ApiCalls {
     return ApiCalls.#productUploadApi;
   }
 
-  // ---- still to come: beautyApi (BeautyApi), dashboard (DashBoardApi), shoppingList (ShoppingList),
-  // fileFetch (FileFetch). Add each one's private field above and its getter here, in the same form. ----
+  static get beautyApi(): BeautyApi {
+    ApiCalls.#beautyApi ??= new BeautyApi(Client.dioWithToken);
+    return ApiCalls.#beautyApi;
+  }
+
+  static get dashboard(): DashBoardApi {
+    ApiCalls.#dashboard ??= new DashBoardApi(Client.dioWithToken);
+    return ApiCalls.#dashboard;
+  }
+
+  static get shoppingList(): ShoppingList {
+    ApiCalls.#shoppingList ??= new ShoppingList(Client.dioWithToken);
+    return ApiCalls.#shoppingList;
+  }
+
+  static get fileFetch(): FileFetch {
+    ApiCalls.#fileFetch ??= new FileFetch(Client.plainDio);
+    return ApiCalls.#fileFetch;
+  }
 }

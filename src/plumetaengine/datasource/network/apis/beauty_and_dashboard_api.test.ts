@@ -2,6 +2,7 @@ import axios from "axios";
 import { describe, expect, it } from "vitest";
 import { beautyCategories, cosmetics } from "../../../../../demo_backend/fixtures/products/cosmetics";
 import { subCategoriesOf } from "../../../../../demo_backend/fixtures/products/food_categories";
+import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
 import { demoState } from "../../../../../demo_backend/state";
 import { engineConfig } from "../../../config/engine_config";
 import { ParentTag } from "../../../models/products/food_category";
@@ -9,7 +10,7 @@ import { BeautyApi } from "./beauty_api";
 import { DashBoardApi } from "./dashboard_api";
 
 const client = () =>
-  axios.create({ baseURL: engineConfig.baseUrl, headers: { Authorization: "token demo-1" } });
+  axios.create({ baseURL: engineConfig.baseUrl, headers: { Authorization: `token ${DEMO_TOKEN}` } });
 const sentBody = (path: string, i = 0) => JSON.parse(demoState.requestsTo(path)[i].body);
 
 const rootCategories = {

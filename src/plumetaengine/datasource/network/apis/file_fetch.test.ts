@@ -7,6 +7,7 @@ import { demoState } from "../../../../../demo_backend/state";
 import { captureDebugPrints } from "../../../../platform/debug_print";
 import { engineConfig } from "../../../config/engine_config";
 import { dashboardDynamicData } from "../../../models/dashboard/dashboard_data_list";
+import { ApiCalls } from "../api_calls";
 import { dashboardDataLocal } from "../../../models/dashboard/dashboard_data_local";
 import {
   DASHBOARD_PATH,
@@ -57,6 +58,17 @@ describe("FileFetch.getDashboardData", () => {
       expect(await unreachable.getDashboardData()).toBe(dashboardDynamicData());
     } finally {
       engineConfig.storageBaseProduction = saved;
+    }
+  });
+});
+
+describe("ApiCalls.fileFetch", () => {
+  it("reads object storage without the login token or the member", async () => {
+    await ApiCalls.fileFetch.getDashboardData();
+    await ApiCalls.fileFetch.getFoodDashboardData();
+    expect(demoState.requests).toHaveLength(2);
+    for (const sent of demoState.requests) {
+      expect(Object.keys(sent.headers).filter((h) => ["authorization", "memberid"].includes(h))).toEqual([]);
     }
   });
 });

@@ -1,15 +1,20 @@
 import axios, { AxiosError } from "axios";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cosmetics } from "../../../../../demo_backend/fixtures/products/cosmetics";
 import { foodProducts } from "../../../../../demo_backend/fixtures/products/food_products";
+import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
 import { demoState } from "../../../../../demo_backend/state";
 import { engineConfig } from "../../../config/engine_config";
+import { Member } from "../../../models/account/member";
+import { freshLocalStore } from "../../local/fresh_local_store";
+import { TokenManager } from "../../local/token/token_manager";
+import { ApiCalls } from "../api_calls";
 import { ShoppingList } from "./shopping_list";
 
 const client = (headers: Record<string, string> = {}, timeout = 0) =>
   axios.create({
     baseURL: engineConfig.baseUrl,
-    headers: { Authorization: "token demo-1", ...headers },
+    headers: { Authorization: `token ${DEMO_TOKEN}`, ...headers },
     timeout,
   });
 const lists = (headers?: Record<string, string>) => new ShoppingList(client(headers));
@@ -108,7 +113,7 @@ describe("ShoppingList requests", () => {
     const sent = last();
     expect([sent.method, sent.path, sent.query.toString()]).toEqual([method, path, query]);
     expect(sent.body ? JSON.parse(sent.body) : "").toEqual(body);
-    expect(sent.headers.authorization).toBe("token demo-1");
+    expect(sent.headers.authorization).toBe(`token ${DEMO_TOKEN}`);
   });
 });
 
@@ -226,5 +231,34 @@ describe("ShoppingList results and failures", () => {
   it("refuses the lists without a login token", async () => {
     const anonymous = new ShoppingList(axios.create({ baseURL: engineConfig.baseUrl }));
     await expect(anonymous.getAllLists()).rejects.toThrow("api call failed");
+  });
+});
+
+describe("ShoppingList through ApiCalls", () => {
+  beforeEach(async () => {
+    await freshLocalStore();
+    await TokenManager.saveToken(DEMO_TOKEN);
+  });
+  afterEach(() => ApiCalls.membersApi.selectMember(null));
+
+  it("sends the login token and the selected member, whose lists are their own", async () => {
+    await ApiCalls.shoppingList.addToFavourites(OATS);
+    await ApiCalls.membersApi.selectMember(Member.fromJson({ id: 3 }));
+    const memberFavourites = await ApiCalls.shoppingList.getFavourites(null, false);
+    const sent = demoState.requestsTo("sl/details/")[0];
+    expect([sent.headers.authorization, sent.headers.memberid]).toEqual([`token ${DEMO_TOKEN}`, "3"]);
+    expect(memberFavourites.data?.user_wish_list?.cart_items).toEqual([]);
+    await ApiCalls.membersApi.selectMember(null);
+    const own = await ApiCalls.shoppingList.getFavourites(null, false);
+    expect(own.data?.user_wish_list?.cart_items.map((i) => i.product?.barcode)).toEqual([OATS]);
+  });
+
+  it("sends nothing without a stored token", async () => {
+    await TokenManager.deleteToken();
+    await expect(ApiCalls.shoppingList.getAllLists()).rejects.toThrow("api call failed");
+    await expect(ApiCalls.shoppingList.addToList("Favourites", OATS)).rejects.toThrow(
+      "No token available. Request canceled.",
+    );
+    expect(demoState.requestsTo("sl/add/")).toEqual([]);
   });
 });
