@@ -12,7 +12,10 @@ interface AppHandle {
     canPop(): boolean;
     top: unknown;
     showDialog(builder: () => unknown, options?: { dismissible?: boolean }): Promise<unknown>;
-    showBottomSheet(builder: () => unknown, options?: { dismissible?: boolean }): Promise<unknown>;
+    showBottomSheet(
+      builder: () => unknown,
+      options?: { dismissible?: boolean; scrollControlled?: boolean },
+    ): Promise<unknown>;
   };
   CurrentRouteObserver: { currentRouteName: string | null; previousRouteName: string | null };
 }
@@ -73,20 +76,25 @@ export function pop(page: Page, result?: unknown): Promise<void> {
 export async function openOverlay(
   page: Page,
   text: string,
-  options: { kind?: "dialog" | "sheet"; dismissible?: boolean } = {},
+  options: { kind?: "dialog" | "sheet"; dismissible?: boolean; scrollControlled?: boolean } = {},
 ): Promise<void> {
   await appStarted(page);
   await page.evaluate(
-    ({ text, kind, dismissible }) => {
+    ({ text, kind, dismissible, scrollControlled }) => {
       window.__results ??= [];
       const router = window.__plumeta.router;
       const shown =
         kind === "sheet"
-          ? router.showBottomSheet(() => text, { dismissible })
+          ? router.showBottomSheet(() => text, { dismissible, scrollControlled })
           : router.showDialog(() => text, { dismissible });
       void shown.then((r) => window.__results.push(r ?? null));
     },
-    { text, kind: options.kind ?? "dialog", dismissible: options.dismissible ?? true },
+    {
+      text,
+      kind: options.kind ?? "dialog",
+      dismissible: options.dismissible ?? true,
+      scrollControlled: options.scrollControlled ?? false,
+    },
   );
 }
 

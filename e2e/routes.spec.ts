@@ -294,6 +294,15 @@ test.describe("the stack", () => {
     expect(await results(page)).toEqual([null]);
   });
 
+  test("a sheet with tall content is cut at 0.8 of the screen height", async ({ openApp }) => {
+    const page = await openApp("/");
+    await openOverlay(page, "tall content ".repeat(3000), { kind: "sheet", scrollControlled: true });
+    const sheet = await page.getByRole("dialog").boundingBox();
+    const column = await page.locator(".plumeta-app").boundingBox();
+    expect(sheet!.height).toBeCloseTo(column!.height * 0.8, 0);
+    expect(sheet!.y + sheet!.height).toBeCloseTo(column!.y + column!.height, 0);
+  });
+
   test("the current and previous route names follow pushes, dialogs, pops and replaces", async ({
     openApp,
   }) => {
