@@ -1,20 +1,23 @@
-import axios from "axios";
-import { describe, expect, it } from "vitest";
-import { engineConfig } from "../../src/plumetaengine/config/engine_config";
-import { ProductsApi } from "../../src/plumetaengine/datasource/network/apis/products_api";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { freshLocalStore } from "../../src/plumetaengine/datasource/local/fresh_local_store";
+import { TokenManager } from "../../src/plumetaengine/datasource/local/token/token_manager";
+import { ApiCalls } from "../../src/plumetaengine/datasource/network/api_calls";
+import { Member } from "../../src/plumetaengine/models/account/member";
 import { CosmeticSearch } from "../../src/plumetaengine/models/cosmetics/cosmetic_search";
 import { TierColor } from "../../src/plumetaengine/models/cosmetics/cosmetic_ingredient";
 import type { CosmeticProductDetail } from "../../src/plumetaengine/models/cosmetics/cosmetic_product_detail";
 import type { FoodProductDetail } from "../../src/plumetaengine/models/products/food_product_detail";
 import { beautyCategories, cosmetics } from "../fixtures/products/cosmetics";
 import { foodProducts } from "../fixtures/products/food_products";
+import { DEMO_TOKEN } from "./account";
 
-const client = (memberId?: string) =>
-  axios.create({
-    baseURL: engineConfig.baseUrl,
-    headers: { Authorization: "token demo", ...(memberId ? { MemberId: memberId } : {}) },
-  });
-const products = new ProductsApi(client());
+const products = ApiCalls.products;
+
+beforeEach(async () => {
+  await freshLocalStore();
+  await TokenManager.saveToken(DEMO_TOKEN);
+});
+afterEach(() => ApiCalls.membersApi.selectMember(null));
 
 async function loadAllFood(): Promise<FoodProductDetail[]> {
   return Promise.all(
@@ -37,10 +40,10 @@ describe("the demo product catalogue", () => {
     for (const f of foodProducts) {
       expect(await products.productExists(f.barcode, false)).toBe(true);
       expect((await products.getRelatedProducts(f.barcode)).data).not.toBeNull();
-      for (const member of [undefined, "3", "5"]) {
-        const api = new ProductsApi(client(member));
+      for (const member of [null, 3, 5]) {
+        await ApiCalls.membersApi.selectMember(member === null ? null : new Member({ id: member }));
         for (const size of ["0", ...f.servingSizes.map(String)]) {
-          const panel = await api.getPdaPanel(f.barcode, size);
+          const panel = await products.getPdaPanel(f.barcode, size);
           expect(panel?.cc_data.length, `${f.barcode} ${member} ${size}`).toBeGreaterThan(0);
         }
       }

@@ -22,6 +22,8 @@ import {
 } from "../fixtures/products/food_products";
 import { filterCatalogue } from "../fixtures/products/product_tags";
 import { demoState } from "../state";
+import { accountStore } from "./account";
+import { signInState } from "./auth";
 
 export const PAGE_SIZE = 10;
 
@@ -38,12 +40,24 @@ demoState.onReset(() => {
 
 const ok = (data: unknown, message = "success") => json({ status: "success", message, data });
 
-/** The backend's answer to a request without a valid login token. */
-function unauthorised(request: Request): Response | null {
+const unauthorized = () => json({ detail: "Invalid token." }, 401);
+
+/** The people of the request's signed-in account, or null without a valid login token. */
+function signedIn(request: Request): { holder: PersonFacts; members: PersonFacts[] } | null {
   const header = request.headers.get("authorization") ?? "";
-  return /^token \S+$/.test(header)
-    ? null
-    : json({ detail: "Authentication credentials were not provided." }, 401);
+  const username = header.startsWith("token ") ? accountStore.sessions.get(header.slice(6)) : undefined;
+  const account = username === undefined ? undefined : accountStore.accounts.get(username);
+  if (!account || username === undefined) return null;
+  return {
+    holder: { ...account.user_data, ...account.pda },
+    members: signInState.members.get(username) ?? [],
+  };
+}
+
+/** The person a request is for: the member of its "MemberId", or the account holder without one. */
+function personFor(request: Request, people: { holder: PersonFacts; members: PersonFacts[] }): PersonFacts {
+  const memberId = request.headers.get("memberid");
+  return (memberId ? people.members.find((m) => String(m.id) === memberId) : undefined) ?? people.holder;
 }
 
 const badRequest = (message: string) => json({ status: "failure", message, data: null }, 400);
@@ -55,21 +69,8 @@ function defaultServing(f: FoodFixture): number {
   return f.serving;
 }
 
-// stand-ins for the signed-in account's people until the account store answers for them
-const standInPeople: Record<string, PersonFacts> = {
-  holder: { year_month_of_birth: "1994-07", health_condition_tag: "HC_NONE" },
-  "3": { year_month_of_birth: "2017-08", health_condition_tag: "HC_NONE" },
-  "5": { year_month_of_birth: "1958-01", health_condition_tag: "HC_DIABETES" },
-};
-
-/** The person a request is for: the member of its "MemberId", or the account holder without one. */
-function personFor(request: Request): PersonFacts {
-  const memberId = request.headers.get("memberid");
-  return (memberId ? standInPeople[memberId] : undefined) ?? standInPeople.holder;
-}
-
-function matchMeterFor(f: FoodFixture, request: Request): number {
-  return allowancePanel(f, defaultServing(f), allowanceOf(personFor(request))).machmeter;
+function matchMeterFor(f: FoodFixture, person: PersonFacts): number {
+  return allowancePanel(f, defaultServing(f), allowanceOf(person)).machmeter;
 }
 
 const isFavourite = (f: FoodFixture) => f.favourite === true;
@@ -103,8 +104,8 @@ const words = (keywords: string[]) =>
 
 export const productsHandlers: RequestHandler[] = [
   http.post(api("product_exists/"), async ({ request }) => {
-    const denied = unauthorised(request);
-    if (denied) return denied;
+    const people = signedIn(request);
+    if (!people) return unauthorized();
     const type = new URL(request.url).searchParams.get("type");
     const barcode = (await readJson(request))?.barcode;
     if ((type !== "food" && type !== "cosmetic") || typeof barcode !== "string") {
@@ -115,18 +116,21 @@ export const productsHandlers: RequestHandler[] = [
   }),
 
   http.post(api("pd_new/"), async ({ request }) => {
-    const denied = unauthorised(request);
-    if (denied) return denied;
+    const people = signedIn(request);
+    if (!people) return unauthorized();
     const body = await readJson(request);
     if (typeof body?.barcode !== "string") return badRequest("barcode is required");
     const f = foodByBarcode.get(body.barcode);
     if (!f) return json({ status: "failure", message: "product not found", data: {} });
-    return ok({ product: baseProduct(f, matchMeterFor(f, request), isFavourite(f)) }, "product found");
+    return ok(
+      { product: baseProduct(f, matchMeterFor(f, personFor(request, people)), isFavourite(f)) },
+      "product found",
+    );
   }),
 
   http.post(api("pd_extra/"), async ({ request }) => {
-    const denied = unauthorised(request);
-    if (denied) return denied;
+    const people = signedIn(request);
+    if (!people) return unauthorized();
     const body = await readJson(request);
     if (typeof body?.barcode !== "string") return badRequest("barcode is required");
     const f = foodByBarcode.get(body.barcode);
@@ -135,19 +139,19 @@ export const productsHandlers: RequestHandler[] = [
   }),
 
   http.get(api("pda_panel"), ({ request }) => {
-    const denied = unauthorised(request);
-    if (denied) return denied;
+    const people = signedIn(request);
+    if (!people) return unauthorized();
     const query = new URL(request.url).searchParams;
     const f = foodByBarcode.get(query.get("barcode") ?? "");
     const size = Number(query.get("serving_size") ?? "");
     if (!f || !Number.isFinite(size) || size < 0) return ok({}, "no panel");
     const serving = size === 0 ? defaultServing(f) : size;
-    return ok(allowancePanel(f, serving, allowanceOf(personFor(request))), "panel");
+    return ok(allowancePanel(f, serving, allowanceOf(personFor(request, people))), "panel");
   }),
 
   http.post(api("search/"), async ({ request }) => {
-    const denied = unauthorised(request);
-    if (denied) return denied;
+    const people = signedIn(request);
+    if (!people) return unauthorized();
     const body = await readJson(request);
     const keywords = textList(body?.keywords);
     const categoryTags = textList(body?.category_tags);
@@ -178,8 +182,8 @@ export const productsHandlers: RequestHandler[] = [
   }),
 
   http.post(api("beauty/search/"), async ({ request }) => {
-    const denied = unauthorised(request);
-    if (denied) return denied;
+    const people = signedIn(request);
+    if (!people) return unauthorized();
     const body = await readJson(request);
     const keywords = textList(body?.keywords);
     const categoryTags = textList(body?.category_tags);
@@ -209,14 +213,14 @@ export const productsHandlers: RequestHandler[] = [
   }),
 
   http.get(api("prod_filters"), ({ request }) => {
-    const denied = unauthorised(request);
-    if (denied) return denied;
+    const people = signedIn(request);
+    if (!people) return unauthorized();
     return json({ status: "success", message: "filters", data: filterCatalogue() });
   }),
 
   http.get(api("rel-products"), ({ request }) => {
-    const denied = unauthorised(request);
-    if (denied) return denied;
+    const people = signedIn(request);
+    if (!people) return unauthorized();
     const f = foodByBarcode.get(new URL(request.url).searchParams.get("barcode") ?? "");
     const related = f
       ? foodProducts.filter((other) => other !== f && (other.l3 === f.l3 || sameParent(other, f))).slice(0, 8)
@@ -232,8 +236,8 @@ export const productsHandlers: RequestHandler[] = [
   }),
 
   http.get(api("upload-imgs"), ({ request }) => {
-    const denied = unauthorised(request);
-    if (denied) return denied;
+    const people = signedIn(request);
+    if (!people) return unauthorized();
     const query = new URL(request.url).searchParams;
     const barcode = query.get("barcode");
     if (!barcode) return badRequest("barcode is required");

@@ -1,30 +1,33 @@
-import axios, { AxiosError, type AxiosInstance } from "axios";
+import axios, { AxiosError } from "axios";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api } from "../../../../../demo_backend/core";
+import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
 import { foodProducts } from "../../../../../demo_backend/fixtures/products/food_products";
 import { underReviewBarcodes } from "../../../../../demo_backend/handlers/products";
 import { demoServer } from "../../../../../demo_backend/node_server";
 import { demoState } from "../../../../../demo_backend/state";
 import { engineConfig } from "../../../config/engine_config";
+import { Member } from "../../../models/account/member";
+import { freshLocalStore } from "../../local/fresh_local_store";
+import { TokenManager } from "../../local/token/token_manager";
+import { ApiCalls } from "../api_calls";
 import { ProductsApi } from "./products_api";
-
-const client = (headers: Record<string, string> = {}, timeout = 0): AxiosInstance =>
-  axios.create({
-    baseURL: engineConfig.baseUrl,
-    timeout,
-    headers: { Authorization: "token demo", ...headers },
-  });
 
 const oats = foodProducts[0];
 const soda = foodProducts.find((f) => f.name === "Orange Burst Soda")!;
 const bodyOf = (path: string, i = 0) => JSON.parse(demoState.requestsTo(path)[i].body);
 
-let products: ProductsApi;
-beforeEach(() => {
-  products = new ProductsApi(() => client());
+const products = ApiCalls.products;
+const selectMember = (id: number | null) =>
+  ApiCalls.membersApi.selectMember(id === null ? null : new Member({ id }));
+
+beforeEach(async () => {
+  await freshLocalStore();
+  await TokenManager.saveToken(DEMO_TOKEN);
   ProductsApi.productFilters = null;
 });
+afterEach(() => selectMember(null));
 
 describe("ProductsApi.searchProducts", () => {
   it.each([
@@ -77,8 +80,15 @@ describe("ProductsApi.searchProducts", () => {
   });
 
   it("a search that times out gives an empty page", async () => {
+    const slow = new ProductsApi(
+      axios.create({
+        baseURL: engineConfig.baseUrl,
+        timeout: 50,
+        headers: { Authorization: `token ${DEMO_TOKEN}` },
+      }),
+    );
+    expect((await slow.searchProducts([], [])).data!.products.length).toBeGreaterThan(0);
     demoState.delayNext("search/", 300);
-    const slow = new ProductsApi(client({}, 50));
     expect((await slow.searchProducts([], [])).data!.products).toEqual([]);
   });
 });
@@ -191,15 +201,14 @@ describe("ProductsApi.getPdaPanel", () => {
   });
 
   it("follows the member and the serving size", async () => {
-    const panelFor = async (member: string | null, size: string) => {
-      const api = new ProductsApi(client(member ? { MemberId: member } : {}));
-      const panel = (await api.getPdaPanel(oats.barcode, size))!;
+    const panelFor = async (member: number | null, size: string) => {
+      await selectMember(member);
+      const panel = (await products.getPdaPanel(oats.barcode, size))!;
       return JSON.stringify(panel.cc_data.map((r) => [r.perc, r.color]));
     };
     const holder = await panelFor(null, "30");
     expect(
-      new Set([holder, await panelFor("3", "30"), await panelFor("5", "30"), await panelFor(null, "60")])
-        .size,
+      new Set([holder, await panelFor(3, "30"), await panelFor(5, "30"), await panelFor(null, "60")]).size,
     ).toBe(4);
     expect(await panelFor(null, "0")).toBe(holder);
   });
@@ -263,7 +272,7 @@ describe("ProductsApi.productExists", () => {
 describe("ProductsApi.getProductFilters", () => {
   it("downloads the catalogue once a run", async () => {
     const first = await products.getProductFilters();
-    const second = await new ProductsApi(() => client()).getProductFilters();
+    const second = await new ProductsApi(products.dio).getProductFilters();
     expect(second).toBe(first);
     expect(demoState.requestsTo("prod_filters")).toHaveLength(1);
     expect(first.data.some((t) => t.usage_filter === true && t.tag_type === "LIFESTYLE")).toBe(true);
