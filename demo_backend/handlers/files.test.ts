@@ -23,7 +23,9 @@ describe("demo object storage", () => {
     ["images/dashboard/health_cards/Eat_Healthy_Icon.png", 200],
     ["images/products/%3Cscript%3E.png", 404],
     ["icons/a.html", 404],
-  ])("draws a placeholder for the catalogue picture %s", async (path, status) => {
+    ["Plumeta_app_assets/Common/Cards/Obesity_&_Type_2_Diabetes.html", 200],
+    ["Plumeta_app_assets/Common/Cards/x%3Cb%3E.html", 404],
+  ])("serves the picture or page %s", async (path, status) => {
     expect((await fetch(`${storage}${path}`)).status).toBe(status);
   });
 });

@@ -24,6 +24,9 @@ const sheet = (rows: (string | number)[][]) => {
   };
 };
 
+const escapeHtml = (text: string) =>
+  text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;");
+
 const placeholder = (name: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
   `<rect width="320" height="180" rx="18" fill="#EFEAFB"/><circle cx="160" cy="80" r="42" fill="#5C3CB4"/>` +
@@ -67,6 +70,17 @@ export const filesHandlers: RequestHandler[] = [
       });
     }),
   ),
+  // the health-card and information pages the dashboards open
+  http.get(storage("Plumeta_app_assets/Common/Cards/:page"), ({ params }) => {
+    const page = String(params.page);
+    if (!/^[A-Za-z0-9_&]{1,80}\.html$/.test(page)) return new HttpResponse(null, { status: 404 });
+    const title = escapeHtml(page.replace(/\.html$/, "").replaceAll("_", " "));
+    return HttpResponse.html(
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+        `<title>${title}</title></head><body><h1>${title}</h1><p>What this means for your food choices, ` +
+        `explained by our nutritionists.</p></body></html>`,
+    );
+  }),
   http.get(storage(`${DASHBOARD}food_card_animation.json`), () =>
     json({ v: "5.7.4", fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] }),
   ),
