@@ -175,3 +175,4 @@ export {
   stagingFile,
 } from "./datasource/network/apis/file_fetch";
 export { DEFAULT_LIST, FAVOURITES_LIST, ShoppingList } from "./datasource/network/apis/shopping_list";
+export { ProductsApi } from "./datasource/network/apis/products_api";

@@ -177,10 +177,6 @@ export const AmazonListReviewWidget = (props: { listName: string; listId: string
   <Placeholder name="AmazonListReviewWidget" args={props} />
 );
 
-export const MobileScannerView = (props: { isFood: boolean }) => (
-  <Placeholder name="MobileScannerView" args={props} />
-);
-
 export const SearchProduct = (props: { presetFilters: Record<string, unknown> | null }) => (
   <Placeholder name="SearchProduct" args={props} />
 );
@@ -225,27 +221,7 @@ export const InstantFoodProductScreen = (props: { previewUrl: string }) => (
 
 // sheets and dialogs other screens open
 
-export interface FoodSheetOptions {
-  onBottomSheetClosed?: (() => void) | null;
-  popBottomSheet?: boolean;
-  showComments?: boolean;
-}
-
-/** Shows the food product overview for the barcode as a sheet and returns at once. */
-export function showFoodProductOverviewBottomSheet(
-  context: AppNavigator,
-  barcode: string,
-  { onBottomSheetClosed = null, popBottomSheet = true, showComments = false }: FoodSheetOptions = {},
-): void {
-  void context
-    .showBottomSheet(
-      () => (
-        <Placeholder name="FoodProductOverviewBottomSheet" args={{ barcode, popBottomSheet, showComments }} />
-      ),
-      { scrollControlled: true, backgroundColor: "transparent", borderRadius: "25px" },
-    )
-    .then(() => onBottomSheetClosed?.());
-}
+export { showFoodProductOverviewBottomSheet } from "../view/layouts/product_detail/food_product_overview";
 
 export interface CosmeticsSheetOptions {
   onBottomSheetClosed?: (() => void) | null;

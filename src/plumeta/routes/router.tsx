@@ -30,7 +30,10 @@ const ProductSuggestionStatic = lazyScreen(placeholders, "ProductSuggestionStati
 const ComeOnBoardPage = lazyScreen(placeholders, "ComeOnBoardPage");
 const QuicksignupWidget = lazyScreen(placeholders, "QuicksignupWidget");
 const AmazonListReviewWidget = lazyScreen(placeholders, "AmazonListReviewWidget");
-const MobileScannerView = lazyScreen(placeholders, "MobileScannerView");
+const MobileScannerView = lazyScreen(
+  () => import("../view/layouts/scanner/mobile_scanner_view"),
+  "MobileScannerView",
+);
 const SearchProduct = lazyScreen(placeholders, "SearchProduct");
 const FoodCategorySearch = lazyScreen(placeholders, "FoodCategorySearch");
 const CosmeticSearchPage = lazyScreen(placeholders, "CosmeticSearchPage");

@@ -1,0 +1,38 @@
+// Puts a login token into the app's local store, as a finished sign-in leaves it, so the app's
+// token-carrying requests go out.
+import type { Page } from "@playwright/test";
+import { AdapterRegistry, encodeValue } from "../src/platform/box_store/box_codec";
+import { LOCAL_STORE_NAME } from "../src/plumetaengine/datasource/local/boxes";
+import { TokenAdapter } from "../src/plumetaengine/datasource/local/adapters/token_adapter";
+import { Token } from "../src/plumetaengine/models/account/token";
+
+/** Signs in as a guest against the demo backend and stores the answer's token in "tokenBox". */
+export async function signedIn(page: Page, openApp: (path?: string) => Promise<unknown>): Promise<void> {
+  await openApp("/landing");
+  const answer = await page.request.post(new URL("/api/login/", page.url()).toString(), {
+    data: { username: "guest", login_type: "guest" },
+  });
+  const token = answer.ok() ? ((await answer.json()) as { token?: string }).token : undefined;
+  const registry = new AdapterRegistry();
+  registry.register(new TokenAdapter());
+  const bytes = [...encodeValue(new Token({ token: token ?? "demo-guest-token" }), registry)];
+  await page.evaluate(
+    ([name, stored]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(name as string, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore("entries");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction("entries", "readwrite");
+          tx.objectStore("entries").put(new Uint8Array(stored as number[]), ["tokenBox", "token"]);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [LOCAL_STORE_NAME, bytes] as const,
+  );
+}

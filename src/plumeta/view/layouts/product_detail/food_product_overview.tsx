@@ -1,0 +1,275 @@
+// The quick look at one food product: a bottom sheet with its overview card, top tags and the way to
+// the full static page.
+import { useEffect, useReducer, useRef, useState } from "react";
+import { ActionType, BrambleyardLogger } from "../../../../lumtracker";
+import { ApiCalls, type ProductDetails } from "../../../../plumetaengine";
+import { debugPrint } from "../../../../platform/debug_print";
+import { type AppNavigator, router } from "../../../../platform/navigator/navigator";
+import { useScreenScaler } from "../../../utils/theme/theme";
+import "./product_detail.css";
+import { FoodTagChip } from "./components/top_tag_chip";
+import { ProductOverviewCard } from "./components/product_overview_card";
+import { useRelatedProducts } from "./provider/related_products_provider";
+import { currentTabTitle } from "./tab_title";
+
+/** The tag strip waits this long after a build before it starts to move. */
+export const TAG_SCROLL_DELAY_MS = 1_000;
+/** ...and then takes this long to reach its end. */
+export const TAG_SCROLL_DURATION_MS = 30_000;
+const TAG_SCROLL_TICK_MS = 16;
+export const CARD_FADE_IN_MS = 300;
+
+export interface FoodOverviewOptions {
+  onBottomSheetClosed?: (() => void) | null;
+  popBottomSheet?: boolean;
+  showComments?: boolean;
+}
+
+/** Shows the sheet and returns at once; `onBottomSheetClosed` runs however the sheet closes. */
+export function showFoodProductOverviewBottomSheet(
+  context: AppNavigator,
+  barcode: string,
+  { onBottomSheetClosed, popBottomSheet = true, showComments = false }: FoodOverviewOptions = {},
+): void {
+  void context
+    .showBottomSheet(
+      (close) => (
+        <FoodProductOverview
+          barcode={barcode}
+          popBottomSheet={popBottomSheet}
+          showComments={showComments}
+          close={close}
+        />
+      ),
+      { scrollControlled: true, backgroundColor: "transparent" },
+    )
+    .then(() => onBottomSheetClosed?.());
+}
+
+type Load = { state: "loading" } | { state: "done"; product: ProductDetails } | { state: "failed" };
+
+export interface FoodProductOverviewProps {
+  barcode: string;
+  popBottomSheet: boolean;
+  showComments: boolean;
+  close: (result?: unknown) => void;
+}
+
+export function FoodProductOverview({
+  barcode,
+  popBottomSheet,
+  showComments,
+  close,
+}: FoodProductOverviewProps) {
+  const s = useScreenScaler();
+  const [load, setLoad] = useState<Load>({ state: "loading" });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // keeps the similar products loaded for the static page opened from here
+  useRelatedProducts(barcode);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the product is requested once per sheet
+  useEffect(() => {
+    let shown = true;
+    const tab = currentTabTitle();
+    BrambleyardLogger.logEvent("product summary", {
+      actionType: ActionType.navigation,
+      context: router,
+      assetId: barcode,
+      other: barcode,
+      operation: "view",
+      dataAssetCategory: "product summary",
+      dataAssetId: barcode,
+      appNAv: tab,
+      screenNav: tab,
+      params: { barcode },
+    });
+    ApiCalls.products.getProductDetails(barcode).then(
+      (product) => shown && setLoad(product.data?.product ? { state: "done", product } : { state: "failed" }),
+      (error: unknown) => {
+        debugPrint("product overview: product not loaded", error);
+        if (shown) setLoad({ state: "failed" });
+      },
+    );
+    ApiCalls.products.getPdaPanel(barcode, "0").then(
+      () => shown && rebuild(),
+      (error: unknown) => reportUncaught(error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const sheet = {
+    background: "#FFFFFF",
+    borderTopLeftRadius: s.r(25),
+    borderTopRightRadius: s.r(25),
+    padding: `${s.h(10)}px ${s.w(12)}px ${s.h(16)}px`,
+    boxSizing: "border-box",
+  } as const;
+
+  if (load.state === "loading") {
+    return (
+      <div
+        style={{
+          ...sheet,
+          minHeight: s.h(200),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <div role="progressbar" aria-label="Loading product" className="plumeta-spinner" />
+      </div>
+    );
+  }
+  if (load.state === "failed") {
+    return (
+      <div style={{ ...sheet, display: "flex", flexDirection: "column", alignItems: "center", gap: s.h(16) }}>
+        <DragHandle />
+        <div role="alert" style={{ fontSize: s.sp(16), margin: `${s.h(24)}px 0` }}>
+          something went wrong
+        </div>
+        <button type="button" onClick={() => close()} style={{ fontSize: s.sp(15), padding: "8px 24px" }}>
+          Close
+        </button>
+      </div>
+    );
+  }
+
+  const product = load.product;
+  const detail = product.data!.product!;
+  const onMoreDetails = () => {
+    const productBarcode = detail.barcode ?? "-";
+    BrambleyardLogger.logEvent("product detail clicked", {
+      actionType: ActionType.action,
+      context: router,
+      assetId: `product_detail_${productBarcode}`,
+      other: productBarcode,
+      operation: "click",
+      dataAssetCategory: "ProductDetail",
+      dataAssetId: productBarcode,
+      appNAv: currentTabTitle(),
+      params: { barcode: productBarcode, name: detail.name ?? "-" },
+    });
+    if (popBottomSheet) close();
+    void router.push("/productDetailStatic", { product, showComments });
+  };
+
+  return (
+    <div style={{ ...sheet, display: "flex", flexDirection: "column" }} data-testid="food-product-overview">
+      <DragHandle />
+      <div style={{ animation: `plumeta-fade-in ${CARD_FADE_IN_MS}ms ease-in both` }}>
+        <ProductOverviewCard product={product} />
+      </div>
+      <div style={{ height: s.h(10) }} />
+      <TagStrip product={product} />
+      <div style={{ height: s.h(detail.match_meter !== null ? 25 : 10) }} />
+      <button
+        type="button"
+        onClick={onMoreDetails}
+        style={{
+          border: "none",
+          fontFamily: "inherit",
+          height: s.h(120),
+          width: "100%",
+          background: "#1DE1CF",
+          borderRadius: s.r(16),
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          cursor: "pointer",
+          color: "#000000",
+        }}
+      >
+        <div style={{ fontSize: s.sp(20), fontWeight: 700 }}>Get More Details</div>
+        <div style={{ fontSize: s.sp(14), marginTop: s.h(10) }}>
+          Access personalized insights and in-depth analysis
+        </div>
+      </button>
+    </div>
+  );
+}
+
+function DragHandle() {
+  const s = useScreenScaler();
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        width: s.w(100),
+        height: s.h(3),
+        borderRadius: s.r(24),
+        background: "#C4C4C4",
+        margin: `0 auto ${s.h(10)}px`,
+        flex: "none",
+      }}
+    />
+  );
+}
+
+/** The product's top tags in one line; after each build it moves itself to its end, unless dragged. */
+function TagStrip({ product }: { product: ProductDetails }) {
+  const s = useScreenScaler();
+  const strip = useRef<HTMLDivElement>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const tags = product.data?.product?.top_tags ?? [];
+
+  // every build schedules a new scroll, which takes over from where the strip then is
+  useEffect(() => autoScrollToEnd(strip.current));
+
+  return (
+    <div
+      ref={strip}
+      data-testid="tag-strip"
+      style={{
+        height: s.h(50),
+        display: "flex",
+        gap: s.w(10),
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollbarWidth: "none",
+        flex: "none",
+      }}
+    >
+      {tags.map((tag, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat and keep their order
+        <FoodTagChip key={i} tag={tag} context={router} onClosed={rebuild} />
+      ))}
+    </div>
+  );
+}
+
+/** Scrolls the strip to its end at constant speed; a drag by the user stops it. Answers its cancel. */
+function autoScrollToEnd(element: HTMLDivElement | null): () => void {
+  if (!element) return () => undefined;
+  let ticker: ReturnType<typeof setInterval> | null = null;
+  const stop = () => {
+    if (ticker !== null) clearInterval(ticker);
+    ticker = null;
+    clearTimeout(delay);
+    for (const type of ["pointerdown", "touchstart", "wheel"]) element.removeEventListener(type, stop);
+  };
+  const delay = setTimeout(() => {
+    if (!element.isConnected || element.offsetParent === null) return;
+    const from = element.scrollLeft;
+    const to = element.scrollWidth - element.clientWidth;
+    if (to <= from) return;
+    const started = Date.now();
+    ticker = setInterval(() => {
+      const progress = Math.min(1, (Date.now() - started) / TAG_SCROLL_DURATION_MS);
+      element.scrollLeft = from + (to - from) * progress;
+      if (progress >= 1) stop();
+    }, TAG_SCROLL_TICK_MS);
+  }, TAG_SCROLL_DELAY_MS);
+  for (const type of ["pointerdown", "touchstart", "wheel"])
+    element.addEventListener(type, stop, { passive: true });
+  return stop;
+}
+
+/** A failure that the screen does not handle goes to the app's handler of uncaught errors. */
+function reportUncaught(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  });
+}

@@ -1,0 +1,155 @@
+// The shopping bag: adds the product to a shopping list the user picks.
+import { useEffect, useState } from "react";
+import { toast } from "sonner";
+import { ActionType, BrambleyardLogger } from "../../../lumtracker";
+import { router } from "../../../platform/navigator/navigator";
+import { assetUrl } from "../../utils/asset_url";
+import { currentTabTitle } from "../layouts/product_detail/tab_title";
+import { favouriteRequests } from "./favourite_requests";
+import { GestureDetectorCustom } from "./common/gesture_detector_custom";
+
+export const DEFAULT_SHOPPING_LIST = "Shopping List";
+
+export interface AddToShoppingListWidgetProps {
+  barcode: string;
+  productName: string;
+  isBeauty: boolean;
+}
+
+function logBag(
+  message: string,
+  barcode: string,
+  assetId: string,
+  other: string,
+  params?: Record<string, unknown>,
+) {
+  BrambleyardLogger.logEvent(message, {
+    actionType: ActionType.action,
+    operation: "click",
+    context: "AddToShoppingListWidget",
+    appNAv: currentTabTitle(),
+    assetId,
+    dataAssetCategory: "added to shop",
+    dataAssetId: `Barcode_${barcode}`,
+    other,
+    params,
+  });
+}
+
+export function AddToShoppingListWidget({ barcode, productName, isBeauty }: AddToShoppingListWidgetProps) {
+  const onBagTapped = () => {
+    logBag("add to shopping list clicked", barcode, `add_to_shoppingList_clicked_${barcode}`, barcode);
+    if (favouriteRequests.isGuest()) {
+      favouriteRequests.askToSignUp();
+      return;
+    }
+    void router.showDialog((close) => (
+      <ListPicker barcode={barcode} productName={productName} isBeauty={isBeauty} close={close} />
+    ));
+  };
+  return (
+    <GestureDetectorCustom onTap={onBagTapped} label="Add to shopping list">
+      <div
+        style={{
+          width: 32,
+          height: 32,
+          borderRadius: 16,
+          background: "#5C3CB4",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <img src={assetUrl("assets/images/shopping_bag.png")} alt="" width={18} height={18} />
+      </div>
+    </GestureDetectorCustom>
+  );
+}
+
+type Lists = { state: "loading" } | { state: "error"; error: string } | { state: "data"; names: string[] };
+
+function ListPicker({
+  barcode,
+  productName,
+  isBeauty,
+  close,
+}: AddToShoppingListWidgetProps & { close: (result?: unknown) => void }) {
+  const [selectedListName, setSelectedListName] = useState<string | null>(null);
+  const [lists, setLists] = useState<Lists>({ state: "loading" });
+  const [adding, setAdding] = useState(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every pick asks for the lists again
+  useEffect(() => {
+    let live = true;
+    setLists({ state: "loading" });
+    favouriteRequests.listNames(isBeauty).then(
+      (names) => live && setLists({ state: "data", names }),
+      (error: unknown) =>
+        live && setLists({ state: "error", error: String((error as Error)?.message ?? error) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [selectedListName, isBeauty]);
+
+  const confirmAdd = async () => {
+    if (adding) return;
+    setAdding(true);
+    toast("Added to shopping list");
+    const target = selectedListName ?? DEFAULT_SHOPPING_LIST;
+    logBag(
+      "add to shopping list",
+      barcode,
+      `add_to_shoppingList_confirmed_${barcode}_shopinglist_${target}`,
+      `${barcode}: ${target}`,
+      { barcode, shoppingList: target, productName },
+    );
+    try {
+      await favouriteRequests.addToList(target, barcode, isBeauty);
+      close();
+      favouriteRequests.refreshLists(isBeauty);
+    } finally {
+      setAdding(false);
+    }
+  };
+
+  return (
+    <div
+      role="dialog"
+      aria-label="Select Shopping List"
+      style={{ background: "#FFFFFF", borderRadius: 32, padding: 24, width: 300, boxSizing: "border-box" }}
+    >
+      <div style={{ fontSize: 18, fontWeight: 700, marginBottom: 16 }}>Select Shopping List</div>
+      <div style={{ display: "flex", justifyContent: "center", minHeight: 46 }}>
+        {lists.state === "loading" && (
+          <div
+            role="progressbar"
+            aria-label="Loading lists"
+            className="plumeta-spinner"
+            style={{ width: 100, height: 30 }}
+          />
+        )}
+        {lists.state === "error" && <span>{`Error: ${lists.error}`}</span>}
+        {lists.state === "data" && (
+          <select
+            aria-label="Shopping list"
+            value={selectedListName ?? lists.names[0] ?? ""}
+            onChange={(e) => setSelectedListName(e.target.value)}
+            style={{ height: 46, width: "100%" }}
+          >
+            {lists.names.map((name) => (
+              <option key={name} value={name}>
+                {name}
+              </option>
+            ))}
+          </select>
+        )}
+      </div>
+      <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 16 }}>
+        <button type="button" onClick={() => void confirmAdd()} disabled={adding}>
+          Add
+        </button>
+      </div>
+    </div>
+  );
+}
