@@ -79,7 +79,7 @@ describe("BarcodeManager", () => {
     await queue(A, { Barcode0: "old", Front0: "front" }, { type: "food", name: "Oats" });
     vi.setSystemTime(new Date(2024, 4, 3));
     await queue(A, { Barcode0: "new" }, { type: "cosmetic" });
-    expect(BarcodeManager.readOtherData(A)).toEqual({ type: "cosmetic" });
+    expect(await BarcodeManager.readOtherData(A)).toEqual({ type: "cosmetic" });
     expect((await BarcodeManager.pendingDatesSorted()).get(A)).toEqual(new Date(2024, 4, 3));
     expect([folder.text(`${A}Barcode0`), folder.text(`${A}Front0`)]).toEqual(["new", "front"]);
   });
@@ -94,8 +94,8 @@ describe("BarcodeManager", () => {
     expect([...folder.files.keys()]).toEqual([`${B}Barcode0`]);
   });
 
-  it("reading the fields of a barcode never queued fails", () => {
-    expect(() => BarcodeManager.readOtherData(A)).toThrow(`No pending upload data for ${A}`);
+  it("reading the fields of a barcode never queued fails", async () => {
+    await expect(BarcodeManager.readOtherData(A)).rejects.toThrow(`No pending upload data for ${A}`);
   });
 
   it.each([

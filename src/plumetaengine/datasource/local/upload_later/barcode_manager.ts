@@ -98,7 +98,7 @@ export class BarcodeManager {
     return images;
   }
 
-  static readOtherData(barcode: string): Record<string, string> {
+  static async readOtherData(barcode: string): Promise<Record<string, string>> {
     const stored = uploadLaterDataBox().get(barcode);
     if (!isTextMap(stored)) throw new Error(`No pending upload data for ${barcode}`);
     return { ...stored };

@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { demoState } from "../state";
+import { DEMO_TOKEN } from "./account";
+import { contributionsState } from "./contributions";
+
+const BASE = "http://demo.local/api/";
+const auth = { Authorization: `token ${DEMO_TOKEN}` };
+
+function productForm(barcode: string): FormData {
+  const form = new FormData();
+  form.append("barcode", barcode);
+  form.append("count", "2");
+  form.append("type", "food");
+  form.append("product_images", new File([new Uint8Array([1, 2])], "Barcode0.jpg", { type: "image/jpeg" }));
+  form.append("product_images", new File([new Uint8Array([3])], "Front0.jpg", { type: "image/jpeg" }));
+  return form;
+}
+
+describe("demo contributions", () => {
+  it("keeps an uploaded product with its fields and photos, and answers a second upload as already uploaded", async () => {
+    const send = () =>
+      fetch(`${BASE}upload-imgs`, { method: "POST", headers: auth, body: productForm("8901234567890") });
+    expect(await (await send()).json()).toEqual({
+      status: "success",
+      message: "product uploaded successfully",
+    });
+    expect(await (await send()).json()).toEqual({ status: "failure", message: "product already uploaded" });
+    expect(contributionsState.uploads.get("8901234567890")).toEqual({
+      barcode: "8901234567890",
+      fields: { barcode: "8901234567890", count: "2", type: "food" },
+      images: [
+        { name: "Barcode0.jpg", type: "image/jpeg", size: 2 },
+        { name: "Front0.jpg", type: "image/jpeg", size: 1 },
+      ],
+    });
+    const processing = await fetch(`${BASE}is-processing?barcode=8901234567890`, { headers: auth });
+    expect(await processing.json()).toEqual({ status: "processing" });
+  });
+
+  it("an instant rating is ready after the set number of status requests", async () => {
+    contributionsState.statusRequestsBeforeSuccess = 1;
+    const status = async () =>
+      (await (await fetch(`${BASE}instant-rate-products?barcode=42`, { headers: auth })).json()).status;
+    expect(await status()).toBe("failure");
+    await fetch(`${BASE}instant-rate-products`, {
+      method: "POST",
+      headers: { ...auth, "Content-Type": "application/json" },
+      body: JSON.stringify({ barcode: "42" }),
+    });
+    expect([await status(), await status()]).toEqual(["processing", "success"]);
+  });
+
+  it.each(["my-uploads", "is-processing?barcode=1", "instant-rate-products?barcode=1"])(
+    "%s refuses a request without a session",
+    async (path) => {
+      const answer = await fetch(`${BASE}${path}`, { headers: { Authorization: "token nobody" } });
+      expect(answer.status).toBe(401);
+      expect(demoState.requests).toHaveLength(1);
+    },
+  );
+});
