@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import * as XLSX from "@e965/xlsx";
 import { describe, expect, it } from "vitest";
 import { engineConfig } from "../../src/plumetaengine/config/engine_config";
 
@@ -27,5 +29,17 @@ describe("demo object storage", () => {
     ["Plumeta_app_assets/Common/Cards/x%3Cb%3E.html", 404],
   ])("serves the picture or page %s", async (path, status) => {
     expect((await fetch(`${storage}${path}`)).status).toBe(status);
+  });
+});
+
+describe("the app's own product-name spreadsheets", () => {
+  it.each([
+    ["all_product_names_keywords_suggestions.xlsx", "OATS"],
+    ["all_beauty_product_names_keywords_suggestions.xlsx", "LIP BALM"],
+  ])("%s reads as a workbook of names and category entries", (file, name) => {
+    const book = XLSX.read(readFileSync(`public/assets/excel/${file}`), { type: "buffer" });
+    const rows = XLSX.utils.sheet_to_json<string[]>(book.Sheets[book.SheetNames[0]], { header: 1 });
+    expect(rows.map((r) => String(r[0]).toUpperCase())).toContain(name);
+    expect(rows.some((r) => String(r[0]).includes("_CAT") && typeof r[1] === "string")).toBe(true);
   });
 });
