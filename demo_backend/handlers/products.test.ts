@@ -79,7 +79,6 @@ describe("the demo product catalogue", () => {
       const present = loaded.filter((p) => p[key] !== null).length;
       expect([key, present > 0, present < loaded.length]).toEqual([key, true, true]);
     }
-    expect(loaded.some((p) => p.is_favorite)).toBe(true);
   });
 
   it("every cosmetic reads as a full record and as a card, with every tier colour and an unknown one", async () => {

@@ -24,6 +24,7 @@ import { filterCatalogue } from "../fixtures/products/product_tags";
 import { demoState } from "../state";
 import { accountStore } from "./account";
 import { signInState } from "./auth";
+import { favouriteBarcodes } from "./lists";
 
 export const PAGE_SIZE = 10;
 
@@ -73,8 +74,6 @@ function matchMeterFor(f: FoodFixture, person: PersonFacts): number {
   return allowancePanel(f, defaultServing(f), allowanceOf(person)).machmeter;
 }
 
-const isFavourite = (f: FoodFixture) => f.favourite === true;
-
 /** Products whose category is the tag or lies below it. */
 function inCategory(f: FoodFixture, tag: string): boolean {
   if (f.l3 === tag) return true;
@@ -122,10 +121,9 @@ export const productsHandlers: RequestHandler[] = [
     if (typeof body?.barcode !== "string") return badRequest("barcode is required");
     const f = foodByBarcode.get(body.barcode);
     if (!f) return json({ status: "failure", message: "product not found", data: {} });
-    return ok(
-      { product: baseProduct(f, matchMeterFor(f, personFor(request, people)), isFavourite(f)) },
-      "product found",
-    );
+    const favourite = favouriteBarcodes(request, false).has(f.barcode);
+    const product = baseProduct(f, matchMeterFor(f, personFor(request, people)), favourite);
+    return ok({ product }, "product found");
   }),
 
   http.post(api("pd_extra/"), async ({ request }) => {
@@ -168,9 +166,10 @@ export const productsHandlers: RequestHandler[] = [
         productTags.every((tag) => allTagCodes(f).includes(tag)),
     );
     const paged = page(found, pageNumber);
+    const favourites = favouriteBarcodes(request, false);
     const asked = categoryTags.length === 1 ? categoryTags[0] : null;
     const data: Record<string, unknown> = {
-      products: paged.items.map((f) => summaryJson(f, isFavourite(f))),
+      products: paged.items.map((f) => summaryJson(f, favourites.has(f.barcode))),
       current_page: paged.current_page,
       items_per_page: paged.items_per_page,
       total_items: paged.total_items,
@@ -203,8 +202,9 @@ export const productsHandlers: RequestHandler[] = [
       );
     });
     const paged = page(found, pageNumber);
+    const favourites = favouriteBarcodes(request, true);
     return ok({
-      products: paged.items,
+      products: paged.items.map((c) => ({ ...c, is_favorite: favourites.has(c.barcode as string) })),
       current_page: paged.current_page,
       items_per_page: paged.items_per_page,
       total_items: paged.total_items,
@@ -222,11 +222,12 @@ export const productsHandlers: RequestHandler[] = [
     const people = signedIn(request);
     if (!people) return unauthorized();
     const f = foodByBarcode.get(new URL(request.url).searchParams.get("barcode") ?? "");
+    const favourites = favouriteBarcodes(request, false);
     const related = f
       ? foodProducts.filter((other) => other !== f && (other.l3 === f.l3 || sameParent(other, f))).slice(0, 8)
       : [];
     return ok({
-      products: related.map((other) => summaryJson(other, isFavourite(other))),
+      products: related.map((other) => summaryJson(other, favourites.has(other.barcode))),
       current_page: 1,
       items_per_page: related.length,
       total_items: related.length,

@@ -331,3 +331,15 @@ describe("the demo backend's product paths", () => {
     await expect(products.getProductDetails(oats.barcode)).rejects.toBeInstanceOf(AxiosError);
   });
 });
+
+describe("favourites in the product answers", () => {
+  it("a product added to the favourites comes back as a favourite in its record and its cards", async () => {
+    expect((await products.getProductDetails(oats.barcode)).data!.product!.is_favorite).toBe(false);
+    expect(await ApiCalls.shoppingList.addToFavourites(oats.barcode)).toBe(true);
+    expect((await products.getProductDetails(oats.barcode)).data!.product!.is_favorite).toBe(true);
+    const card = (await products.searchProducts(["CAT_MUESLI"], [])).data!.products.find(
+      (p) => p.barcode === oats.barcode,
+    );
+    expect(card!.is_favorite).toBe(true);
+  });
+});
