@@ -215,9 +215,8 @@ test.describe("route arguments", () => {
   test("a web address on the app's own origin opens /webview", async ({ openApp, backend }) => {
     const page = await openApp("/");
     await push(page, "/webview", [`${backend.url}/storage/legal/terms.html`, "Terms & Conditions"]);
-    expect(await shownArgs(page, "WebViewFullScreen")).toEqual({
-      list: [`${backend.url}/storage/legal/terms.html`, "Terms & Conditions"],
-    });
+    await expect(page.getByRole("heading", { name: "Terms & Conditions" })).toBeVisible();
+    await expect(page.locator("iframe")).toHaveAttribute("src", `${backend.url}/storage/legal/terms.html`);
   });
 });
 

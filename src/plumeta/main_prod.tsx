@@ -1,6 +1,7 @@
 // Start-up: brings up, in a fixed order, what the first screen needs, then runs the root view. A failed
 // awaited step ends start-up before the first screen.
 import { createRoot, type ErrorInfo } from "react-dom/client";
+import { MobileAds } from "../platform/ads/mobile_ads";
 import { AppEnvError, loadAppEnv } from "../platform/app_env";
 import {
   installPlatformErrorHandler,
@@ -10,7 +11,8 @@ import {
 import { deviceMotion, MOTION_UPDATE_INTERVAL_MICROSECONDS } from "../platform/device_motion";
 import { setPreferredOrientationsPortrait } from "../platform/orientation_lock";
 import { configureEngine, initLocalStore } from "../plumetaengine";
-import { engineSettings } from "./app_settings";
+import { engineSettings, setting } from "./app_settings";
+import { configureAds } from "./view/widgets/ads/ad_units";
 import { initFirebase } from "./init_firebase";
 import { MyApp } from "./my_app";
 import { router } from "./routes/router";
@@ -31,11 +33,13 @@ export async function main(): Promise<void> {
   // 1. the page's root element
   const rootElement = document.getElementById("root")!;
 
-  // 2. (ads start here once their layer exists)
+  // 2. the ads service, not awaited
+  void MobileAds.initialize();
 
   // 3. the settings file
   const settings = await loadAppEnv({ required: REQUIRED_SETTINGS });
   configureEngine(engineSettings(settings));
+  configureAds((name) => setting(name, settings));
 
   // 4. Firebase, when the build has its options
   await initFirebase(settings);

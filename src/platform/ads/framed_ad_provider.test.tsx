@@ -10,7 +10,7 @@ function setUp() {
     request: {},
     listener,
   });
-  const { container } = render(<>{ad.view()}</>);
+  const { container } = render(<div>{ad.view()}</div>);
   const frame = container.querySelector("iframe")!;
   void ad.load();
   const post = (data: unknown, source: MessageEventSource | null) =>

@@ -144,17 +144,6 @@ export const UserUploadCompleteWidget = (props: {
   enableInstantRating: boolean;
 }) => <Placeholder name="UserUploadCompleteWidget" args={props} />;
 
-export const WebViewFullScreen = (props: { list: readonly string[] }) => {
-  if (
-    !Array.isArray(props.list) ||
-    props.list.length !== 2 ||
-    props.list.some((t) => typeof t !== "string")
-  ) {
-    throw new TypeError("WebViewFullScreen needs a web address and a title.");
-  }
-  return <Placeholder name="WebViewFullScreen" args={props} />;
-};
-
 export const ProductSuggestionStatic = (props: { internalTitle: string; sectionId: number }) => (
   <Placeholder name="ProductSuggestionStatic" args={props} />
 );

@@ -25,7 +25,10 @@ const ProductDetailsPageWidget = lazyScreen(placeholders, "ProductDetailsPageWid
 const ProductDetailStaticScreen = lazyScreen(placeholders, "ProductDetailStaticScreen");
 const UploadProductImagesScreen = lazyScreen(placeholders, "UploadProductImagesScreen");
 const UserUploadCompleteWidget = lazyScreen(placeholders, "UserUploadCompleteWidget");
-const WebViewFullScreen = lazyScreen(placeholders, "WebViewFullScreen");
+const WebViewFullScreen = lazyScreen(
+  () => import("../view/layouts/webBrower/web_brower"),
+  "WebViewFullScreen",
+);
 const ProductSuggestionStatic = lazyScreen(placeholders, "ProductSuggestionStatic");
 const ComeOnBoardPage = lazyScreen(placeholders, "ComeOnBoardPage");
 const QuicksignupWidget = lazyScreen(placeholders, "QuicksignupWidget");

@@ -1,0 +1,73 @@
+// The family-member selector of the top bar: a box that looks like a closed drop-down with the chosen
+// person's name; a tap opens the member picker.
+import { router } from "../../../../platform/navigator/navigator";
+import { useNotifier } from "../../../../platform/state/notifier";
+import { ApiCalls, ProfileManager } from "../../../../plumetaengine";
+import { MembersPopup } from "../../../routes/placeholders";
+import { FlutterFlowDropDown } from "../../../utils/flutter_flow_drop_down";
+import { FormFieldController } from "../../../utils/form_field_controller";
+import { argbToCss } from "../../../utils/theme/argb_color";
+import { useFlutterFlowTheme, withOverrides } from "../../../utils/theme/flutter_flow_theme";
+import { useScreenScaler } from "../../../utils/theme/screen_scaler";
+import {
+  userBeautyShoppingListProvider,
+  userFoodShoppingListProvider,
+} from "../../layouts/shopping_list/provider/user_shopping_list_provider";
+import { GestureDetectorCustom } from "./gesture_detector_custom";
+import { ArrowDownRoundedIcon } from "./icons";
+import { shortenMemberName } from "./member_name";
+
+const SELECTOR_COLOUR = argbToCss("59543791");
+// the box never opens: one placeholder entry, the name shown as its hint
+const PLACEHOLDER_OPTIONS = ["-"];
+const placeholderController = new FormFieldController<string>(null);
+
+/** The selected member's nick name, else the account holder's first name, else nothing. */
+export function useSelectedPersonName(): string {
+  const member = useNotifier(ApiCalls.membersApi.selectedMemberNotifier);
+  const profile = useNotifier(ProfileManager.userProfile);
+  return member?.nick_name ?? profile?.first_name ?? "";
+}
+
+export function MemberSelector({ onMemberChanged }: { onMemberChanged?: () => void }) {
+  const theme = useFlutterFlowTheme();
+  const scaler = useScreenScaler();
+  const name = shortenMemberName(useSelectedPersonName());
+
+  const openPicker = () => {
+    void router.showDialog((close) => (
+      <MembersPopup
+        close={close}
+        onMemberChanged={() => {
+          void userFoodShoppingListProvider.fetchLists();
+          void userBeautyShoppingListProvider.fetchLists();
+          onMemberChanged?.();
+        }}
+      />
+    ));
+  };
+
+  return (
+    <GestureDetectorCustom label="Select Profile" onTap={openPicker}>
+      <FlutterFlowDropDown
+        controller={placeholderController}
+        options={PLACEHOLDER_OPTIONS}
+        onChanged={() => {}}
+        hintText={name}
+        label={name}
+        width={scaler.w(145)}
+        height={46}
+        fillColor={theme.secondaryBackground}
+        textStyle={withOverrides(theme.text14Medium, { fontSize: scaler.sp(15), fontWeight: 700 })}
+        elevation={2}
+        borderWidth={2}
+        borderRadius={15}
+        borderColor={SELECTOR_COLOUR}
+        margin="0 4px 0 12px"
+        hideUnderline
+        disabled
+        icon={<ArrowDownRoundedIcon size={30} color={SELECTOR_COLOUR} />}
+      />
+    </GestureDetectorCustom>
+  );
+}
