@@ -8,6 +8,10 @@ async function shownArgs(page: Page, screen: string): Promise<unknown> {
   return JSON.parse((await section.getByTestId("route-args").textContent()) ?? "null");
 }
 
+// reports of pages that could not be opened (other uncaught errors of the run are not counted)
+const routeFailures = async (page: Page) =>
+  (await crashReports(page)).filter((r) => /^Route(Argument|NotFound)Error: /.test(r));
+
 const errorScreen = (page: Page) =>
   page.getByRole("alert").filter({ hasText: "This page could not be opened" });
 
@@ -204,7 +208,7 @@ test.describe("route arguments", () => {
       await page.getByRole("textbox", { name: "Notes" }).fill("still here");
       await push(page, location, extra);
       await expect(errorScreen(page)).toBeVisible();
-      expect(await crashReports(page)).toHaveLength(1);
+      expect(await routeFailures(page)).toHaveLength(1);
       await page.getByRole("button", { name: "Go back" }).click();
       await expect(page.getByRole("region", { name: "Splash" }).getByRole("textbox")).toHaveValue(
         "still here",
@@ -334,7 +338,7 @@ test.describe("the stack", () => {
     await page.reload();
     await expect(errorScreen(page)).toBeVisible();
     await expect(errorScreen(page)).toContainText("/productDetailStatic needs a product.");
-    expect(await crashReports(page)).toHaveLength(1);
+    expect(await routeFailures(page)).toEqual(["RouteArgumentError: /productDetailStatic needs a product."]);
     await page.goBack();
     await expect(page.getByRole("heading", { name: "Splash" })).toBeVisible();
   });

@@ -56,7 +56,10 @@ export async function main(): Promise<void> {
   void deviceMotion.hasGyroscope();
   deviceMotion.setUpdateInterval(MOTION_UPDATE_INTERVAL_MICROSECONDS);
 
-  // 9. (the profile refresh starts here, not awaited, once the profile API exists)
+  // 9. the stored profile refreshes from the backend while the splash runs; a failure is an uncaught error
+  void import("../plumetaengine/datasource/network/api_calls").then(({ ApiCalls }) =>
+    ApiCalls.profile.getProfile(),
+  );
 
   // 10, 11. uncaught errors of the views and of everything else are recorded as fatal
   installPlatformErrorHandler(recordPlatformError);
