@@ -13,10 +13,6 @@ import type { BenchRow } from "../scripts/bench";
 
 const ROUNDS = 15;
 
-interface FeedWindow {
-  plumetaReadingFeed: { feed(value: string): boolean };
-}
-
 export async function run(): Promise<BenchRow[]> {
   const distDir = fileURLToPath(new URL("../dist", import.meta.url));
   if (!existsSync(`${distDir}/index.html`)) throw new Error("build the app first (vite build)");
@@ -33,23 +29,22 @@ export async function run(): Promise<BenchRow[]> {
     for (let round = 0; round < ROUNDS; round += 1) {
       const product = foodProducts[round % foodProducts.length];
       await feedBarcodes(page, [product.barcode, product.barcode, product.barcode]);
-      const ms = await page.evaluate(
-        ([barcode, name]) =>
-          new Promise<number>((resolve, reject) => {
-            const started = performance.now();
-            (window as unknown as FeedWindow).plumetaReadingFeed.feed(barcode);
-            const timeout = setTimeout(() => reject(new Error("the sheet did not show the name")), 10_000);
-            const look = () => {
-              const sheet = document.querySelector("[data-testid=food-product-overview]");
-              if (sheet?.textContent?.includes(name)) {
-                clearTimeout(timeout);
-                resolve(performance.now() - started);
-              } else requestAnimationFrame(look);
-            };
-            look();
-          }),
-        [product.barcode, product.name] as const,
-      );
+      // a text, so the bundler's helpers stay out of the page
+      const ms = (await page.evaluate(`new Promise((resolve, reject) => {
+        const barcode = ${JSON.stringify(product.barcode)};
+        const name = ${JSON.stringify(product.name)};
+        const started = performance.now();
+        window.plumetaReadingFeed.feed(barcode);
+        const timeout = setTimeout(() => reject(new Error("the sheet did not show the name")), 10000);
+        const look = () => {
+          const sheet = document.querySelector("[data-testid=food-product-overview]");
+          if (sheet && sheet.textContent.includes(name)) {
+            clearTimeout(timeout);
+            resolve(performance.now() - started);
+          } else requestAnimationFrame(look);
+        };
+        look();
+      })`)) as number;
       times.push(ms);
       await page.goBack();
       while (!(await isScanning(page))) await page.waitForTimeout(20);

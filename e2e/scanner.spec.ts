@@ -186,3 +186,38 @@ test("from the scanner's sheet the static page opens over the sheet; the camera 
   await expect(sheet).toBeHidden();
   await expect.poll(() => isScanning(page)).toBe(true);
 });
+
+test("the sheet's heart adds the product to the favourites and takes it out; the bag adds it to a picked list", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openScanner(page, openApp);
+  await feedBarcodes(page, scanOf(other.barcode));
+  const sheet = page.getByTestId("food-product-overview");
+  await sheet.getByRole("button", { name: "Add to favourites" }).click();
+  await expect(page.getByText("Added to favourites")).toBeVisible();
+  // a second tap this soon would be the second half of a double tap
+  await page.waitForTimeout(350);
+  await sheet.getByRole("button", { name: "Remove from favourites" }).click();
+  await expect(page.getByText("Removed from favourites")).toBeVisible();
+  await expect.poll(() => backend.requestsTo("sl/remove/").length).toBe(1);
+  expect(JSON.parse(backend.requestsTo("sl/add/")[0].body)).toEqual({
+    list_name: "Favourites",
+    products: [{ product: other.barcode }],
+  });
+  expect(JSON.parse(backend.requestsTo("sl/remove/")[0].body)).toEqual({
+    list_name: "Favourites",
+    barcode_list: [other.barcode],
+  });
+
+  await sheet.getByRole("button", { name: "Add to shopping list" }).click();
+  const picker = page.getByRole("dialog", { name: "Select Shopping List" });
+  await expect(picker.getByRole("combobox", { name: "Shopping list" })).toBeVisible();
+  await picker.getByRole("button", { name: "Add" }).click();
+  await expect(picker).toBeHidden();
+  expect(JSON.parse(backend.requestsTo("sl/add/").at(-1)!.body)).toEqual({
+    list_name: "Shopping List",
+    products: [{ product: other.barcode }],
+  });
+});

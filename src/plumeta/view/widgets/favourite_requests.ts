@@ -1,29 +1,10 @@
 // What the heart and the bag ask of the shopping-list area, and the guest's way to sign up.
-import { ProfileManager } from "../../../plumetaengine";
+import { ApiCalls, FAVOURITES_LIST, ProfileManager } from "../../../plumetaengine";
 import { router } from "../../../platform/navigator/navigator";
-
-export const FAVOURITES_LIST = "Favourites";
-
-/** The shopping-list operations the two controls use. */
-export interface ShoppingListCalls {
-  addToList(listName: string, barcode: string, isBeauty: boolean): Promise<boolean>;
-  removeFromList(listName: string, barcode: string, isBeauty: boolean): Promise<boolean>;
-  /** Every list name, in the backend's order. */
-  listNames(isBeauty: boolean): Promise<string[]>;
-  /** Re-reads the food or beauty lists for the screens that show them. */
-  refreshLists(isBeauty: boolean): void;
-}
-
-let calls: ShoppingListCalls | null = null;
-
-export function setShoppingListCalls(next: ShoppingListCalls | null): void {
-  calls = next;
-}
-
-function need(): ShoppingListCalls {
-  if (!calls) throw new Error("api call failed");
-  return calls;
-}
+import {
+  userBeautyShoppingListProvider,
+  userFoodShoppingListProvider,
+} from "../layouts/shopping_list/provider/user_shopping_list_provider";
 
 export const favouriteRequests = {
   isGuest(): boolean {
@@ -34,19 +15,22 @@ export const favouriteRequests = {
     void router.push("/comeOnBoard", () => router.pop());
   },
   add(barcode: string, isBeauty: boolean): Promise<boolean> {
-    return Promise.resolve().then(() => need().addToList(FAVOURITES_LIST, barcode, isBeauty));
+    return ApiCalls.shoppingList.addToFavourites(barcode, { isBeauty });
   },
   remove(barcode: string, isBeauty: boolean): Promise<boolean> {
-    return Promise.resolve().then(() => need().removeFromList(FAVOURITES_LIST, barcode, isBeauty));
+    return ApiCalls.shoppingList.removeFromFavourites(barcode, { isBeauty });
   },
+  /** The names of the user's lists other than the favourites, in the backend's order. */
   async listNames(isBeauty: boolean): Promise<string[]> {
-    const names = await need().listNames(isBeauty);
-    return names.filter((name) => name !== FAVOURITES_LIST);
+    const lists = await ApiCalls.shoppingList.getAllLists({ isBeauty });
+    return (lists.data?.user_wish_list ?? [])
+      .map((list) => list.list_name ?? "")
+      .filter((name) => name !== "" && name !== FAVOURITES_LIST);
   },
   addToList(listName: string, barcode: string, isBeauty: boolean): Promise<boolean> {
-    return Promise.resolve().then(() => need().addToList(listName, barcode, isBeauty));
+    return ApiCalls.shoppingList.addToList(listName, barcode, { isBeauty });
   },
   refreshLists(isBeauty: boolean): void {
-    calls?.refreshLists(isBeauty);
+    void (isBeauty ? userBeautyShoppingListProvider : userFoodShoppingListProvider).fetchLists();
   },
 };

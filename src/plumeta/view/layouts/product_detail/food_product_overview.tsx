@@ -241,7 +241,7 @@ function TagStrip({ product }: { product: ProductDetails }) {
 }
 
 /** Scrolls the strip to its end at constant speed; a drag by the user stops it. Answers its cancel. */
-function autoScrollToEnd(element: HTMLDivElement | null): () => void {
+export function autoScrollToEnd(element: HTMLDivElement | null): () => void {
   if (!element) return () => undefined;
   let ticker: ReturnType<typeof setInterval> | null = null;
   const stop = () => {
