@@ -259,14 +259,16 @@ export class BrambleyardLogger {
 
   private static watchPageLifecycle(): void {
     if (typeof document === "undefined" || typeof window === "undefined") return;
-    const onVisibility = () => {
-      if (document.visibilityState === "hidden") void BrambleyardLogger.flush();
-    };
-    // the write may not finish while the page unloads, so the rows are also kept for the next start
-    const onPageHide = () => {
+    // a hidden page may be ended without another event, and a write may not finish while the page
+    // unloads, so the rows are also kept for the next start
+    const onLeave = () => {
       BrambleyardLogger.fileOperations.spillUnwritten();
       void BrambleyardLogger.flush();
     };
+    const onVisibility = () => {
+      if (document.visibilityState === "hidden") onLeave();
+    };
+    const onPageHide = onLeave;
     document.addEventListener("visibilitychange", onVisibility);
     window.addEventListener("pagehide", onPageHide);
     BrambleyardLogger.removeLifecycleHooks = () => {
