@@ -20,6 +20,7 @@ const spill: RowSpill = {
 };
 
 function useFolder() {
+  spilled = [];
   folder = new MemoryDocumentsFolder();
   files = new FileOperations(async () => folder, spill);
   BrambleyardLogger.fileOperations = files;
