@@ -281,7 +281,7 @@ describe("ProductsApi.getProductFilters", () => {
   it("a failure throws its text with the error's and leaves the cache empty", async () => {
     demoState.failNext("prod_filters", 500);
     await expect(products.getProductFilters()).rejects.toThrow(
-      "api call failed Request failed with status code 500",
+      "api call failed badResponse 500 GET prod_filters",
     );
     expect(ProductsApi.productFilters).toBeNull();
     await products.getProductFilters();

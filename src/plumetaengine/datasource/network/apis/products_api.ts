@@ -2,14 +2,13 @@
 // photo-review checks, the filter catalogue and related products.
 import type { AxiosInstance } from "axios";
 import { debugPrint } from "../../../../platform/debug_print";
+import { errorText } from "../../../client/request_failure";
 import { CosmeticProductDetail } from "../../../models/cosmetics/cosmetic_product_detail";
 import { asJsonMap, isJsonMap, readMap, readObjectList } from "../../../models/json_reader";
 import { PdaPanel } from "../../../models/products/pda_panel";
 import { mergeProductDetails, ProductDetails } from "../../../models/products/product_details";
 import { ProductSearchData, ProductSearchResultData } from "../../../models/products/product_search_data";
 import { ProductTagsDataModel } from "../../../models/products/product_tags_data_model";
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const isEmpty = (value: unknown) =>
   value === "" ||
@@ -20,17 +19,7 @@ export class ProductsApi {
   /** The filter catalogue, kept from its first successful download for the rest of the run. */
   static productFilters: ProductTagsDataModel | null = null;
 
-  private readonly client: () => AxiosInstance;
-
-  /** Takes the client, or a getter of it so that the shared client is made on first use. */
-  constructor(client: AxiosInstance | (() => AxiosInstance)) {
-    this.client =
-      typeof client === "function" && !("request" in client) ? client : () => client as AxiosInstance;
-  }
-
-  get dio(): AxiosInstance {
-    return this.client();
-  }
+  constructor(readonly dio: AxiosInstance) {}
 
   async searchProducts(
     categoryTags: string[],
