@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { appStarted, navigate } from "./app_handle";
 import { expect, test } from "./fixtures";
 
 const gallery = (sample: string, query = "") => `/e2e/gallery/gallery.html?show=${sample}${query}`;
@@ -79,4 +80,26 @@ test.describe("the web view", () => {
     expect(sandbox).toContain("allow-scripts");
     expect(sandbox).not.toContain("allow-same-origin");
   });
+});
+
+test.describe("the notification centre", () => {
+  for (const how of ["its back arrow", "the browser's back button"]) {
+    test(`shows 10 sample rows and leaves by ${how}`, async ({ openApp }) => {
+      const page = await openApp("/");
+      await appStarted(page);
+      await navigate(page, "push", "/notificationCenter");
+      await expect(page.getByRole("heading", { name: "Notifications" })).toBeVisible();
+      const rows = page
+        .getByRole("list", { name: "Notifications" })
+        .getByRole("listitem")
+        .filter({ hasText: "protein" });
+      await expect(rows).toHaveCount(10);
+      await page.getByText("Clear all").click();
+      await expect(rows).toHaveCount(10);
+      if (how === "its back arrow") await page.getByRole("button", { name: "Back" }).dblclick();
+      else await page.goBack();
+      await expect(page.getByRole("heading", { name: "Notifications" })).toBeHidden();
+      expect(await page.evaluate(() => window.__plumeta.CurrentRouteObserver.currentRouteName)).toBe("/");
+    });
+  }
 });

@@ -53,7 +53,7 @@ export function MyCustomAppBar(props: MyCustomAppBarProps) {
         flex: "0 0 auto",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", width: "100%", paddingTop: 30 - 12 }}>
+      <div style={{ display: "flex", alignItems: "center", width: "100%", paddingTop: 30 }}>
         <div style={{ display: "flex", alignItems: "center", paddingLeft: 20, minWidth: 0 }}>
           <GestureDetectorCustom label="Back" onTap={() => router.pop()} style={{ display: "flex" }}>
             <BackIosIcon size={23} color={cssWithOpacity(theme.primary, 0.5)} />
