@@ -5,7 +5,12 @@ import { useSyncExternalStore } from "react";
 export class Notifier<T> {
   private listeners = new Set<() => void>();
 
-  constructor(protected value: T) {}
+  /** The value it was made with. */
+  readonly initialState: T;
+
+  constructor(protected value: T) {
+    this.initialState = value;
+  }
 
   get state(): T {
     return this.value;
