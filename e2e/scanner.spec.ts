@@ -1,4 +1,5 @@
 import { foodProducts } from "../demo_backend/fixtures/products/food_products";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { feedBarcodes, isScanning, scanOf, enableFedReadings } from "./scanner_helpers";
 import { signedIn } from "./signed_in";
@@ -13,12 +14,13 @@ const other = foodProducts.find((f) => f.rating > 0 && f.barcode !== fourStars.b
 /** A barcode the demo catalogue does not know. */
 const UNKNOWN = "2040000099987";
 
-test.beforeEach(async ({ page }) => {
-  await enableFedReadings(page);
-});
-
-async function openScanner(page: import("@playwright/test").Page, openApp: (p?: string) => Promise<unknown>) {
-  await signedIn(page, openApp);
+async function openScanner(
+  page: Page,
+  openApp: (p?: string) => Promise<unknown>,
+  { fed = true, as = "guest" as "guest" | "user" } = {},
+) {
+  if (fed) await enableFedReadings(page);
+  await signedIn(page, openApp, as);
   await openApp("/scan");
   await expect(page.getByTestId("mobile-scanner-view")).toBeVisible();
 }
@@ -127,17 +129,18 @@ test("an unknown barcode opens the food product page from the scan; back on the 
   await expect(page.getByRole("button", { name: "Zoom" })).toHaveText("1x");
 });
 
-test("the beauty mode asks whether a cosmetic exists; a tap on the highlighted segment switches the mode", async ({
+test("readings taken in food mode count after a switch to beauty, which checks a cosmetic; a tap on the highlighted segment switches", async ({
   page,
   openApp,
   backend,
 }) => {
   await openScanner(page, openApp);
+  await feedBarcodes(page, [UNKNOWN, UNKNOWN]);
   const foodSegment = page.getByRole("button", { name: "Food" });
   await expect(foodSegment).toHaveAttribute("aria-pressed", "true");
   await foodSegment.click();
   await expect(page.getByRole("button", { name: "Beauty" })).toHaveAttribute("aria-pressed", "true");
-  await feedBarcodes(page, scanOf(UNKNOWN));
+  await feedBarcodes(page, [UNKNOWN, UNKNOWN]);
   await expect(page).toHaveURL(new RegExp(`/cosmeticDetail\\?barcode=${UNKNOWN}$`));
   expect(existsChecks(backend)).toEqual([{ barcode: UNKNOWN, type: "cosmetic" }]);
 });
@@ -192,7 +195,7 @@ test("the sheet's heart adds the product to the favourites and takes it out; the
   openApp,
   backend,
 }) => {
-  await openScanner(page, openApp);
+  await openScanner(page, openApp, { as: "user" });
   await feedBarcodes(page, scanOf(other.barcode));
   const sheet = page.getByTestId("food-product-overview");
   await sheet.getByRole("button", { name: "Add to favourites" }).click();
@@ -220,4 +223,37 @@ test("the sheet's heart adds the product to the favourites and takes it out; the
     list_name: "Shopping List",
     products: [{ product: other.barcode }],
   });
+});
+
+test("without a camera the scanner shows its error icon and its controls still work", async ({
+  page,
+  openApp,
+}) => {
+  await openScanner(page, openApp, { fed: false });
+  await expect(page.getByRole("img", { name: "Camera unavailable" })).toBeVisible();
+  await page.getByRole("button", { name: "Zoom" }).click();
+  await expect(page.getByRole("button", { name: "Zoom" })).toHaveText("2x");
+  await page.getByRole("button", { name: "Beauty" }).click();
+  await expect(page.getByRole("button", { name: "Beauty" })).toHaveAttribute("aria-pressed", "true");
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page).toHaveURL(/\/search$/);
+});
+
+test("a guest's filled heart and bag lead to the sign-up prompt, and nothing is removed", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openScanner(page, openApp);
+  await feedBarcodes(page, scanOf(other.barcode));
+  const sheet = page.getByTestId("food-product-overview");
+  await sheet.getByRole("button", { name: "Add to favourites" }).click();
+  await page.waitForTimeout(350);
+  await sheet.getByRole("button", { name: "Remove from favourites" }).click();
+  await expect(page).toHaveURL(/\/comeOnBoard$/);
+  await page.goBack();
+  await sheet.getByRole("button", { name: "Add to shopping list" }).click();
+  await expect(page).toHaveURL(/\/comeOnBoard$/);
+  expect(backend.requestsTo("sl/remove/")).toEqual([]);
+  expect(backend.requestsTo("sl/add/")).toHaveLength(1);
 });

@@ -6,16 +6,27 @@ import { LOCAL_STORE_NAME } from "../src/plumetaengine/datasource/local/boxes";
 import { TokenAdapter } from "../src/plumetaengine/datasource/local/adapters/token_adapter";
 import { Token } from "../src/plumetaengine/models/account/token";
 
-/** Signs in as a guest against the demo backend and stores the answer's token in "tokenBox". */
-export async function signedIn(page: Page, openApp: (path?: string) => Promise<unknown>): Promise<void> {
+const SIGN_INS = {
+  guest: { username: "guest", login_type: "guest" },
+  // the demo takes any access token for an e-mail address
+  user: { username: "shopper@example.com", login_type: "S", google_access_token: "demo" },
+};
+
+/** Signs in against the demo backend and stores the answer's token in "tokenBox". */
+export async function signedIn(
+  page: Page,
+  openApp: (path?: string) => Promise<unknown>,
+  as: keyof typeof SIGN_INS = "guest",
+): Promise<void> {
   await openApp("/landing");
   const answer = await page.request.post(new URL("/api/login/", page.url()).toString(), {
-    data: { username: "guest", login_type: "guest" },
+    data: SIGN_INS[as],
   });
-  const token = answer.ok() ? ((await answer.json()) as { token?: string }).token : undefined;
+  const token = ((await answer.json()) as { token?: string }).token;
+  if (!token) throw new Error(`the demo backend signed nobody in: ${answer.status()}`);
   const registry = new AdapterRegistry();
   registry.register(new TokenAdapter());
-  const bytes = [...encodeValue(new Token({ token: token ?? "demo-guest-token" }), registry)];
+  const bytes = [...encodeValue(new Token({ token }), registry)];
   await page.evaluate(
     ([name, stored]) =>
       new Promise<void>((resolve, reject) => {

@@ -3,6 +3,7 @@
 import { useEffect, useReducer, useRef, useState } from "react";
 import { ActionType, BrambleyardLogger } from "../../../../lumtracker";
 import { ApiCalls, type ProductDetails } from "../../../../plumetaengine";
+import { crashReporter } from "../../../../platform/crash/crash_reporter";
 import { debugPrint } from "../../../../platform/debug_print";
 import { type AppNavigator, router } from "../../../../platform/navigator/navigator";
 import { useScreenScaler } from "../../../utils/theme/theme";
@@ -92,7 +93,8 @@ export function FoodProductOverview({
     );
     ApiCalls.products.getPdaPanel(barcode, "0").then(
       () => shown && rebuild(),
-      (error: unknown) => reportUncaught(error),
+      (error: unknown) =>
+        crashReporter.recordError(error, error instanceof Error ? (error.stack ?? null) : null),
     );
     return () => {
       shown = false;
@@ -265,11 +267,4 @@ export function autoScrollToEnd(element: HTMLDivElement | null): () => void {
   for (const type of ["pointerdown", "touchstart", "wheel"])
     element.addEventListener(type, stop, { passive: true });
   return stop;
-}
-
-/** A failure that the screen does not handle goes to the app's handler of uncaught errors. */
-function reportUncaught(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  });
 }
