@@ -2,6 +2,11 @@ import type { ComponentType } from "react";
 // Shared controls drawn for end-to-end checks of their layout.
 import { AdLocation, BannerAdWidget } from "../../src/plumeta/view/widgets/ads/banner_ad_widget";
 import { fullWidthBannerWidth } from "../../src/plumeta/view/widgets/ads/ad_units";
+import {
+  FixedExtentScrollController,
+  HeightPicker,
+  HeightUnits,
+} from "../../src/plumeta/view/widgets/form/height_picker";
 import { InAppWebView } from "../../src/plumeta/view/widgets/common/in_app_web_view";
 import { FFButtonWidget } from "../../src/plumeta/utils/ff_button_widget";
 import { ScreenScalerRoot, useFlutterFlowTheme, useScreenScaler } from "../../src/plumeta/utils/theme/theme";
@@ -52,6 +57,24 @@ function WebViewSample() {
   );
 }
 
+const heights = Array.from({ length: 121 }, (_, i) => String(120 + i));
+const heightController = new FixedExtentScrollController();
+
+function HeightSample() {
+  return (
+    <HeightPicker
+      values={heights}
+      units={HeightUnits.cm}
+      size={{ width: 200, height: 600 }}
+      initialValue="170"
+      controller={heightController}
+      onChanged={(value) => {
+        document.title = value;
+      }}
+    />
+  );
+}
+
 const inColumn = (Sample: ComponentType) => () => (
   <ScreenScalerRoot>
     <Sample />
@@ -62,4 +85,5 @@ export const controlsSamples = {
   buttons: inColumn(ButtonsSample),
   ads: inColumn(AdsSample),
   webview: inColumn(WebViewSample),
+  height: inColumn(HeightSample),
 };

@@ -10,6 +10,16 @@ export enum HeightUnits {
 }
 
 export const WHEEL_ITEM_HEIGHT = 15;
+const DIAMETER_RATIO = 1.5;
+const PERSPECTIVE = 0.002;
+
+/** How the entry `offset` px from the wheel's centre is drawn on a drum of the wheel box's height. */
+export function wheelTransform(offset: number, boxHeight: number): string {
+  const radius = (boxHeight * DIAMETER_RATIO) / 2;
+  const angle = Math.max(-Math.PI / 2, Math.min(Math.PI / 2, offset / radius));
+  const lift = radius * Math.sin(angle) - offset;
+  return `translateY(${lift.toFixed(2)}px) perspective(${1 / PERSPECTIVE}px) rotateX(${(-angle).toFixed(4)}rad)`;
+}
 
 /** The wheel's position, owned by the screen (one per unit). */
 export class FixedExtentScrollController {
@@ -67,6 +77,7 @@ export function HeightPicker({
   const wheel = useRef<HTMLDivElement>(null);
   const shown = useRef<number | null>(null);
   const [current, setCurrent] = useState<number | null>(null);
+  const [scrollTop, setScrollTop] = useState(0);
   const latest = useRef(onChanged);
   latest.current = onChanged;
 
@@ -78,6 +89,7 @@ export function HeightPicker({
     const start = values.indexOf(initialValue);
     const item = start >= 0 ? start : controller.initialItem;
     el.scrollTop = item * WHEEL_ITEM_HEIGHT;
+    setScrollTop(el.scrollTop);
     shown.current = item;
     setCurrent(item);
     return () => {
@@ -89,6 +101,7 @@ export function HeightPicker({
     const el = wheel.current;
     if (!el) return;
     const index = Math.min(values.length - 1, Math.max(0, Math.round(el.scrollTop / WHEEL_ITEM_HEIGHT)));
+    setScrollTop(el.scrollTop);
     if (index === shown.current) return;
     shown.current = index;
     setCurrent(index);
@@ -123,7 +136,6 @@ export function HeightPicker({
           paddingTop: pad,
           paddingBottom: pad,
           boxSizing: "border-box",
-          perspective: 500,
         }}
       >
         {values.map((entry, i) => {
@@ -139,6 +151,7 @@ export function HeightPicker({
                 alignItems: "center",
                 justifyContent: "center",
                 scrollSnapAlign: "center",
+                transform: wheelTransform(i * WHEEL_ITEM_HEIGHT - scrollTop, size.height),
               }}
             >
               <Indicator
