@@ -77,7 +77,7 @@ export function MobileScannerView({ isFood: openAsFood }: MobileScannerViewProps
         actionType: ActionType.custom,
         assetId: `barcode:${barcode}`,
         other: barcode,
-        context: "MobileScannerView",
+        context: router,
         params: { scanned_barcode: barcode, scan_mode: food ? "food" : "beauty" },
       });
       let exists: boolean;

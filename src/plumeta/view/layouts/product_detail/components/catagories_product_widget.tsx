@@ -16,6 +16,7 @@ import {
 } from "./popups/rating_popups";
 import { FOOD_COMING_SOON_IMAGE } from "./product_overview_card";
 import { RatingStars, STAR_GOLD, StarIcon } from "./rating_stars";
+import { ShrinkToFitText } from "./shrink_to_fit_text";
 
 export interface CatagoriesProductWidgetProps {
   sourceBarcode: string;
@@ -81,18 +82,13 @@ export function CatagoriesProductWidget({ sourceBarcode, product }: CatagoriesPr
         onError={() => setPictureFailed(true)}
         style={{ width: s.w(74), height: s.h(79), objectFit: "cover" }}
       />
-      <div
-        style={{
-          fontSize: s.sp(14),
-          display: "-webkit-box",
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-          textAlign: "start",
-        }}
-      >
-        {product.name}
-      </div>
+      <ShrinkToFitText
+        text={product.name ?? ""}
+        maxLines={4}
+        fontSize={s.sp(15)}
+        minFontSize={12}
+        style={{ textAlign: "start" }}
+      />
       <div
         data-testid="similar-rating-row"
         onClick={onRatingRow}

@@ -21,6 +21,7 @@ import {
   showRatingDialog,
 } from "./popups/rating_popups";
 import { STAR_GOLD, StarIcon } from "./rating_stars";
+import { ShrinkToFitText } from "./shrink_to_fit_text";
 
 export const FOOD_COMING_SOON_IMAGE = assetUrl("assets/images/Food_comingsoon.png");
 export const CARD_FLIP_MS = 400;
@@ -268,24 +269,14 @@ function CardFront({ product, onChanged }: { product: ProductDetails; onChanged:
         <span>{nova.category}</span>
         <InfoIcon size={s.w(15)} />
       </div>
-      <div
-        style={{
-          width: "80%",
-          margin: `${s.h(8)}px auto 0`,
-          fontSize: s.sp(16),
-          fontWeight: 700,
-          lineHeight: 1.2,
-          display: "-webkit-box",
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          textAlign: "center",
-        }}
-        data-testid="product-name"
-      >
-        {name}
-      </div>
+      <ShrinkToFitText
+        testId="product-name"
+        text={name}
+        maxLines={4}
+        fontSize={s.sp(18)}
+        minFontSize={12}
+        style={{ width: "80%", margin: `${s.h(8)}px auto 0`, fontWeight: 700, textAlign: "center" }}
+      />
       <div
         style={{
           display: "flex",
@@ -340,7 +331,7 @@ function CardFront({ product, onChanged }: { product: ProductDetails; onChanged:
             <span data-testid="rating-text" style={{ fontSize: s.sp(30), fontWeight: 700 }}>
               {ratingText(rating)}
             </span>
-            {ratingIcon(rating, s.w(45) * 0.75)}
+            {ratingIcon(rating, s.w(45))}
           </button>
           <div style={{ height: 1, alignSelf: "stretch", background: theme.alternate }} />
           <div style={{ fontSize: s.sp(15), fontWeight: 700, padding: `${s.h(4)}px 0` }}>Out of 5</div>
