@@ -30,10 +30,6 @@ test.describe("route arguments", () => {
     ],
     ["/catogories", "FoodCategoriesPage", { categoryTag: "no category" }],
     ["/catogories?categoryTag=", "FoodCategoriesPage", { categoryTag: "no category" }],
-    ["/scan", "MobileScannerView", { isFood: true }],
-    ["/scan?isFood=TRUE", "MobileScannerView", { isFood: true }],
-    ["/scan?isFood=false", "MobileScannerView", { isFood: false }],
-    ["/scan?isFood=yes", "MobileScannerView", { isFood: false }],
     ["/dashboard?index=3", "BottomNav", { showConfetti: false, index: 3 }],
     ["/dashboard?index=third", "BottomNav", { showConfetti: false, index: 0 }],
     ["/dashboard", "BottomNav", { showConfetti: false, index: 0 }],
@@ -91,6 +87,24 @@ test.describe("route arguments", () => {
     test(`${location} opens ${screen} with ${JSON.stringify(args)}`, async ({ openApp }) => {
       const page = await openApp(location);
       expect(await shownArgs(page, screen)).toEqual(args);
+    });
+  }
+
+  const scanner: [string, boolean][] = [
+    ["/scan", true],
+    ["/scan?isFood=TRUE", true],
+    ["/scan?isFood=false", false],
+    ["/scan?isFood=yes", false],
+  ];
+
+  for (const [location, food] of scanner) {
+    test(`${location} opens the ${food ? "food" : "cosmetics"} scanner`, async ({ openApp }) => {
+      const page = await openApp(location);
+      await expect(page.getByRole("button", { name: "Food" })).toHaveAttribute("aria-pressed", String(food));
+      await expect(page.getByRole("button", { name: "Beauty" })).toHaveAttribute(
+        "aria-pressed",
+        String(!food),
+      );
     });
   }
 
@@ -257,12 +271,12 @@ test.describe("the stack", () => {
   test("the browser's back button pops the top page, then the dialog over a page", async ({ openApp }) => {
     const page = await openApp("/");
     await page.getByRole("textbox", { name: "Notes" }).fill("kept");
-    await push(page, "/scan?isFood=false");
+    await push(page, "/comingSoonWidget");
     await openOverlay(page, "Rate the app");
     await expect(page.getByRole("dialog")).toHaveText("Rate the app");
     await page.goBack();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expect(page.getByRole("heading", { name: "MobileScannerView" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "ComingSoonWidget" })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("region", { name: "Splash" }).getByRole("textbox")).toHaveValue("kept");
     // forward cannot bring back a page that was closed
