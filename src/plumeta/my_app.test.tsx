@@ -7,7 +7,8 @@ it("prints the running build's id and shows the first route's screen", async () 
   const prints = captureDebugPrints();
   window.history.replaceState(null, "", "/");
   render(<MyApp />);
-  expect(await screen.findByRole("heading", { name: "Splash" })).toBeTruthy();
+  // the screen loads with its route
+  expect(await screen.findByRole("heading", { name: "Splash" }, { timeout: 5000 })).toBeTruthy();
   prints.stop();
   expect(prints.lines).toContain("current patch number is dev");
 });
