@@ -12,6 +12,9 @@ export interface MotionReading {
   readonly gamma: number;
 }
 
+/** A reading this share of the interval after the last one is on time. */
+const EARLY_READING_SHARE = 0.9;
+
 type Listener = (reading: MotionReading) => void;
 
 export class DeviceMotion {
@@ -66,7 +69,8 @@ export class DeviceMotion {
 
   private readonly onMotion = (event: DeviceMotionEvent): void => {
     const now = event.timeStamp;
-    if (now - this.lastAt < this.intervalMs) return;
+    // sensors fire with jitter around their own rate: a reading a little early still counts as due
+    if (this.lastAt !== 0 && now - this.lastAt < this.intervalMs * EARLY_READING_SHARE) return;
     this.lastAt = now;
     const a = event.accelerationIncludingGravity;
     const r = event.rotationRate;
