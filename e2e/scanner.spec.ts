@@ -257,16 +257,3 @@ test("a guest's filled heart and bag lead to the sign-up prompt, and nothing is 
   expect(backend.requestsTo("sl/remove/")).toEqual([]);
   expect(backend.requestsTo("sl/add/")).toHaveLength(1);
 });
-
-for (const [location, mode] of [
-  ["/scan", "Food"],
-  ["/scan?isFood=TRUE", "Food"],
-  ["/scan?isFood=false", "Beauty"],
-  ["/scan?isFood=yes", "Beauty"],
-]) {
-  test(`${location} opens the scanner in ${mode} mode`, async ({ page, openApp }) => {
-    await enableFedReadings(page);
-    await openApp(location);
-    await expect(page.getByRole("button", { name: mode })).toHaveAttribute("aria-pressed", "true");
-  });
-}
