@@ -14,7 +14,7 @@ interface AppHandle {
     showDialog(builder: () => unknown, options?: { dismissible?: boolean }): Promise<unknown>;
     showBottomSheet(
       builder: () => unknown,
-      options?: { dismissible?: boolean; scrollControlled?: boolean },
+      options?: { dismissible?: boolean; scrollControlled?: boolean; enableDrag?: boolean },
     ): Promise<unknown>;
   };
   CurrentRouteObserver: { currentRouteName: string | null; previousRouteName: string | null };
@@ -76,16 +76,21 @@ export function pop(page: Page, result?: unknown): Promise<void> {
 export async function openOverlay(
   page: Page,
   text: string,
-  options: { kind?: "dialog" | "sheet"; dismissible?: boolean; scrollControlled?: boolean } = {},
+  options: {
+    kind?: "dialog" | "sheet";
+    dismissible?: boolean;
+    scrollControlled?: boolean;
+    enableDrag?: boolean;
+  } = {},
 ): Promise<void> {
   await appStarted(page);
   await page.evaluate(
-    ({ text, kind, dismissible, scrollControlled }) => {
+    ({ text, kind, dismissible, scrollControlled, enableDrag }) => {
       window.__results ??= [];
       const router = window.__plumeta.router;
       const shown =
         kind === "sheet"
-          ? router.showBottomSheet(() => text, { dismissible, scrollControlled })
+          ? router.showBottomSheet(() => text, { dismissible, scrollControlled, enableDrag })
           : router.showDialog(() => text, { dismissible });
       void shown.then((r) => window.__results.push(r ?? null));
     },
@@ -94,6 +99,7 @@ export async function openOverlay(
       kind: options.kind ?? "dialog",
       dismissible: options.dismissible ?? true,
       scrollControlled: options.scrollControlled ?? false,
+      enableDrag: options.enableDrag ?? true,
     },
   );
 }

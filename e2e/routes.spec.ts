@@ -311,6 +311,24 @@ test.describe("the stack", () => {
     expect(await results(page)).toEqual([null]);
   });
 
+  for (const [enableDrag, closes] of [
+    [true, true],
+    [false, false],
+  ]) {
+    test(`dragging a sheet down ${closes ? "closes it" : "leaves it when dragging is off"}`, async ({
+      openApp,
+    }) => {
+      const page = await openApp("/");
+      await openOverlay(page, "Overview ".repeat(200), { kind: "sheet", enableDrag });
+      const box = (await page.getByRole("dialog").boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 170, { steps: 8 });
+      await page.mouse.up();
+      await expect(page.getByRole("dialog")).toHaveCount(closes ? 0 : 1);
+    });
+  }
+
   test("a sheet with tall content is cut at 0.8 of the screen height", async ({ openApp }) => {
     const page = await openApp("/");
     await openOverlay(page, "tall content ".repeat(3000), { kind: "sheet", scrollControlled: true });
