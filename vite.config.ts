@@ -36,6 +36,7 @@ export default defineConfig({
         gallery: "e2e/gallery/gallery.html",
         boxes: "e2e/boxes/boxes.html",
         signIn: "e2e/sign_in/sign_in.html",
+        seed: "e2e/seed/seed.html",
       },
     },
   },

@@ -12,6 +12,10 @@ async function shownArgs(page: Page, screen: string): Promise<unknown> {
 const routeFailures = async (page: Page) =>
   (await crashReports(page)).filter((r) => /^Route(Argument|NotFound)Error: /.test(r));
 
+// a page that stays put (the first route decides and moves on by itself)
+const BASE = "/uploadsIntro";
+const BASE_SCREEN = "UploadsIntro";
+
 const errorScreen = (page: Page) =>
   page.getByRole("alert").filter({ hasText: "This page could not be opened" });
 
@@ -30,9 +34,6 @@ test.describe("route arguments", () => {
     ],
     ["/catogories", "FoodCategoriesPage", { categoryTag: "no category" }],
     ["/catogories?categoryTag=", "FoodCategoriesPage", { categoryTag: "no category" }],
-    ["/dashboard?index=3", "BottomNav", { showConfetti: false, index: 3 }],
-    ["/dashboard?index=third", "BottomNav", { showConfetti: false, index: 0 }],
-    ["/dashboard", "BottomNav", { showConfetti: false, index: 0 }],
     [
       "/productSuggestionsStatic?internalTitle=Top%20picks&sectionid=x",
       "ProductSuggestionStatic",
@@ -131,7 +132,6 @@ test.describe("route arguments", () => {
       { onClose: null, showClose: true },
     ],
     ["/comeOnBoard with a text", "/comeOnBoard", "x", "ComeOnBoardPage", { onClose: null, showClose: true }],
-    ["/dashboard with true", "/dashboard?index=1", true, "BottomNav", { showConfetti: true, index: 1 }],
     [
       "/cosmeticDetail with a map",
       "/cosmeticDetail?barcode=77",
@@ -173,14 +173,14 @@ test.describe("route arguments", () => {
 
   for (const [title, location, extra, screen, args] of byExtra) {
     test(`${title} opens ${screen} with ${JSON.stringify(args)}`, async ({ openApp }) => {
-      const page = await openApp("/");
+      const page = await openApp(BASE);
       await push(page, location, extra);
       expect(await shownArgs(page, screen)).toEqual(args);
     });
   }
 
   test("the close control of /comeOnBoard runs the callback it was given", async ({ openApp }) => {
-    const page = await openApp("/");
+    const page = await openApp(BASE);
     await push(page, "/comeOnBoard", CALLBACK);
     await page.getByRole("button", { name: "Close" }).click();
     expect(await page.evaluate(() => window.__callbackCalls.length)).toBe(1);
@@ -218,20 +218,20 @@ test.describe("route arguments", () => {
 
   for (const [title, location, extra] of failing) {
     test(`${title} shows the error screen with a way back and is reported`, async ({ openApp }) => {
-      const page = await openApp("/");
+      const page = await openApp(BASE);
       await page.getByRole("textbox", { name: "Notes" }).fill("still here");
       await push(page, location, extra);
       await expect(errorScreen(page)).toBeVisible();
       expect(await routeFailures(page)).toHaveLength(1);
       await page.getByRole("button", { name: "Go back" }).click();
-      await expect(page.getByRole("region", { name: "Splash" }).getByRole("textbox")).toHaveValue(
+      await expect(page.getByRole("region", { name: BASE_SCREEN }).getByRole("textbox")).toHaveValue(
         "still here",
       );
     });
   }
 
   test("a web address on the app's own origin opens /webview", async ({ openApp, backend }) => {
-    const page = await openApp("/");
+    const page = await openApp(BASE);
     await push(page, "/webview", [`${backend.url}/storage/legal/terms.html`, "Terms & Conditions"]);
     await expect(page.getByRole("heading", { name: "Terms & Conditions" })).toBeVisible();
     await expect(page.locator("iframe")).toHaveAttribute("src", `${backend.url}/storage/legal/terms.html`);
@@ -242,21 +242,21 @@ test.describe("the stack", () => {
   test("a push covers the page, a pop reveals it with its typed text, and the push completes with the result", async ({
     openApp,
   }) => {
-    const page = await openApp("/");
-    const splash = page.getByRole("region", { name: "Splash" });
-    await splash.getByRole("textbox", { name: "Notes" }).fill("typed before");
+    const page = await openApp(BASE);
+    const base = page.getByRole("region", { name: BASE_SCREEN });
+    await base.getByRole("textbox", { name: "Notes" }).fill("typed before");
     await push(page, "/favorites");
     await expect(page.getByRole("heading", { name: "Favorites" })).toBeVisible();
-    await expect(splash).toBeHidden();
+    await expect(base).toBeHidden();
     await expect(page).toHaveURL(/\/favorites$/);
     await pop(page, "picked");
-    await expect(splash.getByRole("textbox", { name: "Notes" })).toHaveValue("typed before");
-    await expect(page).toHaveURL(/\/$/);
+    await expect(base.getByRole("textbox", { name: "Notes" })).toHaveValue("typed before");
+    await expect(page).toHaveURL(/\/uploadsIntro$/);
     expect(await results(page)).toEqual(["picked"]);
   });
 
   test("a replace swaps the top page and keeps the page beneath", async ({ openApp }) => {
-    const page = await openApp("/");
+    const page = await openApp(BASE);
     await page.getByRole("textbox", { name: "Notes" }).fill("beneath");
     await push(page, "/landing");
     await page.getByRole("region", { name: "LandingPage" }).getByRole("textbox").fill("replaced away");
@@ -265,11 +265,11 @@ test.describe("the stack", () => {
     await expect(page.getByRole("heading", { name: "LandingPage" })).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
     await pop(page);
-    await expect(page.getByRole("region", { name: "Splash" }).getByRole("textbox")).toHaveValue("beneath");
+    await expect(page.getByRole("region", { name: BASE_SCREEN }).getByRole("textbox")).toHaveValue("beneath");
   });
 
   test("the browser's back button pops the top page, then the dialog over a page", async ({ openApp }) => {
-    const page = await openApp("/");
+    const page = await openApp(BASE);
     await page.getByRole("textbox", { name: "Notes" }).fill("kept");
     await push(page, "/comingSoonWidget");
     await openOverlay(page, "Rate the app");
@@ -278,17 +278,17 @@ test.describe("the stack", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "ComingSoonWidget" })).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole("region", { name: "Splash" }).getByRole("textbox")).toHaveValue("kept");
+    await expect(page.getByRole("region", { name: BASE_SCREEN }).getByRole("textbox")).toHaveValue("kept");
     // forward cannot bring back a page that was closed
     await page.goForward();
-    await expect(page.getByRole("region", { name: "Splash" })).toBeVisible();
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole("region", { name: BASE_SCREEN })).toBeVisible();
+    await expect(page).toHaveURL(/\/uploadsIntro$/);
   });
 
   test("a dialog that cannot be dismissed stays on the back button and on a tap outside", async ({
     openApp,
   }) => {
-    const page = await openApp("/");
+    const page = await openApp(BASE);
     await push(page, "/dashboard");
     await openOverlay(page, "Beauty is coming", { dismissible: false });
     await page.goBack();
@@ -297,17 +297,17 @@ test.describe("the stack", () => {
     await pop(page, "done");
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await page.goBack();
-    await expect(page.getByRole("region", { name: "Splash" })).toBeVisible();
+    await expect(page.getByRole("region", { name: BASE_SCREEN })).toBeVisible();
   });
 
   test("a tap outside a sheet closes it with no result", async ({ openApp }) => {
-    const page = await openApp("/");
+    const page = await openApp(BASE);
     await push(page, "/dashboard");
     await openOverlay(page, "Product overview", { kind: "sheet" });
     await expect(page.getByRole("dialog")).toHaveText("Product overview");
     await page.getByTestId("overlay-barrier").click({ position: { x: 5, y: 5 } });
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expect(page.getByRole("heading", { name: "BottomNav" })).toBeVisible();
+    await expect(page.getByRole("navigation", { name: "Tabs" })).toBeVisible();
     expect(await results(page)).toEqual([null]);
   });
 
@@ -330,7 +330,7 @@ test.describe("the stack", () => {
   }
 
   test("a sheet with tall content is cut at 0.8 of the screen height", async ({ openApp }) => {
-    const page = await openApp("/");
+    const page = await openApp(BASE);
     await openOverlay(page, "tall content ".repeat(3000), { kind: "sheet", scrollControlled: true });
     const sheet = await page.getByRole("dialog").boundingBox();
     const column = await page.locator(".plumeta-app").boundingBox();
@@ -341,9 +341,9 @@ test.describe("the stack", () => {
   test("the current and previous route names follow pushes, dialogs, pops and replaces", async ({
     openApp,
   }) => {
-    const page = await openApp("/");
+    const page = await openApp(BASE);
     const steps: [string, (p: Page) => Promise<void>, [string | null, string | null]][] = [
-      ["push the home shell", (p) => push(p, "/dashboard"), ["/dashboard", "/"]],
+      ["push the home shell", (p) => push(p, "/dashboard"), ["/dashboard", BASE]],
       ["open a dialog", (p) => openOverlay(p, "Rate"), [null, "/dashboard"]],
       ["close it", (p) => pop(p), ["/dashboard", "/dashboard"]],
       ["push a product", (p) => push(p, "/productDetail?barcode=1"), ["/productDetail", "/dashboard"]],
@@ -352,7 +352,7 @@ test.describe("the stack", () => {
       ["replace, closing the sheet", (p) => replace(p, "/noInternet"), ["/noInternet", "/productDetail"]],
       ["pop", (p) => pop(p), ["/productDetail", "/productDetail"]],
     ];
-    expect(await routeNames(page)).toEqual(["/", null]);
+    expect(await routeNames(page)).toEqual([BASE, null]);
     for (const [what, act, names] of steps) {
       await act(page);
       expect(await routeNames(page), what).toEqual(names);
@@ -364,7 +364,7 @@ test.describe("the stack", () => {
   test("a reload that loses a required extra shows the error screen, and back still leads home", async ({
     openApp,
   }) => {
-    const page = await openApp("/");
+    const page = await openApp(BASE);
     await push(page, "/productDetailStatic", { product: { status: 200 }, showComments: false });
     await expect(page.getByRole("heading", { name: "ProductDetailStaticScreen" })).toBeVisible();
     await page.reload();
@@ -372,14 +372,14 @@ test.describe("the stack", () => {
     await expect(errorScreen(page)).toContainText("/productDetailStatic needs a product.");
     expect(await routeFailures(page)).toEqual(["RouteArgumentError: /productDetailStatic needs a product."]);
     await page.goBack();
-    await expect(page.getByRole("heading", { name: "Splash" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: BASE_SCREEN })).toBeVisible();
   });
 
   test("the error screen of the first page leads to the start", async ({ openApp }) => {
     const page = await openApp("/webview");
     await expect(errorScreen(page)).toBeVisible();
     await page.getByRole("button", { name: "Go to start" }).click();
-    await expect(page.getByRole("heading", { name: "Splash" })).toBeVisible();
+    await expect(page.getByRole("main", { name: "Splash" })).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
 });

@@ -34,7 +34,7 @@ test.describe("start-up", () => {
   test("with the backend unreachable the first screen appears at once", async ({ page, openApp }) => {
     await page.route(/\/(api|storage)\//, (route) => route.abort("connectionrefused"));
     await openApp("/");
-    await expect(page.getByRole("heading", { name: "Splash" })).toBeVisible({ timeout: 2000 });
+    await expect(page.getByRole("main", { name: "Splash" })).toBeVisible({ timeout: 2000 });
     await appStarted(page);
   });
 
@@ -50,6 +50,8 @@ test.describe("start-up", () => {
     await expect
       .poll(() => crashReports(page))
       .toEqual(expect.arrayContaining(["Error: late failure", "Error: rejected work"]));
-    await expect(page.getByRole("heading", { name: "Splash" })).toBeVisible();
+    // the splash has decided meanwhile: a screen still shows
+    await expect(page.locator(".plumeta-page:not([hidden])")).toHaveCount(1);
+    await expect(page.locator(".plumeta-page:not([hidden]) > *")).not.toHaveCount(0);
   });
 });

@@ -32,6 +32,11 @@ export const accountStore = {
   /** The version check's answer (without "current version number", which the app adds). */
   version: {} as Record<string, unknown>,
 
+  /** Makes the version check report this version (tests and demo runs). */
+  setVersion(versionNumber: string, isForceUpdate = false): void {
+    this.version = { "version number": versionNumber, isForceUpdate };
+  },
+
   /** Starts a session for the account and gives its login token. */
   issueToken(username: string, token = crypto.randomUUID()): string {
     this.sessions.set(token, username);
@@ -47,12 +52,32 @@ export const accountStore = {
   },
 };
 
+const env = (name: string) =>
+  (typeof process !== "undefined" ? process.env?.[name]?.trim() : undefined) || null;
+
+/**
+ * The version the check reports: the fixture's, or DEMO_APP_VERSION (and DEMO_FORCE_UPDATE=true), so a
+ * demo run can show the update dialog or the forced update.
+ */
+export function demoVersion(): Record<string, unknown> {
+  const version = fixture("version.json");
+  const number = env("DEMO_APP_VERSION");
+  if (number) version["version number"] = number;
+  const force = env("DEMO_FORCE_UPDATE");
+  if (force) version.isForceUpdate = force.toLowerCase() === "true";
+  return version;
+}
+
 demoState.onReset(() => {
   const profile = fixture("profile.json") as unknown as DemoAccount;
   accountStore.sessions = new Map([[DEMO_TOKEN, DEMO_USERNAME]]);
   accountStore.accounts = new Map([[DEMO_USERNAME, profile]]);
-  accountStore.version = fixture("version.json");
+  accountStore.version = demoVersion();
 });
+demoState.banner.push(
+  `Version check answers ${String(demoVersion()["version number"])}` +
+    ` (set DEMO_APP_VERSION, and DEMO_FORCE_UPDATE=true for the forced update)`,
+);
 
 const unauthorized = () => json({ detail: "Invalid token." }, 401);
 

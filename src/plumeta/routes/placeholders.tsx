@@ -79,9 +79,6 @@ const styles = {
 
 // screens without fields
 
-export const Splash = ({ children }: { children?: ReactNode }) => (
-  <Placeholder name="Splash">{children}</Placeholder>
-);
 export const LandingPage = () => <Placeholder name="LandingPage" />;
 export const LoginPage = () => <Placeholder name="LoginPage" />;
 export const RegisterUser = () => <Placeholder name="RegisterUser" />;
@@ -91,13 +88,10 @@ export const TransitionScreen = () => <Placeholder name="TransitionScreen" />;
 export const HealthDetailPage = () => <Placeholder name="HealthDetailPage" />;
 export const ProfileEditWidget2 = () => <Placeholder name="ProfileEditWidget2" />;
 export const Favorites = () => <Placeholder name="Favorites" />;
-export const ForceUpdateWidget = () => <Placeholder name="ForceUpdateWidget" />;
 export const FamilyProfile = () => <Placeholder name="FamilyProfile" />;
 export const MemberOnBoarding = () => <Placeholder name="MemberOnBoarding" />;
-export const NoInternetWidget = () => <Placeholder name="NoInternetWidget" />;
 export const MyUploadsScreen = () => <Placeholder name="MyUploadsScreen" />;
 export const TransitionRegister = () => <Placeholder name="TransitionRegister" />;
-export const ServerMaintainsScreen = () => <Placeholder name="ServerMaintainsScreen" />;
 export const UploadsIntro = () => <Placeholder name="UploadsIntro" />;
 export const ComingSoonWidget = () => <Placeholder name="ComingSoonWidget" />;
 export const CosmeticSearchPage = () => <Placeholder name="CosmeticSearchPage" />;
@@ -106,9 +100,13 @@ export const ReportFeedbackView = () => <Placeholder name="ReportFeedbackView" /
 
 // screens with fields
 
-export const BottomNav = (props: { showConfetti: boolean; index: number }) => (
-  <Placeholder name="BottomNav" args={props} />
-);
+// the home shell's tabs
+
+export const DashboardTabView = () => <Placeholder name="DashboardTabView" />;
+export const FoodTabView = () => <Placeholder name="FoodTabView" />;
+export const BeautyTabView = () => <Placeholder name="BeautyTabView" />;
+export const ShoppingListTabView = () => <Placeholder name="ShoppingListTabView" />;
+export const ProfileTabView = () => <Placeholder name="ProfileTabView" />;
 
 export const MyVideoPlayer = (props: { videoUrl: string | null }) => (
   <Placeholder name="MyVideoPlayer" args={props} />

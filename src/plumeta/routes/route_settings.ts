@@ -4,7 +4,7 @@ import { lazyScreen } from "./lazy_screen";
 
 const placeholders = () => import("./placeholders");
 
-export const Splash = lazyScreen(placeholders, "Splash");
+export const Splash = lazyScreen(() => import("../view/layouts/splash/splash"), "Splash");
 const LandingPage = lazyScreen(placeholders, "LandingPage");
 const LoginPage = lazyScreen(placeholders, "LoginPage");
 const RegisterUser = lazyScreen(placeholders, "RegisterUser");
@@ -14,17 +14,23 @@ const TransitionScreen = lazyScreen(placeholders, "TransitionScreen");
 const HealthDetailPage = lazyScreen(placeholders, "HealthDetailPage");
 const ProfileEditWidget2 = lazyScreen(placeholders, "ProfileEditWidget2");
 const Favorites = lazyScreen(placeholders, "Favorites");
-const ForceUpdateWidget = lazyScreen(placeholders, "ForceUpdateWidget");
+const ForceUpdateWidget = lazyScreen(
+  () => import("../view/layouts/otherscreen/force_update_widget"),
+  "ForceUpdateWidget",
+);
 const FamilyProfile = lazyScreen(placeholders, "FamilyProfile");
 const MemberOnBoarding = lazyScreen(placeholders, "MemberOnBoarding");
 const NotificationCentre = lazyScreen(
   () => import("../view/layouts/notification_center/notification_center"),
   "NotificationCentre",
 );
-const NoInternetWidget = lazyScreen(placeholders, "NoInternetWidget");
+const NoInternetWidget = lazyScreen(() => import("../utils/no_interner_screen"), "NoInternetWidget");
 const MyUploadsScreen = lazyScreen(placeholders, "MyUploadsScreen");
 const TransitionRegister = lazyScreen(placeholders, "TransitionRegister");
-const ServerMaintainsScreen = lazyScreen(placeholders, "ServerMaintainsScreen");
+const ServerMaintainsScreen = lazyScreen(
+  () => import("../view/layouts/otherscreen/server_maintaince_screen"),
+  "ServerMaintainsScreen",
+);
 const UploadsIntro = lazyScreen(placeholders, "UploadsIntro");
 const ComingSoonWidget = lazyScreen(placeholders, "ComingSoonWidget");
 

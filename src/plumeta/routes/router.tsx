@@ -17,7 +17,7 @@ export { navigatorKey, router };
 
 const placeholders = () => import("./placeholders");
 
-const BottomNav = lazyScreen(placeholders, "BottomNav");
+const BottomNav = lazyScreen(() => import("../view/layouts/bottom_nav/bottom_nav"), "BottomNav");
 const MyVideoPlayer = lazyScreen(placeholders, "MyVideoPlayer");
 const CosmeticDetailScreen = lazyScreen(placeholders, "CosmeticDetailScreen");
 const FoodCategoriesPage = lazyScreen(placeholders, "FoodCategoriesPage");

@@ -1,0 +1,70 @@
+// Helpers for the start-up and home-shell tests: stored account state, a fake clock, the route on top.
+import type { Locator, Page } from "@playwright/test";
+import { DEMO_TOKEN } from "../demo_backend/handlers/account";
+import type { SeedState } from "./seed/seed_main";
+
+/** The fake clock's start: every test runs at this moment. */
+export const T0 = new Date("2026-06-01T10:00:00");
+
+/** The demo backend's signed-in account, as the app stores it. */
+export const signedInProfile = {
+  username: "demo@plumeta.test",
+  first_name: "Asha",
+  last_name: "Verma",
+  counter_logout: 10,
+  login_type: "E",
+};
+
+export const signedIn: SeedState = { token: DEMO_TOKEN, profile: signedInProfile };
+
+/** Installs the paused fake clock at `T0` and stores the state through the app's own box store. */
+export async function seedAndPause(page: Page, baseUrl: string, state: SeedState | null): Promise<void> {
+  await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(T0);
+  if (!state) return;
+  await page.goto(new URL("/e2e/seed/seed.html", baseUrl).toString());
+  await page.waitForFunction(() => window.__seedReady === true);
+  await page.evaluate((s) => window.__seed(s as SeedState), JSON.parse(JSON.stringify(state)) as unknown);
+}
+
+export async function currentRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.__plumeta?.CurrentRouteObserver.currentRouteName ?? null);
+}
+
+/** The pages on the navigator's stack, bottom first, by declared path. */
+export async function stackNames(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    (window.__plumeta.router as unknown as { entries: { name: string | null }[] }).entries.map(
+      (e) => e.name as string | null,
+    ),
+  );
+}
+
+/** The selected tab of the shell's bar. */
+export const selectedTab = (page: Page) =>
+  page.getByRole("navigation", { name: "Tabs" }).locator("button[aria-current=page]");
+
+/**
+ * Opens the address on the paused clock and moves it on in small steps until the splash logo shows
+ * (screens load behind timers of their own); the splash's 2 seconds start at most one step before.
+ */
+export async function openPaused(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  const logo = page.getByRole("main", { name: "Splash" }).getByRole("img", { name: "Plumeta" });
+  for (let step = 0; step < 200; step++) {
+    if (await logo.isVisible()) return;
+    await page.clock.runFor(STEP_MS);
+  }
+  throw new Error("the splash did not show");
+}
+
+const STEP_MS = 20;
+
+/** Moves the paused clock on until the locator shows. */
+export async function runUntilVisible(page: Page, locator: Locator, limitMs = 5_000): Promise<void> {
+  for (let waited = 0; waited <= limitMs; waited += 100) {
+    if (await locator.isVisible()) return;
+    await page.clock.runFor(100);
+  }
+  throw new Error(`not shown within ${limitMs} ms of the app's clock: ${locator}`);
+}

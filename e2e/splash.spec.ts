@@ -1,0 +1,137 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import {
+  currentRoute,
+  openPaused,
+  runUntilVisible,
+  seedAndPause,
+  signedIn,
+  signedInProfile,
+} from "./shell_helpers";
+import type { SeedState } from "./seed/seed_main";
+
+const logo = (page: Page) => page.getByRole("main", { name: "Splash" }).getByRole("img", { name: "Plumeta" });
+
+const guest = { ...signedInProfile, first_name: "Guest", login_type: "guest" };
+
+const branches: [string, SeedState | null, string, string][] = [
+  ["nothing stored", null, "/landing", "LandingPage"],
+  [
+    "a token and an empty first name",
+    { ...signedIn, profile: { ...signedInProfile, first_name: "" } },
+    "/transitionRegister",
+    "TransitionRegister",
+  ],
+  ["a token without a stored profile", { token: signedIn.token }, "/dashboard", "DashboardTabView"],
+  ["a signed-in account", signedIn, "/dashboard", "DashboardTabView"],
+  [
+    "a guest with time left",
+    { ...signedIn, profile: { ...guest, counter_logout: 30 }, guestLoginMinutesAgo: 10 },
+    "/dashboard",
+    "DashboardTabView",
+  ],
+  [
+    "a guest whose time is up",
+    { ...signedIn, profile: guest, guestLoginMinutesAgo: 11 },
+    "/comeOnBoard",
+    "ComeOnBoardPage",
+  ],
+  [
+    "a guest without counter_logout after 11 minutes",
+    { ...signedIn, profile: { ...guest, counter_logout: null }, guestLoginMinutesAgo: 11 },
+    "/comeOnBoard",
+    "ComeOnBoardPage",
+  ],
+  [
+    "a guest without counter_logout after 9 minutes",
+    { ...signedIn, profile: { ...guest, counter_logout: null }, guestLoginMinutesAgo: 9 },
+    "/dashboard",
+    "DashboardTabView",
+  ],
+  ["a guest without a stored login time", { ...signedIn, profile: guest }, "/comeOnBoard", "ComeOnBoardPage"],
+];
+
+test.describe("the splash decides once the logo has shown for 2 seconds", () => {
+  for (const [what, state, route, screen] of branches) {
+    test(`${what} opens ${route}`, async ({ page, backend }) => {
+      await seedAndPause(page, backend.url, state);
+      await openPaused(page, backend.url + "/");
+      expect(await logo(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await page.clock.runFor(1_900);
+      await expect(logo(page)).toBeVisible();
+      expect(await currentRoute(page)).toBe("/");
+
+      await page.clock.runFor(200);
+      await expect.poll(() => currentRoute(page)).toBe(route);
+      await runUntilVisible(page, page.getByRole("region", { name: screen }));
+      await expect(logo(page)).toHaveCount(0);
+      // replaced, never pushed: nothing to go back to
+      expect(await page.evaluate(() => window.__plumeta.router.canPop())).toBe(false);
+    });
+  }
+
+  test("the sign-up prompt of a guest has no close control", async ({ page, backend }) => {
+    await seedAndPause(page, backend.url, { ...signedIn, profile: guest, guestLoginMinutesAgo: 60 });
+    await openPaused(page, backend.url + "/");
+    await page.clock.runFor(2_100);
+    await runUntilVisible(page, page.getByRole("region", { name: "ComeOnBoardPage" }));
+    await expect(page.getByRole("button", { name: "Close" })).toHaveCount(0);
+  });
+
+  test("a first start empties the account boxes and stays signed out after a reload", async ({
+    page,
+    backend,
+  }) => {
+    await seedAndPause(page, backend.url, {
+      localData: { AlertCosmeticsTriggered: true, ratingRequiredDate: "2026-6-1" },
+    });
+    await openPaused(page, backend.url + "/");
+    await page.clock.runFor(2_100);
+    await runUntilVisible(page, page.getByRole("region", { name: "LandingPage" }));
+    await page.goto(backend.url + "/e2e/seed/seed.html");
+    await page.waitForFunction(() => window.__seedReady === true);
+    const left = await page.evaluate(async () => {
+      const open = indexedDB.open("plumeta_boxes");
+      const db = await new Promise<IDBDatabase>((resolve) => {
+        open.onsuccess = () => resolve(open.result);
+      });
+      const keys = db.transaction("entries").objectStore("entries").getAllKeys();
+      return new Promise<unknown>((resolve) => {
+        keys.onsuccess = () => resolve(keys.result);
+      });
+    });
+    expect(left).toEqual([]);
+  });
+});
+
+async function dayFile(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      return await (await (await root.getFileHandle("2026-06-01.csv")).getFile()).text();
+    } catch {
+      return "";
+    }
+  });
+}
+
+test.describe("the start logs the campaign of the launch address", () => {
+  const campaigns: [string, string, string][] = [
+    ["/?utm_campaign=spring&utm_source=mail", "spring", "a campaign link"],
+    ["/", "-", "no link"],
+  ];
+  for (const [address, event, what] of campaigns) {
+    test(`${what} logs the event "${event}"`, async ({ page, backend }) => {
+      await seedAndPause(page, backend.url, null);
+      await openPaused(page, backend.url + address);
+      await page.clock.runFor(2_100);
+      await runUntilVisible(page, page.getByRole("region", { name: "LandingPage" }));
+      await page.clock.runFor(60_000);
+      await expect
+        .poll(async () =>
+          (await dayFile(page)).split("\n").filter((row) => row.includes(`,custom,${event},`)),
+        )
+        .toHaveLength(1);
+    });
+  }
+});

@@ -1,0 +1,245 @@
+// The home shell: one of five tab views above the bottom bar. Each shell checks the app version, schedules
+// the once-a-day rating prompt, loads the food dashboard list and reports the device.
+import { Suspense, useEffect, useRef, useState } from "react";
+import { appEnv } from "../../../../platform/app_env";
+import { appLinks } from "../../../../platform/app_links/app_links";
+import { debugPrint } from "../../../../platform/debug_print";
+import { type AppNavigator, router } from "../../../../platform/navigator/navigator";
+import { useBackClaim } from "../../../../platform/navigator/navigator_view";
+import { useNotifier } from "../../../../platform/state/notifier";
+import { BrambleyardLogger } from "../../../../lumtracker";
+import { ApiCalls, Client, errorText, localData, ProfileManager } from "../../../../plumetaengine";
+import { setting } from "../../../app_settings";
+import { authRoutesLocations } from "../../../routes/flows";
+import { lazyScreen } from "../../../routes/lazy_screen";
+import { declaredLocation } from "../../../routes/outside_links";
+import { CurrentRouteObserver } from "../../../routes/route_observer";
+import { assetUrl } from "../../../utils/asset_url";
+import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "../../../utils/theme/theme";
+import { earlyAccessAccepted, showBeautyEarlyAccessPopup } from "../../widgets/common/alert_popup_widget";
+import { AppRatingFeedback } from "../../widgets/common/app_rating_feedback_popup";
+import { checkForUpdates } from "../../widgets/common/update_dialog";
+import { selectedShoppingList } from "../shopping_list/provider/shopping_list_notifier";
+import { ConfettiBurst } from "./confetti_burst";
+import { bottomNavTitles, selectedIndexProvider } from "./provider/bottom_nav_notifier";
+
+/** The rating prompt comes this long after a shell opens. */
+export const RATING_PROMPT_DELAY_MS = 120_000;
+export const RATING_DATE_KEY = "ratingRequiredDate";
+
+const placeholders = () => import("../../../routes/placeholders");
+const tabViews = [
+  lazyScreen(placeholders, "DashboardTabView"),
+  lazyScreen(placeholders, "FoodTabView"),
+  lazyScreen(placeholders, "BeautyTabView"),
+  lazyScreen(placeholders, "ShoppingListTabView"),
+  lazyScreen(placeholders, "ProfileTabView"),
+];
+
+const ICONS = ["home", "food", "beauty", "shopping_list", "profile"] as const;
+const SELECTED = "#5C3CB4";
+const UNSELECTED = "#1A1F28";
+
+const printError = (what: string) => (error: unknown) => debugPrint(what, errorText(error));
+
+/** The day of a rating prompt: 2025-3-7 for the 7th of March 2025. */
+export function ratingDayKey(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/** Opens the rating dialog 120 seconds from now, unless the user rated, signs in, or was asked today. */
+export function scheduleRatingPrompt(isMounted: () => boolean, navigator: AppNavigator = router): void {
+  setTimeout(() => {
+    if (ProfileManager.userProfile.state?.app_rating != null) return;
+    if (authRoutesLocations.includes(CurrentRouteObserver.currentRouteName ?? "")) return;
+    const today = ratingDayKey(new Date());
+    if (localData().get(RATING_DATE_KEY) === today) return;
+    if (!isMounted()) return;
+    void navigator.showDialog((close) => <AppRatingFeedback onClose={() => close()} />);
+    void localData().put(RATING_DATE_KEY, today).catch(printError("rating day not stored: "));
+  }, RATING_PROMPT_DELAY_MS);
+}
+
+/** The origin of the app's site: the links it hands out start with it. */
+export function appSiteOrigin(): string {
+  const configured = setting("APP_SITE_ORIGIN", appEnv);
+  if (configured) {
+    try {
+      return new URL(configured).origin;
+    } catch {
+      debugPrint("APP_SITE_ORIGIN is not an address: ", configured);
+    }
+  }
+  return location.origin;
+}
+
+/** Opens an app link's screen; says whether it did. */
+export function handleAppLink(link: string, navigator: AppNavigator = router): boolean {
+  const site = appSiteOrigin();
+  let url: URL;
+  try {
+    url = new URL(link, site);
+  } catch {
+    return false;
+  }
+  // a link of another site is not the app's to open
+  if (url.origin !== site) return false;
+  const path = url.pathname + url.search;
+  debugPrint("Handling app URL redirection: ", link, "Processed path: ", path);
+  if (authRoutesLocations.includes(url.pathname)) return false;
+  if (ProfileManager.userProfile.state?.login_type === "guest") return false;
+  const location = declaredLocation(path);
+  if (location === null) {
+    debugPrint("no screen for the link: ", path);
+    return false;
+  }
+  debugPrint("Navigating to: ", location);
+  void navigator.push(location);
+  return true;
+}
+
+let appLinksStarted = false;
+
+/** Listens for app links for the rest of the process; further shells add no second listener. */
+export function listenToAppLinks(navigator: AppNavigator = router): void {
+  if (appLinksStarted) return;
+  appLinksStarted = true;
+  appLinks.listen((link) => {
+    debugPrint(link.pathname);
+    if (link.pathname === CurrentRouteObserver.currentRouteName) return;
+    handleAppLink(link.href, navigator);
+  });
+}
+
+/** Forgets the app-link listener (tests). */
+export function resetAppLinksListener(): void {
+  appLinksStarted = false;
+}
+
+/** Tells the backend the device's platform; a failure is printed, never raised. */
+export async function sendDeviceInfo(): Promise<void> {
+  try {
+    const answer = await Client.dioWithToken.post("update_profile/", {
+      device_info: { platform: "android" },
+    });
+    void ApiCalls.profile.getProfile().catch(printError("profile refresh failed: "));
+    debugPrint("**************************************", answer.status);
+  } catch (error) {
+    debugPrint("device info not sent: ", errorText(error));
+  }
+}
+
+export interface BottomNavProps {
+  showConfetti: boolean;
+  index: number;
+}
+
+export function BottomNav({ showConfetti, index }: BottomNavProps) {
+  const theme = useFlutterFlowTheme();
+  const scaler = useScreenScaler();
+  const selected = useNotifier(selectedIndexProvider);
+  const [, setIndexField] = useState(index);
+  const [confettiPlaying, setConfettiPlaying] = useState(false);
+  const [, setFoodDashboardLoads] = useState(0);
+  const mounted = useRef(false);
+  const lastBuildIndex = useRef(selected);
+  const started = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      scheduleRatingPrompt(() => mounted.current);
+      void checkForUpdates(router);
+      void ApiCalls.fileFetch
+        .getFoodDashboardData()
+        .then(() => mounted.current && setFoodDashboardLoads((n) => n + 1))
+        .catch(printError("food dashboard: "));
+      listenToAppLinks();
+      if (showConfetti) setConfettiPlaying(true);
+      void sendDeviceInfo();
+      if (index !== 0) selectedIndexProvider.onItemTapped(index);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [index, showConfetti]);
+
+  useBackClaim(selected !== 0 ? () => selectedIndexProvider.onItemTapped(0) : null);
+
+  const onTap = (i: number) => {
+    setIndexField(i);
+    BrambleyardLogger.logNavigation(
+      `BNAV:${i}`,
+      "bottom_nav",
+      bottomNavTitles[i],
+      bottomNavTitles[i],
+      bottomNavTitles[lastBuildIndex.current] ?? "",
+      { appNAv: bottomNavTitles[selectedIndexProvider.state] ?? "", context: "BottomNav" },
+    );
+    selectedIndexProvider.onItemTapped(i);
+    if (i === 1) selectedIndexProvider.openFoodCategory(0, "CAT_BAKERY");
+    if (i === 2 && !earlyAccessAccepted()) showBeautyEarlyAccessPopup(router);
+    if (i === 3) selectedShoppingList.selectList("Shopping List");
+  };
+
+  lastBuildIndex.current = selected;
+  const Tab = tabViews[selected] ?? tabViews[0];
+  const label = withOverrides(theme.text14Medium, { fontSize: scaler.sp(12) });
+  const iconSize = scaler.w(22);
+
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: "#FFFFFF",
+      }}
+    >
+      <div style={{ flex: 1, position: "relative", overflow: "auto" }}>
+        <Suspense fallback={null}>
+          <Tab />
+        </Suspense>
+        <ConfettiBurst playing={confettiPlaying} onDone={() => setConfettiPlaying(false)} />
+      </div>
+      <nav
+        aria-label="Tabs"
+        style={{ display: "flex", borderTop: "1px solid #EEEEEE", background: "#FFFFFF" }}
+      >
+        {bottomNavTitles.map((title, i) => {
+          const isSelected = i === selected;
+          const icon = `assets/icons/bottom_nav/${ICONS[i]}${isSelected ? "_active" : ""}.svg`;
+          return (
+            <button
+              key={title}
+              type="button"
+              aria-current={isSelected ? "page" : undefined}
+              onClick={() => onTap(i)}
+              style={{
+                flex: 1,
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                border: "none",
+                background: "transparent",
+                padding: `${scaler.h(6)}px 0`,
+                cursor: "pointer",
+              }}
+            >
+              <img
+                src={assetUrl(icon)}
+                alt=""
+                width={iconSize}
+                height={iconSize}
+                style={{ margin: `${scaler.h(6)}px 0` }}
+              />
+              <span style={{ ...label, color: isSelected ? SELECTED : UNSELECTED }}>{title}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

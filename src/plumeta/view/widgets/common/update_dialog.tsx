@@ -1,0 +1,146 @@
+// The version check of the home shell and the dismissible update dialog.
+import { debugPrint } from "../../../../platform/debug_print";
+import { type AppNavigator, router } from "../../../../platform/navigator/navigator";
+import { ApiCalls, ApiFailure, clearAllBoxes, TokenManager } from "../../../../plumetaengine";
+import { FFButtonWidget } from "../../../utils/ff_button_widget";
+import { openStorePage } from "../../../utils/store_page";
+import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "../../../utils/theme/theme";
+import { LottieAsset } from "./lottie_asset";
+
+export const UPDATE_ANIMATION = "assets/lottie/hand-touch-on-phone.json";
+const PURPLE = "#5C3CB4";
+
+/** True when the dotted version a is lower than b; a part that is not a number fails. */
+export function isVersionLower(a: string, b: string): boolean {
+  const parts = (text: string) =>
+    text.split(".").map((part) => {
+      if (!/^\d+$/.test(part)) throw new Error(`not a version: ${text}`);
+      return Number.parseInt(part, 10);
+    });
+  const left = parts(a);
+  const right = parts(b);
+  for (let i = 0; i < Math.max(left.length, right.length); i++) {
+    const x = left[i] ?? 0;
+    const y = right[i] ?? 0;
+    if (x !== y) return x < y;
+  }
+  return false;
+}
+
+/** A 401 ends the sign-in: the account state is gone before the landing page opens. */
+async function signOutAfter401(error: unknown, navigator: AppNavigator): Promise<void> {
+  debugPrint("landing page fronm error checkForUpdates ", error);
+  await Promise.allSettled([clearAllBoxes(), TokenManager.deleteToken()]);
+  navigator.replace("/landing");
+}
+
+/** Asks the backend for the current version and offers or forces an update; returns at once. */
+export function checkForUpdates(navigator: AppNavigator = router): Promise<void> {
+  return ApiCalls.profile
+    .checkVersion()
+    .then((version) => {
+      debugPrint("checking versions");
+      version.currentVersionNumber = version.currentVersionNumber
+        .replaceAll("-dev", "")
+        .replaceAll("-prod", "");
+      if (!isVersionLower(version.currentVersionNumber, version.versionNumber)) return;
+      debugPrint("currentVersionNumber is less than versionNumber");
+      if (version.isForceUpdate) navigator.replace("/forceUpdate");
+      else showUpdateDialog(navigator);
+    })
+    .catch((error: unknown) => {
+      debugPrint("onError : ", error);
+      if (error instanceof ApiFailure && error.status === 401) return signOutAfter401(error, navigator);
+      // anything else: the app goes on as if there were no update
+    });
+}
+
+export function showUpdateDialog(navigator: AppNavigator = router): void {
+  void navigator.showDialog((close) => <UpdateDialog onClose={() => close()} />, { dismissible: true });
+}
+
+export function UpdateTexts() {
+  const theme = useFlutterFlowTheme();
+  return (
+    <>
+      <h2 style={{ ...withOverrides(theme.text20SemiBold, { fontWeight: 700, color: PURPLE }), margin: 0 }}>
+        {"It's time for an Update "}
+      </h2>
+      <p style={{ ...theme.text14Medium, margin: "10px 0 0", textAlign: "center" }}>
+        {"To keep enjoying your experience, "}
+        <br />
+        {"update to the latest version of the app."}
+      </p>
+    </>
+  );
+}
+
+export function UpdateNowButton({ onPressed = openStorePage }: { onPressed?: () => void }) {
+  const theme = useFlutterFlowTheme();
+  return (
+    <FFButtonWidget
+      text="Update Now"
+      onPressed={onPressed}
+      spinnerOnPress
+      options={{
+        width: 234,
+        height: 56,
+        color: PURPLE,
+        borderRadius: 20,
+        elevation: 3,
+        padding: 0,
+        borderSide: { width: 1, color: "transparent" },
+        textStyle: withOverrides(theme.text18SemiBoldInfo, { color: "#FFFFFF", fontWeight: 400 }),
+      }}
+    />
+  );
+}
+
+/** The update dialog's content. */
+export function UpdateDialog({ onClose }: { onClose: () => void }) {
+  const scaler = useScreenScaler();
+  return (
+    <section
+      aria-label="Update"
+      style={{
+        background: "#FFFFFF",
+        borderRadius: 28,
+        padding: "20px 0",
+        width: "min(340px, 100%)",
+        height: scaler.screenHeight / 2,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-evenly",
+        alignItems: "center",
+        boxSizing: "border-box",
+      }}
+    >
+      <div style={{ alignSelf: "stretch", display: "flex", justifyContent: "flex-end", padding: "0 20px" }}>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={onClose}
+          style={{
+            border: "none",
+            background: "transparent",
+            padding: 0,
+            cursor: "pointer",
+            display: "flex",
+          }}
+        >
+          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+              fill={PURPLE}
+            />
+          </svg>
+        </button>
+      </div>
+      <LottieAsset path={UPDATE_ANIMATION} width={150} height={130} fit="cover" />
+      <div style={{ padding: "0 20px", display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <UpdateTexts />
+      </div>
+      <UpdateNowButton />
+    </section>
+  );
+}
