@@ -7,7 +7,7 @@ test("the code-update worker is the served build's own, registered after the fir
   backend,
 }) => {
   const page = await openApp("/");
-  await expect(page.getByRole("heading", { name: "Splash" })).toBeVisible();
+  await expect(page.getByRole("main", { name: "Splash" })).toBeVisible();
   const worker = await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     return { script: registration.active?.scriptURL, scope: registration.scope };

@@ -1,6 +1,6 @@
 // Helpers for the start-up and home-shell tests: stored account state, a fake clock, the route on top.
 import type { Locator, Page } from "@playwright/test";
-import { DEMO_TOKEN } from "../demo_backend/handlers/account";
+import { accountStore, DEMO_TOKEN } from "../demo_backend/handlers/account";
 import type { SeedState } from "./seed/seed_main";
 
 /** The fake clock's start: every test runs at this moment. */
@@ -16,6 +16,23 @@ export const signedInProfile = {
 };
 
 export const signedIn: SeedState = { token: DEMO_TOKEN, profile: signedInProfile };
+
+let accounts = 0;
+
+/**
+ * An account of the demo backend with this profile, signed in and stored on the phone alike (start-up
+ * refreshes the stored profile from the backend, so the two must agree).
+ */
+export function demoAccount(
+  profile: SeedState["profile"],
+  rest: Omit<SeedState, "token" | "profile"> = {},
+): SeedState {
+  accounts += 1;
+  const username = `account-${accounts}@plumeta.test`;
+  const userData = { ...profile, username };
+  accountStore.accounts.set(username, { user_data: userData, pda: null });
+  return { ...rest, token: accountStore.issueToken(username), profile: userData };
+}
 
 /** Installs the paused fake clock at `T0` and stores the state through the app's own box store. */
 export async function seedAndPause(page: Page, baseUrl: string, state: SeedState | null): Promise<void> {

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
   currentRoute,
+  demoAccount,
   openPaused,
   runUntilVisible,
   seedAndPause,
@@ -14,47 +15,48 @@ const logo = (page: Page) => page.getByRole("main", { name: "Splash" }).getByRol
 
 const guest = { ...signedInProfile, first_name: "Guest", login_type: "guest" };
 
-const branches: [string, SeedState | null, string, string][] = [
-  ["nothing stored", null, "/landing", "LandingPage"],
+// each row builds its state at test time: the demo backend's accounts are reset before every test
+const branches: [string, () => SeedState | null, string, string][] = [
+  ["nothing stored", () => null, "/landing", "LandingPage"],
   [
     "a token and an empty first name",
-    { ...signedIn, profile: { ...signedInProfile, first_name: "" } },
+    () => demoAccount({ ...signedInProfile, first_name: "" }),
     "/transitionRegister",
     "TransitionRegister",
   ],
-  ["a token without a stored profile", { token: signedIn.token }, "/dashboard", "DashboardTabView"],
-  ["a signed-in account", signedIn, "/dashboard", "DashboardTabView"],
+  ["a token without a stored profile", () => ({ token: signedIn.token }), "/dashboard", "DashboardTabView"],
+  ["a signed-in account", () => signedIn, "/dashboard", "DashboardTabView"],
   [
     "a guest with time left",
-    { ...signedIn, profile: { ...guest, counter_logout: 30 }, guestLoginMinutesAgo: 10 },
+    () => demoAccount({ ...guest, counter_logout: 30 }, { guestLoginMinutesAgo: 10 }),
     "/dashboard",
     "DashboardTabView",
   ],
   [
     "a guest whose time is up",
-    { ...signedIn, profile: guest, guestLoginMinutesAgo: 11 },
+    () => demoAccount(guest, { guestLoginMinutesAgo: 11 }),
     "/comeOnBoard",
     "ComeOnBoardPage",
   ],
   [
     "a guest without counter_logout after 11 minutes",
-    { ...signedIn, profile: { ...guest, counter_logout: null }, guestLoginMinutesAgo: 11 },
+    () => demoAccount({ ...guest, counter_logout: null }, { guestLoginMinutesAgo: 11 }),
     "/comeOnBoard",
     "ComeOnBoardPage",
   ],
   [
     "a guest without counter_logout after 9 minutes",
-    { ...signedIn, profile: { ...guest, counter_logout: null }, guestLoginMinutesAgo: 9 },
+    () => demoAccount({ ...guest, counter_logout: null }, { guestLoginMinutesAgo: 9 }),
     "/dashboard",
     "DashboardTabView",
   ],
-  ["a guest without a stored login time", { ...signedIn, profile: guest }, "/comeOnBoard", "ComeOnBoardPage"],
+  ["a guest without a stored login time", () => demoAccount(guest), "/comeOnBoard", "ComeOnBoardPage"],
 ];
 
 test.describe("the splash decides once the logo has shown for 2 seconds", () => {
   for (const [what, state, route, screen] of branches) {
     test(`${what} opens ${route}`, async ({ page, backend }) => {
-      await seedAndPause(page, backend.url, state);
+      await seedAndPause(page, backend.url, state());
       await openPaused(page, backend.url + "/");
       expect(await logo(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       await page.clock.runFor(1_900);
@@ -71,7 +73,7 @@ test.describe("the splash decides once the logo has shown for 2 seconds", () => 
   }
 
   test("the sign-up prompt of a guest has no close control", async ({ page, backend }) => {
-    await seedAndPause(page, backend.url, { ...signedIn, profile: guest, guestLoginMinutesAgo: 60 });
+    await seedAndPause(page, backend.url, demoAccount(guest, { guestLoginMinutesAgo: 60 }));
     await openPaused(page, backend.url + "/");
     await page.clock.runFor(2_100);
     await runUntilVisible(page, page.getByRole("region", { name: "ComeOnBoardPage" }));
