@@ -16,7 +16,10 @@ const CODE = "4006381333931";
 const FRAMES = 100;
 
 interface PageBench {
-  decodeFrames(code: string, count: number): Promise<{ times: number[]; decoded: number; firstMs: number }>;
+  decodeFrames(
+    code: string,
+    count: number,
+  ): Promise<{ times: number[]; decoded: number; firstMs: number; native: boolean }>;
   cameraFirstDecode(timeoutMs: number): Promise<{ value: string | null; ms: number }>;
 }
 
@@ -62,7 +65,7 @@ export async function run(): Promise<BenchRow[]> {
     );
     return [
       {
-        name: "decode 640x480 EAN-13 frame, median of 100",
+        name: `decode 640x480 EAN-13 frame, median of ${FRAMES} (${decode.native ? "native detector" : "wasm ponyfill"})`,
         value: median(decode.times),
         unit: "ms",
         budget: "30 ms",
