@@ -8,7 +8,9 @@ import {
   router,
 } from "../../platform/navigator/navigator";
 import { BrambleyardLogger, LumNavigatorObserver } from "../../lumtracker";
+import { ProductDetails } from "../../plumetaengine";
 import { lazyScreen } from "./lazy_screen";
+import { ReplaceRoute } from "./replace_route";
 import { allowedWebAddress } from "./outside_links";
 import { CurrentRouteObserver } from "./route_observer";
 import { routeSettings } from "./route_settings";
@@ -21,8 +23,14 @@ const BottomNav = lazyScreen(() => import("../view/layouts/bottom_nav/bottom_nav
 const MyVideoPlayer = lazyScreen(placeholders, "MyVideoPlayer");
 const CosmeticDetailScreen = lazyScreen(placeholders, "CosmeticDetailScreen");
 const FoodCategoriesPage = lazyScreen(placeholders, "FoodCategoriesPage");
-const ProductDetailsPageWidget = lazyScreen(placeholders, "ProductDetailsPageWidget");
-const ProductDetailStaticScreen = lazyScreen(placeholders, "ProductDetailStaticScreen");
+const ProductDetailsPageWidget = lazyScreen(
+  () => import("../view/layouts/product_detail/product_details"),
+  "ProductDetailsPageWidget",
+);
+const ProductDetailStaticScreen = lazyScreen(
+  () => import("../view/layouts/product_detail/product_details_static"),
+  "ProductDetailStaticScreen",
+);
 const UploadProductImagesScreen = lazyScreen(placeholders, "UploadProductImagesScreen");
 const UserUploadCompleteWidget = lazyScreen(placeholders, "UserUploadCompleteWidget");
 const WebViewFullScreen = lazyScreen(
@@ -141,8 +149,14 @@ const routes: readonly RouteDefinition[] = [
   },
   {
     path: "/productDetailStatic",
-    build: ({ extra }) => {
-      if (!isMap(extra) || !isMap(extra["product"])) fail("/productDetailStatic", "a product");
+    build: ({ query, extra }) => {
+      // after a reload the product is gone; the product page loads it again from the barcode
+      const barcode = query.get("barcode");
+      if (isNone(extra) && barcode) {
+        return <ReplaceRoute location={`/productDetail?${new URLSearchParams({ barcode })}`} />;
+      }
+      if (!isMap(extra) || !(extra["product"] instanceof ProductDetails) || !extra["product"].data?.product)
+        fail("/productDetailStatic", "a product");
       if (typeof extra["showComments"] !== "boolean")
         fail("/productDetailStatic", "whether to show comments");
       return <ProductDetailStaticScreen product={extra["product"]} />;

@@ -13,6 +13,14 @@ export const productLinkSettings = {
     "https://marketplace.example/gp/aws/cart/add.html?tag=plumeta-demo",
 };
 
+/** The expert-comments page of a category: the page base, then the category's slug with no separator. */
+export function expertCommentsPageBase(): string {
+  return (
+    (import.meta.env?.VITE_EXPERT_COMMENTS_PAGE as string | undefined) ??
+    `${productLinkSettings.productWebSite}/post/expertcomments`
+  );
+}
+
 export function productWebLink(barcode: string): string {
   return `${productLinkSettings.productWebSite}/productDetail?${new URLSearchParams({ barcode })}`;
 }

@@ -154,7 +154,11 @@ export function FoodProductOverview({
       params: { barcode: productBarcode, name: detail.name ?? "-" },
     });
     if (popBottomSheet) close();
-    void router.push("/productDetailStatic", { product, showComments });
+    // the barcode in the location lets a reload open the product page in place of the lost product
+    const location = detail.barcode
+      ? `/productDetailStatic?${new URLSearchParams({ barcode: detail.barcode })}`
+      : "/productDetailStatic";
+    void router.push(location, { product, showComments });
   };
 
   return (

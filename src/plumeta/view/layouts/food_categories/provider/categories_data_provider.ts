@@ -3,11 +3,17 @@ import { Notifier } from "../../../../../platform/state/notifier";
 
 export interface CategoriesData {
   categoryName: string;
+  /** The last sub-category chosen on the page; empty until one is. */
+  selectedSubCategoryTag: string;
 }
 
 export class CategoriesDataNotifier extends Notifier<CategoriesData> {
   get categoryName(): string {
     return this.state.categoryName;
+  }
+
+  get selectedSubCategoryTag(): string {
+    return this.state.selectedSubCategoryTag;
   }
 
   setCategoryName(categoryName: string): void {
@@ -18,4 +24,7 @@ export class CategoriesDataNotifier extends Notifier<CategoriesData> {
   selectCategory(_index: number, _categoryTag: string): void {}
 }
 
-export const selectedCatDataProvider = new CategoriesDataNotifier({ categoryName: "" });
+export const selectedCatDataProvider = new CategoriesDataNotifier({
+  categoryName: "",
+  selectedSubCategoryTag: "",
+});

@@ -1,5 +1,6 @@
 // The user's food and beauty shopping lists as loaded state: loading first, then the lists or the error.
 import { Notifier } from "../../../../../platform/state/notifier";
+import { ApiCalls, type WishListSummary } from "../../../../../plumetaengine";
 
 export type ListsState<T> =
   | { status: "idle" }
@@ -32,8 +33,14 @@ class ShoppingListsNotifier<T> extends Notifier<ListsState<T>> {
   }
 }
 
-export class UserShoppingListNotifier extends ShoppingListsNotifier<unknown> {}
-export class UserBeautyShoppingListNotifier extends ShoppingListsNotifier<unknown> {}
+export class UserShoppingListNotifier extends ShoppingListsNotifier<WishListSummary> {}
+export class UserBeautyShoppingListNotifier extends ShoppingListsNotifier<WishListSummary> {}
+
+/** All lists of one kind for the selected member ("sl/" or "beauty/sl/"). */
+const allLists = (isBeauty: boolean) => async () =>
+  (await ApiCalls.shoppingList.getAllLists({ isBeauty })).data?.user_wish_list ?? [];
 
 export const userFoodShoppingListProvider = new UserShoppingListNotifier();
+userFoodShoppingListProvider.setLoader(allLists(false));
 export const userBeautyShoppingListProvider = new UserBeautyShoppingListNotifier();
+userBeautyShoppingListProvider.setLoader(allLists(true));

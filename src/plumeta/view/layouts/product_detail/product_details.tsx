@@ -1,0 +1,314 @@
+// The full page of one food product opened by barcode: it loads the product and the allowance panel of
+// the selected person, and shows the not-found page for a barcode the backend does not know.
+import { useEffect, useRef, useState } from "react";
+import { ActionType, BrambleyardLogger } from "../../../../lumtracker";
+import { ApiCalls, type ProductDetails, ProfileManager } from "../../../../plumetaengine";
+import { crashReporter } from "../../../../platform/crash/crash_reporter";
+import { debugPrint } from "../../../../platform/debug_print";
+import { router } from "../../../../platform/navigator/navigator";
+import { useFlutterFlowTheme, useScreenScaler } from "../../../utils/theme/theme";
+import {
+  userBeautyShoppingListProvider,
+  userFoodShoppingListProvider,
+} from "../shopping_list/provider/user_shopping_list_provider";
+import { selectedShoppingList } from "../shopping_list/provider/selected_shopping_list_provider";
+import { CustomExpansionCard } from "./components/custom_expansion_card";
+import { IngredientsBottomWidget } from "./components/ingredients_bottom_widget";
+import {
+  CdaBottomWidget,
+  MatchMeterGauge,
+  MembersPopup,
+  matchMeterColour,
+  matchMeterVerdict,
+  PositivesAndNegatives,
+  pdaPanelProvider,
+  ServingSizeBowls,
+  showMatchMeterPopup,
+  showPdaPopup,
+  usePdaPanel,
+} from "./components/panel_slots";
+import { ProductNotFoundWidget } from "./components/product_not_found_widget";
+import { ProductOverviewCard } from "./components/product_overview_card";
+import {
+  countOf,
+  DisclaimerBox,
+  logPdaPopupClicked,
+  logProductEvent,
+  ProductPageHeader,
+  SheetCard,
+  SimilarProducts,
+  showProductTagsSheet,
+  TopTagStrip,
+} from "./components/product_page_sections";
+import { productDetailsProvider } from "./provider/product_details_provider";
+import { currentTabTitle } from "./tab_title";
+
+export { CustomExpansionCard };
+
+export const FOOD_PAGE_DISCLAIMER =
+  "This feature helps you find the best match by allowing you to change serving sizes, not to recommend specific products.";
+
+type ProductLoad = { state: "pending" } | { state: "done"; product: ProductDetails } | { state: "failed" };
+
+/** Failures the page does not handle itself go to crash reporting. */
+export function reportUncaught(error: unknown): void {
+  crashReporter.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
+}
+
+/** The serving sizes offered, as written; an absent or empty list offers none. */
+export function servingSizeOptions(mmServingSizes: string | null): string[] {
+  return mmServingSizes ? mmServingSizes.split(",") : [];
+}
+
+/** The modal sheets of the page: scroll-controlled, top corners of 20. */
+export const PAGE_SHEET = { scrollControlled: true, borderRadius: "20px 20px 0 0" } as const;
+
+export interface ProductDetailsPageWidgetProps {
+  barcode: string;
+  isFromScan: boolean;
+}
+
+export function ProductDetailsPageWidget({ barcode, isFromScan }: ProductDetailsPageWidgetProps) {
+  const s = useScreenScaler();
+  const theme = useFlutterFlowTheme();
+  const [load, setLoad] = useState<ProductLoad>({ state: "pending" });
+  const [underReview, setUnderReview] = useState<boolean | null>(isFromScan ? null : true);
+  const [statusFailed, setStatusFailed] = useState(false);
+  const [matchMeterValue, setMatchMeterValue] = useState(0);
+  const [servingSize, setServingSize] = useState(0);
+  const panel = usePdaPanel();
+  // only the newest request of each kind may change the page, and none after it has closed
+  const open = useRef(true);
+  const productRequest = useRef(0);
+  const panelRequest = useRef(0);
+
+  const requestProduct = () => {
+    const ticket = ++productRequest.current;
+    setLoad({ state: "pending" });
+    ApiCalls.products.getProductDetails(barcode).then(
+      (product) => {
+        if (open.current && ticket === productRequest.current) setLoad({ state: "done", product });
+      },
+      (error: unknown) => {
+        debugPrint("product page: product not loaded", error);
+        if (open.current && ticket === productRequest.current) setLoad({ state: "failed" });
+      },
+    );
+  };
+
+  /** Fetches the panel for the size; its match value is kept when it is still the newest panel asked for. */
+  const requestPanel = (size: string): Promise<void> => {
+    const ticket = ++panelRequest.current;
+    return pdaPanelProvider.fetchPdaPanel(barcode, size).then(
+      () => {
+        if (open.current && ticket === panelRequest.current)
+          setMatchMeterValue(pdaPanelProvider.state?.machmeter ?? 0);
+      },
+      (error: unknown) => {
+        if (open.current) reportUncaught(error);
+      },
+    );
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once, when it is created
+  useEffect(() => {
+    open.current = true;
+    if (isFromScan) {
+      ApiCalls.products.getUploadImagesStatus(barcode).then(
+        (answer) => open.current && setUnderReview(answer.status !== "success"),
+        (error: unknown) => {
+          if (!open.current) return;
+          setStatusFailed(true);
+          reportUncaught(error);
+        },
+      );
+    }
+    productDetailsProvider.set(barcode);
+    requestProduct();
+    const timer = setTimeout(() => void requestPanel("0"), 0);
+    return () => {
+      open.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const onMemberChanged = () => {
+    setServingSize(0);
+    requestProduct();
+    setTimeout(() => open.current && void requestPanel("0"), 0);
+    selectedShoppingList.selectList("");
+    selectedShoppingList.resetToDefault();
+    void userFoodShoppingListProvider.fetchLists();
+    void userBeautyShoppingListProvider.fetchLists();
+  };
+
+  const onMemberBox = () => {
+    if (ProfileManager.userProfile.state?.login_type === "guest") {
+      void router.push("/comeOnBoard", () => router.pop());
+      return;
+    }
+    void router.showDialog((close) => <MembersPopup close={close} onMemberChanged={onMemberChanged} />);
+  };
+
+  const background = { minHeight: "100%", background: theme.primaryBackground } as const;
+  if (load.state === "pending") return <div style={background}>{""}</div>;
+  if (load.state === "failed") {
+    if (underReview === null && !statusFailed) return <div style={background}>{""}</div>;
+    return (
+      <div style={{ height: "100%" }}>
+        <ProductNotFoundWidget barcode={barcode} underReview={underReview ?? false} isFood />
+      </div>
+    );
+  }
+
+  const product = load.product;
+  const detail = product.data!.product!;
+  const productBarcode = String(detail.barcode);
+  const chosenSize = servingSize === 0 ? (detail.plumeta_serving_size ?? 0) : servingSize;
+
+  const onServingSize = (size: string) => {
+    setServingSize(Number(size));
+    BrambleyardLogger.logEvent("MM_Serving_Size_changed", {
+      actionType: ActionType.action,
+      assetId: `SERVING_SIZE_CHANGED_${size}`,
+      dataAssetId: `SERVING_SIZE_CHANGED_${size}`,
+      dataAssetCategory: "Match Meter",
+      operation: "view",
+      other: size,
+      context: router,
+      appNAv: currentTabTitle(),
+      params: { barcode, servingSize: size, "product name ": detail.name ?? "no name" },
+    });
+    void requestPanel(size);
+  };
+
+  const onKnowMore = () => {
+    logProductEvent(
+      "know more clicked",
+      { assetId: `KNOW_MORE_CLICKED${productBarcode}`, dataAssetCategory: "Know More", operation: "view" },
+      productBarcode,
+    );
+    void router.showBottomSheet(() => <CdaBottomWidget />, PAGE_SHEET);
+  };
+
+  const onIngredients = () => {
+    logProductEvent(
+      "all ingredients clicked",
+      {
+        assetId: `ALL_INGREDENTS_CLICKED${productBarcode}`,
+        dataAssetCategory: "All Ingredients",
+        operation: "view",
+      },
+      productBarcode,
+    );
+    void router.showBottomSheet(() => <IngredientsBottomWidget product={detail} />, {
+      ...PAGE_SHEET,
+      backgroundColor: "transparent",
+    });
+  };
+
+  const onTags = () => {
+    logProductEvent(
+      "product tags  clicked",
+      {
+        assetId: `PRODUCT_TAGS_CLICKED${productBarcode}`,
+        dataAssetCategory: "Product Tags",
+        operation: "view",
+      },
+      productBarcode,
+    );
+    void showProductTagsSheet(router, detail.tags ?? []);
+  };
+
+  const verdictScore = panel?.machmeter ?? 0;
+  return (
+    <div data-testid="product-details-page" style={{ ...background, overflowY: "auto", height: "100%" }}>
+      <ProductPageHeader
+        onAvatar={() => {
+          logPdaPopupClicked();
+          void showPdaPopup(router);
+        }}
+        onMemberBox={onMemberBox}
+      />
+      <div style={{ height: s.h(20) }} />
+      <div style={{ padding: `0 ${s.w(12)}px` }}>
+        <ProductOverviewCard product={product} />
+      </div>
+      <TopTagStrip tags={detail.top_tags ?? []} tinted={false} />
+      {detail.match_meter !== null && (
+        <div
+          data-testid="match-meter-row"
+          style={{ display: "flex", alignItems: "center", padding: `0 ${s.w(12)}px` }}
+        >
+          <div style={{ flex: 3 }}>
+            <MatchMeterGauge value={matchMeterValue} />
+          </div>
+          <div style={{ flex: 2 }}>
+            <div
+              data-testid="match-meter-verdict"
+              style={{ fontWeight: 700, fontSize: s.sp(18), color: matchMeterColour(matchMeterValue) }}
+            >
+              {matchMeterVerdict(verdictScore)}
+            </div>
+            <button
+              type="button"
+              onClick={() => void showMatchMeterPopup(router)}
+              style={{
+                background: "none",
+                border: "none",
+                padding: 0,
+                color: theme.accent2,
+                cursor: "pointer",
+              }}
+            >
+              Know How →
+            </button>
+          </div>
+        </div>
+      )}
+      <h2 style={{ fontSize: s.sp(18), fontWeight: 600, margin: `${s.h(10)}px ${s.w(12)}px` }}>
+        Customize Your Intake
+      </h2>
+      <ServingSizeBowls
+        sizes={servingSizeOptions(detail.mm_serving_sizes)}
+        unit={detail.plumeta_serving_unit ?? ""}
+        servingSize={chosenSize}
+        onTap={onServingSize}
+      />
+      {detail.match_meter !== null && <DisclaimerBox text={FOOD_PAGE_DISCLAIMER} />}
+      <PositivesAndNegatives panel={panel} />
+      <button
+        type="button"
+        onClick={onKnowMore}
+        style={{
+          display: "block",
+          margin: `${s.h(10)}px auto`,
+          background: "none",
+          border: "none",
+          color: theme.primary,
+          fontWeight: 600,
+          fontSize: s.sp(15),
+          cursor: "pointer",
+        }}
+      >
+        Know More
+      </button>
+      <div
+        aria-hidden="true"
+        style={{ width: s.w(330), height: 1, background: theme.alternate, margin: "0 auto" }}
+      />
+      <div style={{ height: s.h(20) }} />
+      <div style={{ padding: `0 ${s.w(12)}px` }}>
+        <SheetCard label="All Ingredients" onTap={onIngredients}>
+          <CustomExpansionCard title={`All Ingredients (${countOf(detail.ingredients)})`} body={null} />
+        </SheetCard>
+        <div style={{ height: s.h(15) }} />
+        <SheetCard label="Product Tags" onTap={onTags}>
+          <CustomExpansionCard title={`Product Tags (${countOf(detail.tags)})`} body={null} />
+        </SheetCard>
+      </div>
+      <div style={{ height: s.h(20) }} />
+      <SimilarProducts barcode={barcode} />
+    </div>
+  );
+}
