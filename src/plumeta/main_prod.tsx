@@ -10,13 +10,15 @@ import {
 } from "../platform/crash/crash_handlers";
 import { deviceMotion, MOTION_UPDATE_INTERVAL_MICROSECONDS } from "../platform/device_motion";
 import { setPreferredOrientationsPortrait } from "../platform/orientation_lock";
-import { configureEngine, initLocalStore } from "../plumetaengine";
+import { configureEngine } from "../plumetaengine/config/engine_config";
+import { initLocalStore } from "../plumetaengine/datasource/local/boxes";
 import { engineSettings, setting } from "./app_settings";
 import { configureAds } from "./view/widgets/ads/ad_units";
 import { initFirebase } from "./init_firebase";
 import { MyApp } from "./my_app";
 import { router } from "./routes/router";
 import { CurrentRouteObserver } from "./routes/route_observer";
+import { preloadFixedScreen } from "./routes/route_settings";
 
 /** The one setting start-up itself insists on. */
 const REQUIRED_SETTINGS = ["MIXED_PANEL_TOKEN"] as const;
@@ -32,6 +34,8 @@ function onRenderError(error: unknown, info: ErrorInfo): void {
 export async function main(): Promise<void> {
   // 1. the page's root element
   const rootElement = document.getElementById("root")!;
+  // the first screen's code loads while the steps below run
+  preloadFixedScreen(window.location.pathname);
 
   // 2. the ads service, not awaited
   void MobileAds.initialize();

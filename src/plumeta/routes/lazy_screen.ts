@@ -8,5 +8,13 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
   load: () => Promise<M>,
   name: K,
 ) {
-  return lazy(async () => ({ default: (await load())[name] as M[K] }));
+  const screen = lazy(async () => ({ default: (await load())[name] as M[K] }));
+  // a failed early load is left to the screen's own load, which shows and reports it
+  return Object.assign(screen, {
+    preload: () =>
+      load().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }

@@ -2,7 +2,7 @@
 // addresses handed to routes: the one check each goes through.
 import { router } from "../../platform/navigator/navigator";
 import { parseAppLocation } from "../../platform/navigator/location";
-import { engineConfig } from "../../plumetaengine";
+import { engineConfig } from "../../plumetaengine/config/engine_config";
 
 /** The location when it names a declared route of the app; null otherwise. */
 export function declaredLocation(text: string): string | null {

@@ -1,5 +1,5 @@
 // The fixed routes: a path and the one screen object it shows every time.
-import { createElement, type ReactNode } from "react";
+import { createElement, type ReactElement, type ReactNode } from "react";
 import { lazyScreen } from "./lazy_screen";
 
 const placeholders = () => import("./placeholders");
@@ -64,3 +64,9 @@ export const routeSettings: readonly RouteSettings[] = [
   new RouteSettings("/uploadsIntro", createElement(UploadsIntro)),
   new RouteSettings("/comingSoonWidget", createElement(ComingSoonWidget)),
 ];
+
+/** Starts loading the code of a fixed route's screen, so it is there when the screen is first drawn. */
+export function preloadFixedScreen(path: string): void {
+  const screen = routeSettings.find((r) => r.path === path)?.screen as ReactElement | undefined;
+  (screen?.type as { preload?: () => Promise<void> } | undefined)?.preload?.();
+}
