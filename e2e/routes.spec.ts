@@ -1,5 +1,6 @@
 import { CALLBACK, crashReports, openOverlay, pop, push, replace, results, routeNames } from "./app_handle";
 import { expect, test } from "./fixtures";
+import { selectedTab } from "./shell_helpers";
 import type { Page } from "@playwright/test";
 
 async function shownArgs(page: Page, screen: string): Promise<unknown> {
@@ -106,6 +107,23 @@ test.describe("route arguments", () => {
         "aria-pressed",
         String(!food),
       );
+    });
+  }
+
+  const homeShell: [string, unknown, string][] = [
+    ["/dashboard?index=3", undefined, "Shop List"],
+    ["/dashboard?index=third", undefined, "Plumeta"],
+    ["/dashboard", undefined, "Plumeta"],
+    ["/dashboard?index=1", true, "Food"],
+  ];
+
+  for (const [location, extra, tab] of homeShell) {
+    test(`${location} ${extra === undefined ? "" : `with ${extra} `}opens the home shell on ${tab}`, async ({
+      openApp,
+    }) => {
+      const page = await openApp(BASE);
+      await push(page, location, extra);
+      await expect(selectedTab(page)).toHaveAccessibleName(tab);
     });
   }
 
