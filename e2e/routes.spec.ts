@@ -46,12 +46,6 @@ test.describe("route arguments", () => {
       { internalTitle: "", sectionId: 12 },
     ],
     [
-      "/productDetail?barcode=8901234567890&isFromScan=true",
-      "ProductDetailsPageWidget",
-      { barcode: "8901234567890", isFromScan: true },
-    ],
-    ["/productDetail", "ProductDetailsPageWidget", { barcode: "", isFromScan: false }],
-    [
       "/missingProduct?barcode=42",
       "UploadProductImagesScreen",
       { barcode: "42", isFood: true, enableInstantRating: false },
@@ -156,13 +150,6 @@ test.describe("route arguments", () => {
       { product: null },
       "CosmeticDetailScreen",
       { barcode: "77", product: null },
-    ],
-    [
-      "/productDetailStatic",
-      "/productDetailStatic",
-      { product: { status: 200 }, showComments: true },
-      "ProductDetailStaticScreen",
-      { product: { status: 200 } },
     ],
     [
       "/FoodCategorySearch without names",
@@ -361,14 +348,22 @@ test.describe("the stack", () => {
   }) => {
     const page = await openApp(BASE);
     const steps: [string, (p: Page) => Promise<void>, [string | null, string | null]][] = [
-      ["push the home shell", (p) => push(p, "/dashboard"), ["/dashboard", BASE]],
-      ["open a dialog", (p) => openOverlay(p, "Rate"), [null, "/dashboard"]],
-      ["close it", (p) => pop(p), ["/dashboard", "/dashboard"]],
-      ["push a product", (p) => push(p, "/productDetail?barcode=1"), ["/productDetail", "/dashboard"]],
-      ["push a second product", (p) => push(p, "/productDetail?barcode=2"), ["/productDetail", "/dashboard"]],
-      ["open a sheet", (p) => openOverlay(p, "Overview", { kind: "sheet" }), [null, "/productDetail"]],
-      ["replace, closing the sheet", (p) => replace(p, "/noInternet"), ["/noInternet", "/productDetail"]],
-      ["pop", (p) => pop(p), ["/productDetail", "/productDetail"]],
+      ["push a page", (p) => push(p, "/favorites"), ["/favorites", BASE]],
+      ["open a dialog", (p) => openOverlay(p, "Rate"), [null, "/favorites"]],
+      ["close it", (p) => pop(p), ["/favorites", "/favorites"]],
+      ["push a list", (p) => push(p, "/reviewShoppingList?listId=1"), ["/reviewShoppingList", "/favorites"]],
+      [
+        "push a second list",
+        (p) => push(p, "/reviewShoppingList?listId=2"),
+        ["/reviewShoppingList", "/favorites"],
+      ],
+      ["open a sheet", (p) => openOverlay(p, "Overview", { kind: "sheet" }), [null, "/reviewShoppingList"]],
+      [
+        "replace, closing the sheet",
+        (p) => replace(p, "/comingSoonWidget"),
+        ["/comingSoonWidget", "/reviewShoppingList"],
+      ],
+      ["pop", (p) => pop(p), ["/reviewShoppingList", "/reviewShoppingList"]],
     ];
     expect(await routeNames(page)).toEqual([BASE, null]);
     for (const [what, act, names] of steps) {
@@ -376,19 +371,22 @@ test.describe("the stack", () => {
       expect(await routeNames(page), what).toEqual(names);
     }
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    expect(await shownArgs(page, "ProductDetailsPageWidget")).toEqual({ barcode: "1", isFromScan: false });
+    expect(await shownArgs(page, "AmazonListReviewWidget")).toEqual({ listName: "", listId: "1" });
   });
 
   test("a reload that loses a required extra shows the error screen, and back still leads home", async ({
     openApp,
+    backend,
   }) => {
     const page = await openApp(BASE);
-    await push(page, "/productDetailStatic", { product: { status: 200 }, showComments: false });
-    await expect(page.getByRole("heading", { name: "ProductDetailStaticScreen" })).toBeVisible();
+    await push(page, "/webview", [`${backend.url}/storage/legal/terms.html`, "Terms & Conditions"]);
+    await expect(page.getByRole("heading", { name: "Terms & Conditions" })).toBeVisible();
     await page.reload();
     await expect(errorScreen(page)).toBeVisible();
-    await expect(errorScreen(page)).toContainText("/productDetailStatic needs a product.");
-    expect(await routeFailures(page)).toEqual(["RouteArgumentError: /productDetailStatic needs a product."]);
+    await expect(errorScreen(page)).toContainText("/webview needs a web address and a title.");
+    expect(await routeFailures(page)).toEqual([
+      "RouteArgumentError: /webview needs a web address and a title.",
+    ]);
     await page.goBack();
     await expect(page.getByRole("heading", { name: BASE_SCREEN })).toBeVisible();
   });
