@@ -85,3 +85,20 @@ export async function runUntilVisible(page: Page, locator: Locator, limitMs = 5_
   }
   throw new Error(`not shown within ${limitMs} ms of the app's clock: ${locator}`);
 }
+
+/** Moves the paused clock on until the locator is gone. */
+export async function runUntilGone(page: Page, locator: Locator, limitMs = 5_000): Promise<void> {
+  for (let waited = 0; waited <= limitMs; waited += 100) {
+    if ((await locator.count()) === 0) return;
+    await page.clock.runFor(100);
+  }
+  throw new Error(`still shown after ${limitMs} ms of the app's clock: ${locator}`);
+}
+
+/** Starts the app on the paused clock with the stored state and waits for the home shell's first tab. */
+export async function startInShell(page: Page, baseUrl: string, state: SeedState = signedIn): Promise<void> {
+  await seedAndPause(page, baseUrl, state);
+  await openPaused(page, `${baseUrl}/`);
+  await page.clock.runFor(2_100);
+  await runUntilVisible(page, page.getByRole("region", { name: "DashboardTabView" }));
+}

@@ -61,6 +61,8 @@ interface HistoryItem {
   readonly key: string;
   readonly index: number;
   readonly location: string;
+  /** Written beneath the first page, so that the back button reaches the app there too. */
+  readonly guard?: true;
 }
 
 type HistoryOp = { kind: "push" | "replace"; item: HistoryItem } | { kind: "go"; delta: number };
@@ -223,11 +225,27 @@ export class AppNavigator {
     const list = this.backClaims.get(key) ?? [];
     list.push(handler);
     this.backClaims.set(key, list);
+    this.guardFirstPage(key);
     return () => {
       const now = (this.backClaims.get(key) ?? []).filter((h) => h !== handler);
       if (now.length) this.backClaims.set(key, now);
       else this.backClaims.delete(key);
     };
+  }
+
+  // the first page of the document has no history item of the app beneath it: a back there would leave
+  // before the claim could run, so it gets one
+  private guardFirstPage(key: string): void {
+    const top = this.top;
+    if (!top || top.key !== key || this.entries.length !== 1 || top.historyIndex !== 0) return;
+    const moved: StackEntry = { ...top, historyIndex: 1 };
+    this.stack.set([moved]);
+    const location = this.itemOf(top).location;
+    this.writeHistory({
+      kind: "replace",
+      item: { plumeta: 1, key: `guard-${top.key}`, index: 0, location, guard: true },
+    });
+    this.writeHistory({ kind: "push", item: this.itemOf(moved) });
   }
 
   private showOverlay<T>(overlay: OverlayOptions): Promise<T | undefined> {
@@ -385,6 +403,18 @@ export class AppNavigator {
       return;
     }
     if (item.index === top.historyIndex) return;
+    if (item.guard && item.index < top.historyIndex) {
+      const claim = this.backClaims.get(top.key)?.at(-1);
+      if (claim && this.entries.length === 1 && top.historyIndex - item.index === 1) {
+        window.history.pushState(this.itemOf(top), "", this.itemOf(top).location);
+        claim();
+        return;
+      }
+      // back past the first page leaves the app
+      while (this.entries.length > 1) this.popTop(undefined);
+      window.history.go(-1);
+      return;
+    }
     if (item.index > top.historyIndex) {
       // forward to a page already closed: its extra is gone, so stay
       this.writeHistory({ kind: "go", delta: top.historyIndex - item.index });

@@ -200,7 +200,8 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
     >
       <div style={{ flex: 1, position: "relative", overflow: "auto" }}>
         <Suspense fallback={null}>
-          <Tab />
+          {/* keyed, so a tab left and opened again is built afresh */}
+          <Tab key={selected} />
         </Suspense>
         <ConfettiBurst playing={confettiPlaying} onDone={() => setConfettiPlaying(false)} />
       </div>
