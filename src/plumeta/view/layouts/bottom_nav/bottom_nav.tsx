@@ -18,7 +18,7 @@ import { assetUrl } from "../../../utils/asset_url";
 import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "../../../utils/theme/theme";
 import { earlyAccessAccepted, showBeautyEarlyAccessPopup } from "../../widgets/common/alert_popup_widget";
 import { AppRatingFeedback } from "../../widgets/common/app_rating_feedback_popup";
-import { checkForUpdates } from "../../widgets/common/update_dialog";
+import { checkForUpdates } from "../../widgets/common/version_check";
 import { selectedShoppingList } from "../shopping_list/provider/shopping_list_notifier";
 import { ConfettiBurst } from "./confetti_burst";
 import { bottomNavTitles, selectedIndexProvider } from "./provider/bottom_nav_notifier";

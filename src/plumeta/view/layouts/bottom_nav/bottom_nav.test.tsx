@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { AppNavigator } from "../../../../platform/navigator/navigator";
+import { freshLocalStore, localData, Profile, ProfileManager } from "../../../../plumetaengine";
+import "../../../routes/router";
+import { CurrentRouteObserver } from "../../../routes/route_observer";
+import {
+  handleAppLink,
+  RATING_DATE_KEY,
+  RATING_PROMPT_DELAY_MS,
+  ratingDayKey,
+  scheduleRatingPrompt,
+} from "./bottom_nav";
+
+function fakeNavigator() {
+  const navigator = {
+    push: vi.fn(() => Promise.resolve(undefined)),
+    showDialog: vi.fn(() => Promise.resolve(undefined)),
+  };
+  return { navigator, as: navigator as unknown as AppNavigator };
+}
+
+const site = location.origin;
+
+describe("handleAppLink", () => {
+  beforeEach(async () => {
+    await freshLocalStore();
+    ProfileManager.userProfile.set(new Profile({ first_name: "Asha", login_type: "E" }));
+  });
+
+  it.each<[string, string, string | null]>([
+    [
+      "a product link opens the product page",
+      `${site}/productDetail?barcode=8901234567890`,
+      "/productDetail?barcode=8901234567890",
+    ],
+    ["a link to a declared screen opens it", `${site}/favorites`, "/favorites"],
+    ["a sign-in route is dropped", `${site}/login`, null],
+    ["a path no route declares is dropped", `${site}/nowhere`, null],
+    ["a link of another site is dropped", "https://elsewhere.example/productDetail?barcode=1", null],
+    [
+      "another site naming the app's address in its path is dropped",
+      `https://elsewhere.example/${site}/favorites`,
+      null,
+    ],
+  ])("%s", (_what, link, pushed) => {
+    const { navigator, as } = fakeNavigator();
+    expect(handleAppLink(link, as)).toBe(pushed !== null);
+    expect(navigator.push.mock.calls).toEqual(pushed === null ? [] : [[pushed]]);
+  });
+
+  it("a guest's links are dropped", () => {
+    ProfileManager.userProfile.set(new Profile({ first_name: "Guest", login_type: "guest" }));
+    const { navigator, as } = fakeNavigator();
+    expect(handleAppLink(`${site}/favorites`, as)).toBe(false);
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+});
+
+describe("scheduleRatingPrompt", () => {
+  beforeEach(async () => {
+    await freshLocalStore();
+    ProfileManager.userProfile.set(new Profile({ first_name: "Asha", login_type: "E" }));
+    CurrentRouteObserver.currentRouteName = "/dashboard";
+    vi.useFakeTimers({ toFake: ["setTimeout", "Date"] });
+    vi.setSystemTime(new Date(2025, 2, 7, 9, 0, 0));
+    return () => vi.useRealTimers();
+  });
+
+  it("the day key has no leading zeros", () => {
+    expect(ratingDayKey(new Date(2025, 2, 7))).toBe("2025-3-7");
+  });
+
+  it.each<[string, () => Promise<void> | void, boolean]>([
+    ["a user who has not rated, on the shell", () => undefined, true],
+    ["a user who already rated", () => ProfileManager.userProfile.set(new Profile({ app_rating: 5 })), false],
+    [
+      "a user on /login when the time ends",
+      () => void (CurrentRouteObserver.currentRouteName = "/login"),
+      false,
+    ],
+    ["a user asked earlier today", () => localData().put(RATING_DATE_KEY, "2025-3-7"), false],
+    ["a user asked yesterday", () => localData().put(RATING_DATE_KEY, "2025-3-6"), true],
+  ])("%s: asked %s", async (_what, arrange, asked) => {
+    await arrange();
+    const { navigator, as } = fakeNavigator();
+    scheduleRatingPrompt(() => true, as);
+    vi.advanceTimersByTime(RATING_PROMPT_DELAY_MS - 1);
+    expect(navigator.showDialog).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(navigator.showDialog).toHaveBeenCalledTimes(asked ? 1 : 0);
+    if (asked) expect(localData().get(RATING_DATE_KEY)).toBe("2025-3-7");
+  });
+
+  it("two shells opened the same day ask once; a shell gone by then asks nothing", () => {
+    const { navigator, as } = fakeNavigator();
+    scheduleRatingPrompt(() => false, as);
+    scheduleRatingPrompt(() => true, as);
+    scheduleRatingPrompt(() => true, as);
+    vi.advanceTimersByTime(RATING_PROMPT_DELAY_MS);
+    expect(navigator.showDialog).toHaveBeenCalledTimes(1);
+  });
+});
