@@ -75,7 +75,9 @@ describe("scheduleRatingPrompt", () => {
     ["a user who already rated", () => ProfileManager.userProfile.set(new Profile({ app_rating: 5 })), false],
     [
       "a user on /login when the time ends",
-      () => void (CurrentRouteObserver.currentRouteName = "/login"),
+      () => {
+        CurrentRouteObserver.currentRouteName = "/login";
+      },
       false,
     ],
     ["a user asked earlier today", () => localData().put(RATING_DATE_KEY, "2025-3-7"), false],
