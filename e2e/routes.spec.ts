@@ -197,6 +197,12 @@ test.describe("route arguments", () => {
     ["/webview over plain http", "/webview", ["http://elsewhere.example/page", "Terms"]],
     ["/productDetailStatic without showComments", "/productDetailStatic", { product: {} }],
     [
+      "/productDetailStatic with a map in place of a product",
+      "/productDetailStatic",
+      { product: { status: 200 }, showComments: true },
+    ],
+    ["/productDetailStatic without a product or a barcode", "/productDetailStatic", undefined],
+    [
       "/productDetailStatic with a product that is text",
       "/productDetailStatic",
       { product: "x", showComments: true },

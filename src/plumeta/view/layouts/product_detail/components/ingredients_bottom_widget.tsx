@@ -8,7 +8,7 @@ import { useNotifier } from "../../../../../platform/state/notifier";
 import { capitalizeEachWord } from "../../../../utils/capitalize_each_word";
 import { FlutterFlowButtonTabBar } from "../../../../utils/flutter_flow_button_tab_bar";
 import { TabController } from "../../../../utils/tab_controller";
-import { useFlutterFlowTheme, useScreenScaler } from "../../../../utils/theme/theme";
+import { transparent, useFlutterFlowTheme, useScreenScaler } from "../../../../utils/theme/theme";
 import { currentTabTitle } from "../tab_title";
 import { SheetHandle } from "./sheet_handle";
 
@@ -79,7 +79,7 @@ export function IngredientsBottomWidget({ product }: { product: FoodProductDetai
           labelColor={theme.secondaryBackground}
           unselectedLabelColor={theme.primaryText}
           selectedColor={theme.primary}
-          unselectedColor="transparent"
+          unselectedColor={transparent}
           borderRadius={19}
           onTap={onTab}
         />
