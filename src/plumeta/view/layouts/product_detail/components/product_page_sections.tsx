@@ -265,7 +265,7 @@ export function SheetCard({
 }) {
   return (
     <GestureDetectorCustom label={label} onTap={onTap}>
-      <div style={{ pointerEvents: "none" }} inert>
+      <div style={{ pointerEvents: "none" }} inert aria-hidden="true">
         {children}
       </div>
     </GestureDetectorCustom>
