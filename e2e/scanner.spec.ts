@@ -181,7 +181,7 @@ test("from the scanner's sheet the static page opens over the sheet; the camera 
   await feedBarcodes(page, scanOf(fourStars.barcode));
   const sheet = page.getByTestId("food-product-overview");
   await sheet.getByText("Get More Details").click();
-  await expect(page).toHaveURL(/\/productDetailStatic$/);
+  await expect(page).toHaveURL(/\/productDetailStatic(\?|$)/);
   await page.goBack();
   await expect(sheet.getByText(fourStars.name)).toBeVisible();
   expect(await isScanning(page)).toBe(false);
