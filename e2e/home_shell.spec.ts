@@ -243,3 +243,28 @@ test.describe("losing the network", () => {
     await runUntilVisible(page, page.getByRole("region", { name: "DashboardTabView" }));
   });
 });
+
+test.describe("maintenance", () => {
+  test("the maintenance screen asks every 2 seconds and closes at the first answer; back leaves it up", async ({
+    page,
+    backend,
+  }) => {
+    await startInShell(page, backend.url);
+    const checks = () => backend.requestsTo("check-version").length;
+    const before = checks();
+    backend.failNext("check-version", 503);
+    await push(page, "/serverMaintains");
+    const screen = page.getByRole("main", { name: "Maintenance" });
+    await runUntilVisible(page, screen, 1_000);
+    await expect(screen).toContainText("Our servers are on a knowledge quest.");
+    await page.goBack();
+    expect(await currentRoute(page)).toBe("/serverMaintains");
+    await page.clock.runFor(2_000);
+    await expect.poll(checks).toBe(before + 1);
+    expect(await currentRoute(page)).toBe("/serverMaintains");
+    await page.clock.runFor(2_000);
+    await expect.poll(() => currentRoute(page)).toBe("/dashboard");
+    await page.clock.runFor(6_000);
+    expect(checks()).toBe(before + 2);
+  });
+});

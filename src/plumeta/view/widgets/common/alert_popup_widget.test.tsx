@@ -1,0 +1,56 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { AppNavigator } from "../../../../platform/navigator/navigator";
+import { freshLocalStore, localData } from "../../../../plumetaengine";
+import { selectedIndexProvider } from "../../layouts/bottom_nav/provider/bottom_nav_notifier";
+import { EARLY_ACCESS_KEY, PopupDialog } from "./alert_popup_widget";
+
+describe("the beauty early-access notice", () => {
+  let close: ReturnType<typeof vi.fn<() => void>>;
+  let pop: ReturnType<typeof vi.fn<() => void>>;
+  const show = (isPopAndThenClose: boolean) =>
+    render(
+      <PopupDialog
+        isPopAndThenClose={isPopAndThenClose}
+        close={close}
+        navigator={{ pop } as unknown as AppNavigator}
+      />,
+    );
+
+  beforeEach(async () => {
+    await freshLocalStore();
+    close = vi.fn<() => void>();
+    pop = vi.fn<() => void>();
+    selectedIndexProvider.set(2);
+  });
+
+  it("'Got it' works only while the box is ticked, and is remembered", async () => {
+    show(false);
+    const gotIt = screen.getByRole("button", { name: "Got it" }) as HTMLButtonElement;
+    expect(gotIt.disabled).toBe(true);
+    fireEvent.click(screen.getByRole("checkbox"));
+    expect(gotIt.disabled).toBe(false);
+    fireEvent.click(screen.getByRole("checkbox"));
+    expect(gotIt.disabled).toBe(true);
+    fireEvent.click(screen.getByRole("checkbox"));
+    fireEvent.click(gotIt);
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(localData().get(EARLY_ACCESS_KEY)).toBe(true);
+    expect(selectedIndexProvider.state).toBe(2);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    "the close icon with isPopAndThenClose %s stores nothing, closes %i screens beneath and shows the first tab",
+    (popToo, pops) => {
+      show(popToo);
+      fireEvent.click(screen.getByRole("button", { name: "Close" }));
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(pop).toHaveBeenCalledTimes(pops);
+      expect(selectedIndexProvider.state).toBe(0);
+      expect(localData().get(EARLY_ACCESS_KEY)).toBeUndefined();
+    },
+  );
+});
