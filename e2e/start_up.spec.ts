@@ -38,6 +38,13 @@ test.describe("start-up", () => {
     await appStarted(page);
   });
 
+  test("a signed-out start records no crash", async ({ openApp }) => {
+    const page = await openApp("/");
+    await appStarted(page);
+    await expect(page).toHaveURL(/\/landing$/, { timeout: 5000 });
+    expect(await crashReports(page)).toEqual([]);
+  });
+
   test("an error nothing caught is recorded as fatal and the app keeps running", async ({ openApp }) => {
     const page = await openApp("/");
     await appStarted(page);

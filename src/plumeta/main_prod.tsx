@@ -2,6 +2,7 @@
 // awaited step ends start-up before the first screen.
 import { createRoot, type ErrorInfo } from "react-dom/client";
 import { MobileAds } from "../platform/ads/mobile_ads";
+import { debugPrint } from "../platform/debug_print";
 import { AppEnvError, loadAppEnv } from "../platform/app_env";
 import {
   installPlatformErrorHandler,
@@ -12,6 +13,7 @@ import { deviceMotion, MOTION_UPDATE_INTERVAL_MICROSECONDS } from "../platform/d
 import { setPreferredOrientationsPortrait } from "../platform/orientation_lock";
 import { configureEngine } from "../plumetaengine/config/engine_config";
 import { initLocalStore } from "../plumetaengine/datasource/local/boxes";
+import { TokenManager } from "../plumetaengine/datasource/local/token/token_manager";
 import { engineSettings, setting } from "./app_settings";
 import { configureAds } from "./view/widgets/ads/ad_units";
 import { initFirebase } from "./init_firebase";
@@ -60,10 +62,15 @@ export async function main(): Promise<void> {
   void deviceMotion.hasGyroscope();
   deviceMotion.setUpdateInterval(MOTION_UPDATE_INTERVAL_MICROSECONDS);
 
-  // 9. the stored profile refreshes from the backend while the splash runs; a failure is an uncaught error
-  void import("../plumetaengine/datasource/network/api_calls").then(({ ApiCalls }) =>
-    ApiCalls.profile.getProfile(),
-  );
+  // 9. the stored profile refreshes from the backend while the splash runs; a failure is an uncaught error.
+  // Signed out there is nothing to refresh: the refused request would be a fatal report at every start.
+  if (await TokenManager.getToken()) {
+    void import("../plumetaengine/datasource/network/api_calls").then(({ ApiCalls }) =>
+      ApiCalls.profile.getProfile(),
+    );
+  } else {
+    debugPrint("no login token: the profile is not refreshed");
+  }
 
   // 10, 11. uncaught errors of the views and of everything else are recorded as fatal
   installPlatformErrorHandler(recordPlatformError);
