@@ -218,7 +218,12 @@ test.describe("losing the network", () => {
     context,
   }) => {
     await startInShell(page, backend.url);
-    await page.clock.runFor(4_000);
+    // before the watch starts, 4 seconds after the start, a lost network is not noticed
+    await context.setOffline(true);
+    await page.clock.runFor(500);
+    await context.setOffline(false);
+    await page.clock.runFor(2_000);
+    expect(await currentRoute(page)).toBe("/dashboard");
     // offline, no request arrives; the first one after it is answered 503
     backend.failNext("health-check", 503);
     await context.setOffline(true);
