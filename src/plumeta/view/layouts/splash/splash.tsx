@@ -109,9 +109,9 @@ export function updateConnectionStatus(results: readonly ConnectivityResult[]): 
 function armConnectivityWatch(): void {
   if (connectivityArmed) return;
   connectivityArmed = true;
-  // the offline screen must open without the network
-  void import("../../../utils/no_interner_screen").catch(printError("offline screen not loaded: "));
   setTimeout(() => {
+    // the offline screen must open without the network
+    void import("../../../utils/no_interner_screen").catch(printError("offline screen not loaded: "));
     connectivity.onConnectivityChanged((results) => void updateConnectionStatus(results));
   }, CONNECTIVITY_WATCH_DELAY_MS);
 }

@@ -1,5 +1,5 @@
 // A JSON animation among the app's assets, played in a box of the given size.
-import { Lottie } from "lottie-react";
+import { LottieLight } from "lottie-react";
 import type { CSSProperties } from "react";
 import { assetUrl } from "../../../utils/asset_url";
 
@@ -16,7 +16,7 @@ export function LottieAsset({ path, width, height, fit = "contain", loop = true 
   const preserveAspectRatio = fit === "cover" ? "xMidYMid slice" : "xMidYMid meet";
   return (
     <div aria-hidden="true" data-animation={path} style={{ width, height, overflow: "hidden" }}>
-      <Lottie
+      <LottieLight
         src={assetUrl(path)}
         loop={loop}
         autoplay
