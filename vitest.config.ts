@@ -6,7 +6,7 @@ export default defineConfig({
   cacheDir: ".vite-cache",
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "demo_backend/**/*.test.{ts,tsx}"],
+    include: ["src/**/*.test.{ts,tsx}", "demo_backend/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
     unstubGlobals: true,

@@ -1,0 +1,91 @@
+// The page's Content-Security-Policy, built at build time from the settings: connections only to the
+// backend, object storage, the allowed page hosts and the analytics services; frames only to the app's own
+// pages and the allowed page hosts. A settings file edited after the build cannot widen it.
+import { readFileSync } from "node:fs";
+import type { Plugin } from "vite";
+import { parseAppEnv } from "../src/platform/app_env";
+
+/** Services the app's analytics and push layers talk to when their keys are set. */
+const ANALYTICS_ORIGINS = [
+  "https://api-js.mixpanel.com",
+  "https://firebaseinstallations.googleapis.com",
+  "https://fcmregistrations.googleapis.com",
+  "https://firebase.googleapis.com",
+  "https://www.google-analytics.com",
+  "https://region1.google-analytics.com",
+];
+
+const URL_SETTINGS = [
+  "BACKEND_BASE_URL",
+  "HEALTH_CHECK_URL",
+  "STORAGE_BASE_PRODUCTION",
+  "STORAGE_BASE_STAGING",
+  "IP_LOCATION_URL",
+];
+
+function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === "https:" || url.protocol === "http:" ? url.origin : null;
+  } catch {
+    return null; // a relative address stays on the page's own origin
+  }
+}
+
+/** `settings` holds names without the "VITE_" prefix. */
+export function pagePolicy(settings: ReadonlyMap<string, string>): string {
+  const connect = new Set<string>();
+  for (const name of URL_SETTINGS) {
+    const origin = originOf(settings.get(name)?.trim() ?? "");
+    if (origin) connect.add(origin);
+  }
+  const pageHosts = (settings.get("ALLOWED_HOSTS") ?? "")
+    .split(",")
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => /^[a-z0-9.-]+(:\d+)?$/.test(h))
+    .map((h) => `https://${h}`);
+  for (const host of pageHosts) connect.add(host);
+  for (const origin of ANALYTICS_ORIGINS) connect.add(origin);
+  const list = (values: Iterable<string>) => ["'self'", ...values].join(" ");
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "media-src 'self' blob: https:",
+    `connect-src ${list(connect)}`,
+    `frame-src ${list(pageHosts)}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join("; ");
+}
+
+/** Build-time settings: the VITE_* variables, then the shipped settings file (which wins, as at run time). */
+export function buildSettings(env: Record<string, string>, settingsFile: string): Map<string, string> {
+  const settings = new Map<string, string>();
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith("VITE_") && value.trim()) settings.set(name.slice(5), value);
+  }
+  let fileText = "";
+  try {
+    fileText = readFileSync(settingsFile, "utf8");
+  } catch {
+    // no settings file: start-up will say so
+  }
+  for (const [name, value] of parseAppEnv(fileText)) if (value.trim()) settings.set(name, value);
+  return settings;
+}
+
+const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*(")/;
+
+/** Writes the policy into every page of the build. */
+export function pagePolicyPlugin(policy: string): Plugin {
+  return {
+    name: "plumeta-page-policy",
+    transformIndexHtml(html) {
+      if (!POLICY_META.test(html)) throw new Error("a page has no Content-Security-Policy meta element");
+      return html.replace(POLICY_META, `$1${policy}$2`);
+    },
+  };
+}
