@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { FoodProductDetail, Tag } from "../../../../../plumetaengine";
 import { recordOverlaysAndEvents } from "../test_support/dialog_recorder";
-import { dietMarkOf, NewNutriFactsBottomSheet } from "./new_nutri_facts_bottom_sheet";
-import { FOOD_COMING_SOON_IMAGE } from "./product_overview_card";
+import { dietMarkOf, NewNutriFactsBottomSheet, PACK_COMING_SOON_IMAGE } from "./new_nutri_facts_bottom_sheet";
 
 const tagged = (...codes: string[]) => new FoodProductDetail({ tags: codes.map((tag) => new Tag({ tag })) });
 
@@ -49,7 +48,7 @@ describe("the food pack details sheet", () => {
     );
     const picture = screen.getByAltText("Oats");
     if (fails) fireEvent.error(picture);
-    expect(picture.getAttribute("src")).toBe(FOOD_COMING_SOON_IMAGE);
+    expect(picture.getAttribute("src")).toBe(PACK_COMING_SOON_IMAGE);
   });
 
   it("shows the net weight, and names the barcode 'null' in its events when the product has none", () => {

@@ -11,8 +11,9 @@ import { TabController } from "../../../../utils/tab_controller";
 import { useFlutterFlowTheme, useScreenScaler } from "../../../../utils/theme/theme";
 import { currentTabTitle } from "../tab_title";
 import { NutrifactsWidget } from "./nutrifacts_widget";
-import { FOOD_COMING_SOON_IMAGE } from "./product_overview_card";
 import { SheetHandle } from "./sheet_handle";
+
+export const PACK_COMING_SOON_IMAGE = assetUrl("assets/images/Food_comingsoon.png");
 
 const DIET_MARKS: readonly [string, string][] = [
   ["IT_VEGAN", "assets/images/vegan.png"],
@@ -91,7 +92,7 @@ export function NewNutriFactsBottomSheet({ product }: { product: FoodProductDeta
     });
   };
 
-  const picture = !product.icon_file_name || pictureFailed ? FOOD_COMING_SOON_IMAGE : product.icon_file_name;
+  const picture = !product.icon_file_name || pictureFailed ? PACK_COMING_SOON_IMAGE : product.icon_file_name;
   return (
     <div
       data-testid="pack-details-sheet"

@@ -13,6 +13,7 @@ import { AddToFavWidget } from "../../../widgets/add_to_fav_widget";
 import { AddToShoppingListWidget } from "../../../widgets/add_to_shopping_list_widget";
 import { currentTabTitle } from "../tab_title";
 import type { FlipCardController } from "./flip_card_controller";
+import { showNewNutriFactsBottomSheet } from "./new_nutri_facts_bottom_sheet";
 import {
   openRatingPopup,
   RATING_IN_PROGRESS,
@@ -288,10 +289,18 @@ function CardFront({ product, onChanged }: { product: ProductDetails; onChanged:
       >
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           <img
+            data-testid="product-picture"
             src={picture}
             alt={name}
             onError={() => setPictureFailed(true)}
-            style={{ width: s.w(90), height: s.w(90), objectFit: "contain", borderRadius: s.r(8) }}
+            onClick={own(() => showNewNutriFactsBottomSheet(router, detail))}
+            style={{
+              width: s.w(90),
+              height: s.w(90),
+              objectFit: "contain",
+              borderRadius: s.r(8),
+              cursor: "pointer",
+            }}
           />
           <MoreIcon size={s.w(24)} />
         </div>
