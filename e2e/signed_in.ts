@@ -24,6 +24,11 @@ export async function signedIn(
   });
   const token = ((await answer.json()) as { token?: string }).token;
   if (!token) throw new Error(`the demo backend signed nobody in: ${answer.status()}`);
+  await storeToken(page, token);
+}
+
+/** Stores a login token the demo backend knows (such as its seeded account's) as a sign-in leaves it. */
+export async function storeToken(page: Page, token: string): Promise<void> {
   const registry = new AdapterRegistry();
   registry.register(new TokenAdapter());
   const bytes = [...encodeValue(new Token({ token }), registry)];

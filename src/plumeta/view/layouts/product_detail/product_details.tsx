@@ -299,11 +299,11 @@ export function ProductDetailsPageWidget({ barcode, isFromScan }: ProductDetails
       />
       <div style={{ height: s.h(20) }} />
       <div style={{ padding: `0 ${s.w(12)}px` }}>
-        <SheetCard label="All Ingredients" onTap={onIngredients}>
+        <SheetCard label={`All Ingredients (${countOf(detail.ingredients)})`} onTap={onIngredients}>
           <CustomExpansionCard title={`All Ingredients (${countOf(detail.ingredients)})`} body={null} />
         </SheetCard>
         <div style={{ height: s.h(15) }} />
-        <SheetCard label="Product Tags" onTap={onTags}>
+        <SheetCard label={`Product Tags (${countOf(detail.tags)})`} onTap={onTags}>
           <CustomExpansionCard title={`Product Tags (${countOf(detail.tags)})`} body={null} />
         </SheetCard>
       </div>
