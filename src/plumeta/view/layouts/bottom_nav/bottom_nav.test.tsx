@@ -3,9 +3,12 @@ import type { AppNavigator } from "../../../../platform/navigator/navigator";
 import { freshLocalStore, localData, Profile, ProfileManager } from "../../../../plumetaengine";
 import "../../../routes/router";
 import { CurrentRouteObserver } from "../../../routes/route_observer";
+import { appLinks } from "../../../../platform/app_links/app_links";
 import {
   handleAppLink,
+  listenToAppLinks,
   RATING_DATE_KEY,
+  resetAppLinksListener,
   RATING_PROMPT_DELAY_MS,
   ratingDayKey,
   scheduleRatingPrompt,
@@ -100,5 +103,24 @@ describe("scheduleRatingPrompt", () => {
     scheduleRatingPrompt(() => true, as);
     vi.advanceTimersByTime(RATING_PROMPT_DELAY_MS);
     expect(navigator.showDialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("listenToAppLinks", () => {
+  beforeEach(async () => {
+    await freshLocalStore();
+    ProfileManager.userProfile.set(new Profile({ first_name: "Asha", login_type: "E" }));
+    resetAppLinksListener();
+  });
+
+  it("a link to the screen on top is ignored, also with another query; more shells add no second listener", () => {
+    const { navigator, as } = fakeNavigator();
+    listenToAppLinks(as);
+    listenToAppLinks(as);
+    CurrentRouteObserver.currentRouteName = "/productDetail";
+    appLinks.emit(`${site}/productDetail?barcode=2`);
+    expect(navigator.push).not.toHaveBeenCalled();
+    appLinks.emit(`${site}/favorites`);
+    expect(navigator.push.mock.calls).toEqual([["/favorites"]]);
   });
 });

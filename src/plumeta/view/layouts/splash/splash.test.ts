@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
 import { demoState } from "../../../../../demo_backend/state";
 import { router } from "../../../../platform/navigator/navigator";
-import { freshLocalStore, TokenManager } from "../../../../plumetaengine";
+import { freshLocalStore, localData, TokenManager } from "../../../../plumetaengine";
 import { CurrentRouteObserver } from "../../../routes/route_observer";
-import { resetSplashProcessState, updateConnectionStatus } from "./splash";
+import { resetSplashProcessState, resumeInstantRating, updateConnectionStatus } from "./splash";
+import type { StartupServices } from "./startup_services";
 
 describe("updateConnectionStatus", () => {
   let push: ReturnType<typeof vi.spyOn>;
@@ -34,5 +35,28 @@ describe("updateConnectionStatus", () => {
     await updateConnectionStatus(results);
     expect(push).not.toHaveBeenCalled();
     expect(demoState.requestsTo("health-check")).toHaveLength(results.includes("none") ? 1 : 0);
+  });
+});
+
+describe("resumeInstantRating", () => {
+  beforeEach(() => freshLocalStore());
+
+  it.each<[string, string | null, string[]]>([
+    [
+      "a rating left being polled is polled again, with its overlay",
+      "8901234567890",
+      ["poll 8901234567890", "overlay"],
+    ],
+    ["nothing left open starts nothing", null, []],
+    ["an empty barcode starts nothing", "", []],
+  ])("%s", async (_what, barcode, expected) => {
+    if (barcode !== null) await localData().put("instantRatingBarcode", barcode);
+    const calls: string[] = [];
+    const services = {
+      startInstantRatingPoll: (code: string) => calls.push(`poll ${code}`),
+      showInstantRatingOverlay: () => calls.push("overlay"),
+    } as unknown as StartupServices;
+    resumeInstantRating(services);
+    expect(calls).toEqual(expected);
   });
 });
