@@ -43,6 +43,7 @@ export const gate = http.all("*", async ({ request }) => {
   demoState.requests.push(logged);
   const rule = demoState.takeRule(logged);
   if (rule?.delayMs) await delay(rule.delayMs);
+  if (rule?.hold) await rule.hold;
   if (rule?.status !== undefined) {
     return rule.body === undefined
       ? new HttpResponse(null, { status: rule.status })

@@ -17,6 +17,8 @@ interface Rule {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** Answered only once this settles. */
+  hold?: Promise<void>;
   /** Only requests whose query or body text contains this. */
   when?: string;
 }
@@ -27,6 +29,7 @@ class DemoState {
   /** Lines printed when the server starts (the demo one-time password and such). */
   readonly banner: string[] = [];
   private readonly resets: (() => void)[] = [];
+  private releases: (() => void)[] = [];
 
   onReset(fn: () => void): void {
     this.resets.push(fn);
@@ -34,6 +37,8 @@ class DemoState {
   }
 
   reset(): void {
+    for (const release of this.releases) release();
+    this.releases = [];
     this.requests = [];
     this.rules = [];
     for (const fn of this.resets) fn();
@@ -64,6 +69,20 @@ class DemoState {
       method: options.method,
       when: options.when,
     });
+  }
+
+  /**
+   * The next request to `path` is held until the answered function is called (or the state is reset),
+   * so a test can let a later request overtake it.
+   */
+  holdNext(path: string, options: { method?: string; when?: string } = {}): () => void {
+    let release = () => {};
+    const hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    this.releases.push(release);
+    this.rules.push({ path, hold, times: 1, method: options.method, when: options.when });
+    return release;
   }
 
   requestsTo(path: string, method?: string): LoggedRequest[] {

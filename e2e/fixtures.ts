@@ -10,6 +10,7 @@ export interface Backend {
   state: typeof demoState;
   failNext: typeof demoState.failNext;
   delayNext: typeof demoState.delayNext;
+  holdNext: typeof demoState.holdNext;
   requestsTo: typeof demoState.requestsTo;
 }
 
@@ -33,6 +34,7 @@ export const test = base.extend<
       state: demoState,
       failNext: demoState.failNext.bind(demoState),
       delayNext: demoState.delayNext.bind(demoState),
+      holdNext: demoState.holdNext.bind(demoState),
       requestsTo: demoState.requestsTo.bind(demoState),
     });
   },

@@ -22,6 +22,8 @@ export const signInState = {
   pendingOtps: new Map<string, { username: string; loginType: string }>(),
   /** Username → that account's family members. */
   members: new Map<string, Json[]>(),
+  /** Username → the id of the account holder's own member record (row 0 of "members/"). */
+  ownMemberIds: new Map<string, number>(),
   nextLogId: 1,
   nextMemberId: 100,
   nextGuest: 1,
@@ -30,6 +32,7 @@ export const signInState = {
 demoState.onReset(() => {
   signInState.pendingOtps = new Map();
   signInState.members = new Map([[DEMO_USERNAME, structuredClone(seededMembers) as Json[]]]);
+  signInState.ownMemberIds = new Map([[DEMO_USERNAME, 1]]);
   signInState.nextLogId = 1;
   signInState.nextMemberId = 100;
   signInState.nextGuest = 1;
@@ -85,6 +88,56 @@ function signedIn(
     if (!signInState.members.has(username)) signInState.members.set(username, []);
     return answer({ username, account, members: signInState.members.get(username)! }, info);
   };
+}
+
+/** The id of the account holder's own member record; a member id sent as "MemberId" with it means the holder. */
+export function ownMemberId(username: string): number {
+  let id = signInState.ownMemberIds.get(username);
+  if (id === undefined) {
+    id = signInState.nextMemberId++;
+    signInState.ownMemberIds.set(username, id);
+  }
+  return id;
+}
+
+const OWN_RECORD_KEYS = [
+  "gender_tag",
+  "year_month_of_birth",
+  "height",
+  "weight",
+  "lifestyle_tag",
+  "health_condition_tag",
+  "food_choice",
+  "nutritional_knwdge",
+  "goal_tag",
+  "custom_product_filter_tags",
+  "lifestyle_display",
+  "health_condition_display",
+  "goal_display",
+] as const;
+const OWN_NEED_KEYS = [
+  "nc_l1_energy",
+  "nc_l1_carbohydrate",
+  "nc_l2_totalsugar",
+  "nc_l3_addedsugar",
+  "nc_l1_protein",
+  "nc_l1_fat",
+  "nc_l3_saturatedfat",
+  "nc_l1_sodium",
+] as const;
+
+/** The account holder as the first row of the member list: the profile's facts and allowance. */
+function ownMemberRecord(username: string, account: DemoAccount): Json {
+  const data = account.user_data as Json;
+  const pda = (account.pda ?? {}) as Json;
+  const record: Json = {
+    id: ownMemberId(username),
+    nick_name: data.first_name ?? null,
+    icon_file_name: null,
+  };
+  for (const key of OWN_RECORD_KEYS) if (data[key] !== undefined) record[key] = data[key];
+  for (const key of OWN_NEED_KEYS) if (typeof pda[key] === "number") record[key] = pda[key];
+  return record;
 }
 
 function memberIndex(members: Json[], id: unknown): number {
@@ -165,7 +218,7 @@ export const authHandlers: RequestHandler[] = [
 
   http.get(
     api("members/"),
-    signedIn(({ members }) => envelope(members)),
+    signedIn(({ username, account, members }) => envelope([ownMemberRecord(username, account), ...members])),
   ),
 
   http.post(
@@ -181,7 +234,9 @@ export const authHandlers: RequestHandler[] = [
 
   http.get(
     api("members/:id"),
-    signedIn(({ members }, { params }) => {
+    signedIn(({ username, account, members }, { params }) => {
+      if (String(params.id) === String(ownMemberId(username)))
+        return envelope(ownMemberRecord(username, account));
       const at = memberIndex(members, params.id);
       return at < 0 ? memberNotFound() : envelope(members[at]);
     }),

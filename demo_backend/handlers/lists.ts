@@ -11,6 +11,7 @@ import {
 } from "../fixtures/lists/list_products";
 import { parentOf } from "../fixtures/products/food_categories";
 import { demoState } from "../state";
+import { ownMemberId } from "./auth";
 import { accountStore } from "./account";
 
 export const FAVOURITES = "Favourites";
@@ -48,7 +49,13 @@ function ownLists(request: Request, isBeauty: boolean): DemoList[] | null {
     ? accountStore.sessions.get(header.slice("token ".length))
     : null;
   if (!username) return null;
-  const key = JSON.stringify([username, request.headers.get("memberid") ?? "", isBeauty]);
+  // the account holder's own member record has the holder's lists
+  const memberId = request.headers.get("memberid") ?? "";
+  const key = JSON.stringify([
+    username,
+    memberId === String(ownMemberId(username)) ? "" : memberId,
+    isBeauty,
+  ]);
   let own = lists.get(key);
   if (!own) {
     own = [FAVOURITES, DEFAULT_LIST].map((list_name) => ({

@@ -23,7 +23,7 @@ import {
 import { filterCatalogue } from "../fixtures/products/product_tags";
 import { demoState } from "../state";
 import { accountStore } from "./account";
-import { signInState } from "./auth";
+import { ownMemberId, signInState } from "./auth";
 import { favouriteBarcodes } from "./lists";
 
 export const PAGE_SIZE = 10;
@@ -44,7 +44,7 @@ const ok = (data: unknown, message = "success") => json({ status: "success", mes
 const unauthorized = () => json({ detail: "Invalid token." }, 401);
 
 /** The people of the request's signed-in account, or null without a valid login token. */
-function signedIn(request: Request): { holder: PersonFacts; members: PersonFacts[] } | null {
+function signedIn(request: Request): { holder: PersonFacts; members: PersonFacts[]; ownId: number } | null {
   const header = request.headers.get("authorization") ?? "";
   const username = header.startsWith("token ") ? accountStore.sessions.get(header.slice(6)) : undefined;
   const account = username === undefined ? undefined : accountStore.accounts.get(username);
@@ -52,12 +52,17 @@ function signedIn(request: Request): { holder: PersonFacts; members: PersonFacts
   return {
     holder: { ...account.user_data, ...account.pda },
     members: signInState.members.get(username) ?? [],
+    ownId: ownMemberId(username),
   };
 }
 
 /** The person a request is for: the member of its "MemberId", or the account holder without one. */
-function personFor(request: Request, people: { holder: PersonFacts; members: PersonFacts[] }): PersonFacts {
+function personFor(
+  request: Request,
+  people: { holder: PersonFacts; members: PersonFacts[]; ownId: number },
+): PersonFacts {
   const memberId = request.headers.get("memberid");
+  if (memberId === String(people.ownId)) return people.holder;
   return (memberId ? people.members.find((m) => String(m.id) === memberId) : undefined) ?? people.holder;
 }
 

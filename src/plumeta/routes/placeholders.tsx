@@ -4,6 +4,7 @@ import { type ReactNode, useState } from "react";
 import type { AppNavigator } from "../../platform/navigator/navigator";
 import { router } from "../../platform/navigator/navigator";
 import { useRouteEntry } from "../../platform/navigator/navigator_view";
+import { AllowancePanelSection } from "../view/layouts/product_detail/allowance_panel_section";
 
 type Callback = (...args: never[]) => unknown;
 
@@ -122,7 +123,9 @@ export const FoodCategoriesPage = (props: { categoryTag: string }) => (
 );
 
 export const ProductDetailsPageWidget = (props: { barcode: string; isFromScan: boolean }) => (
-  <Placeholder name="ProductDetailsPageWidget" args={props} />
+  <Placeholder name="ProductDetailsPageWidget" args={props}>
+    <AllowancePanelSection barcode={props.barcode} />
+  </Placeholder>
 );
 
 export const ProductDetailStaticScreen = (props: { product: object }) => {
@@ -228,12 +231,4 @@ export async function showCosmeticsScrollableSheet(
   onBottomSheetClosed?.();
 }
 
-/** The family-member picker; shown with `router.showDialog`. */
-export const MembersPopup = (props: { onMemberChanged: () => void; close?: () => void }) => (
-  <Placeholder name="MembersPopup" args={{ onMemberChanged: props.onMemberChanged }}>
-    <p style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>Select Profile</p>
-    <button type="button" aria-label="Cancel" onClick={() => props.close?.()} style={styles.button}>
-      ✕
-    </button>
-  </Placeholder>
-);
+export { MembersPopup } from "../view/layouts/product_detail/components/popups/members_popup";

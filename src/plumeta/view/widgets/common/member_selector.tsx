@@ -3,7 +3,7 @@
 import { router } from "../../../../platform/navigator/navigator";
 import { useNotifier } from "../../../../platform/state/notifier";
 import { ApiCalls, ProfileManager } from "../../../../plumetaengine";
-import { MembersPopup } from "../../../routes/placeholders";
+import { MembersPopup } from "../../layouts/product_detail/components/popups/members_popup";
 import { FlutterFlowDropDown } from "../../../utils/flutter_flow_drop_down";
 import { FormFieldController } from "../../../utils/form_field_controller";
 import { argbToCss } from "../../../utils/theme/argb_color";

@@ -23,8 +23,8 @@ describe("reading members", () => {
     expect(member.nick_name).toBe("Nani");
   });
 
-  it("getAllMembers keeps the answer's order; an empty list is an empty list", async () => {
-    expect((await members().getAllMembers()).map((m) => m.id)).toEqual([3, 5]);
+  it("getAllMembers keeps the answer's order, the holder's own record first; an empty list is empty", async () => {
+    expect((await members().getAllMembers()).map((m) => m.id)).toEqual([1, 3, 5]);
     demoState.failNext("members/", 200, { body: { status: 200, message: "ok", data: [] } });
     expect(await members().getAllMembers()).toEqual([]);
   });
