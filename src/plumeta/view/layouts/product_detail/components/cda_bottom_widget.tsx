@@ -44,7 +44,7 @@ export function CdaBottomWidget() {
           fontSize: s.sp(18),
           fontWeight: 600,
           color: argbToCss("FF5C3CB4"),
-          whiteSpace: "pre",
+          whiteSpace: "pre-wrap",
         }}
       >
         {`Custom dietary allowance  (${rows.length})`}

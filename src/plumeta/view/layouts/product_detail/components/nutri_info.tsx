@@ -39,7 +39,14 @@ export function NutriInfo({ nutrient }: { nutrient: Nutrient }) {
   const s = useScreenScaler();
   const theme = useFlutterFlowTheme();
   const dot = useNutrientDotColour(nutrient.color);
-  const figure = { fontSize: s.sp(13), fontWeight: 600, whiteSpace: "nowrap" } as const;
+  const figure = {
+    fontSize: s.sp(13),
+    fontWeight: 600,
+    whiteSpace: "nowrap",
+    minWidth: 0,
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+  } as const;
   return (
     <div
       data-testid="nutri-info"

@@ -30,7 +30,7 @@ function NutrientBlock({ title, empty, rows }: { title: string; empty: string; r
           margin: `${s.h(10)}px ${s.w(20)}px`,
           fontSize: s.sp(18),
           fontWeight: 700,
-          whiteSpace: "pre",
+          whiteSpace: "pre-wrap",
         }}
       >
         {title}

@@ -105,8 +105,10 @@ export function PdaPopup({ person, close }: { person: PdaPerson; close: () => vo
       style={{
         background: "#FFFFFF",
         borderRadius: s.r(20),
-        width: `calc(100vw - ${s.w(40)}px)`,
-        maxWidth: s.w(353),
+        width: s.w(353),
+        maxWidth: "100%",
+        maxHeight: "calc(100vh - 48px)",
+        overflowY: "auto",
         padding: `${s.h(20)}px ${s.w(15)}px`,
         boxSizing: "border-box",
         display: "flex",

@@ -36,7 +36,12 @@ export function showMatchMeterPopup(context: AppNavigator): Promise<unknown> {
 export function PopUpMatchmeterWidget() {
   const s = useScreenScaler();
   const theme = useFlutterFlowTheme();
-  const heading = { fontSize: s.sp(18), fontWeight: 700, color: argbToCss(TEAL), whiteSpace: "pre" } as const;
+  const heading = {
+    fontSize: s.sp(18),
+    fontWeight: 700,
+    color: argbToCss(TEAL),
+    whiteSpace: "pre-wrap",
+  } as const;
   return (
     <div
       role="dialog"
@@ -48,6 +53,7 @@ export function PopUpMatchmeterWidget() {
           width: s.w(350),
           maxWidth: "100%",
           height: s.h(600),
+          maxHeight: "calc(100vh - 48px)",
           overflowY: "auto",
           background: argbToCss(PURPLE),
           borderRadius: s.r(20),
