@@ -39,6 +39,12 @@ export default defineConfig(({ mode }) => ({
         boxes: "e2e/boxes/boxes.html",
         signIn: "e2e/sign_in/sign_in.html",
         seed: "e2e/seed/seed.html",
+        // the push-message worker, at the fixed address the app registers
+        "firebase-messaging-sw": "src/plumeta/services/notification/firebase_messaging_sw.ts",
+      },
+      output: {
+        entryFileNames: (chunk) =>
+          chunk.name === "firebase-messaging-sw" ? "[name].js" : "assets/[name]-[hash].js",
       },
     },
   },

@@ -8,6 +8,7 @@ import { contributionsHandlers } from "./contributions";
 import { filesHandlers } from "./files";
 import { listsHandlers } from "./lists";
 import { productsHandlers } from "./products";
+import { pushHandlers } from "./push";
 
 export const handlers: RequestHandler[] = [
   gate,
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...listsHandlers,
   ...contributionsHandlers,
   ...filesHandlers,
+  ...pushHandlers,
 ];

@@ -9,6 +9,7 @@ import {
   recordFlutterError,
   recordPlatformError,
 } from "../platform/crash/crash_handlers";
+import { debugPrint } from "../platform/debug_print";
 import { deviceMotion, MOTION_UPDATE_INTERVAL_MICROSECONDS } from "../platform/device_motion";
 import { setPreferredOrientationsPortrait } from "../platform/orientation_lock";
 import { configureEngine } from "../plumetaengine/config/engine_config";
@@ -17,6 +18,8 @@ import { TokenManager } from "../plumetaengine/datasource/local/token/token_mana
 import { engineSettings, setting } from "./app_settings";
 import { configureAds } from "./view/widgets/ads/ad_units";
 import { initFirebase } from "./init_firebase";
+import { FirebaseNotification } from "./services/notification/cloud_notification";
+import { choosePushMessaging } from "./services/notification/push_setup";
 import { MyApp } from "./my_app";
 import { router } from "./routes/router";
 import { CurrentRouteObserver } from "./routes/route_observer";
@@ -48,12 +51,15 @@ export async function main(): Promise<void> {
   configureAds((name) => setting(name, settings));
 
   // 4. Firebase, when the build has its options
-  await initFirebase(settings);
+  const firebaseApp = await initFirebase(settings);
 
   // 5. portrait only
   void setPreferredOrientationsPortrait();
 
-  // 6. (push messages start here, not awaited, once their service exists)
+  // 6. push messages, not awaited
+  void new FirebaseNotification(choosePushMessaging(settings, firebaseApp))
+    .initialize()
+    .catch((error: unknown) => debugPrint("push messages did not start: ", error));
 
   // 7. the local box store
   await initLocalStore();

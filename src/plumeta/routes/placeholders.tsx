@@ -5,6 +5,7 @@ import type { AppNavigator } from "../../platform/navigator/navigator";
 import { router } from "../../platform/navigator/navigator";
 import { useRouteEntry } from "../../platform/navigator/navigator_view";
 import { AllowancePanelSection } from "../view/layouts/product_detail/allowance_panel_section";
+import { InsightsContainer } from "../view/layouts/support/insights_container";
 
 type Callback = (...args: never[]) => unknown;
 
@@ -97,7 +98,6 @@ export const UploadsIntro = () => <Placeholder name="UploadsIntro" />;
 export const ComingSoonWidget = () => <Placeholder name="ComingSoonWidget" />;
 export const CosmeticSearchPage = () => <Placeholder name="CosmeticSearchPage" />;
 export const InstantRatingGenerationScreen = () => <Placeholder name="InstantRatingGenerationScreen" />;
-export const ReportFeedbackView = () => <Placeholder name="ReportFeedbackView" />;
 
 // screens with fields
 
@@ -107,7 +107,11 @@ export const DashboardTabView = () => <Placeholder name="DashboardTabView" />;
 export const FoodTabView = () => <Placeholder name="FoodTabView" />;
 export const BeautyTabView = () => <Placeholder name="BeautyTabView" />;
 export const ShoppingListTabView = () => <Placeholder name="ShoppingListTabView" />;
-export const ProfileTabView = () => <Placeholder name="ProfileTabView" />;
+export const ProfileTabView = () => (
+  <Placeholder name="ProfileTabView">
+    <InsightsContainer />
+  </Placeholder>
+);
 
 export const MyVideoPlayer = (props: { videoUrl: string | null }) => (
   <Placeholder name="MyVideoPlayer" args={props} />

@@ -56,7 +56,10 @@ const GenderWidget = lazyScreen(placeholders, "GenderWidget");
 const AgeWidget = lazyScreen(placeholders, "AgeWidget");
 const InstantFoodProductScreen = lazyScreen(placeholders, "InstantFoodProductScreen");
 const InstantRatingGenerationScreen = lazyScreen(placeholders, "InstantRatingGenerationScreen");
-const ReportFeedbackView = lazyScreen(placeholders, "ReportFeedbackView");
+const ReportFeedbackView = lazyScreen(
+  () => import("../view/layouts/support/report_feedback_view"),
+  "ReportFeedbackView",
+);
 
 /** True when the value, lower-cased, is "true"; an absent parameter takes the route's default. */
 export function parseBoolQuery(value: string | null | undefined, fallback: boolean): boolean {

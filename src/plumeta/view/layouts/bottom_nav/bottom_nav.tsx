@@ -14,6 +14,7 @@ import { authRoutesLocations } from "../../../routes/flows";
 import { lazyScreen } from "../../../routes/lazy_screen";
 import { declaredLocation } from "../../../routes/outside_links";
 import { CurrentRouteObserver } from "../../../routes/route_observer";
+import { handleNotificationInteractions } from "../../../services/notification/interactions";
 import { assetUrl } from "../../../utils/asset_url";
 import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "../../../utils/theme/theme";
 import { earlyAccessAccepted, showBeautyEarlyAccessPopup } from "../../widgets/common/alert_popup_widget";
@@ -156,6 +157,7 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
         .then(() => mounted.current && setFoodDashboardLoads((n) => n + 1))
         .catch(printError("food dashboard: "));
       listenToAppLinks();
+      void handleNotificationInteractions();
       if (showConfetti) setConfettiPlaying(true);
       void sendDeviceInfo();
       if (index !== 0) selectedIndexProvider.onItemTapped(index);

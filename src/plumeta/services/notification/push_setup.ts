@@ -1,0 +1,33 @@
+// Chooses the push-message service at start-up: Firebase Cloud Messaging when the settings give its keys,
+// otherwise the fake, which end-to-end tests drive and the demo backend can send messages to.
+import type { FirebaseApp } from "firebase/app";
+import { debugPrint } from "../../../platform/debug_print";
+import { FakePushMessaging } from "../../../platform/push/fake_push_messaging";
+import { FirebasePushMessaging } from "../../../platform/push/firebase_push_messaging";
+import type { PushMessaging } from "../../../platform/push/push_messaging";
+import { setPushMessaging } from "../../../platform/push/push_service";
+import { engineConfig } from "../../../plumetaengine/config/engine_config";
+import { setting } from "../../app_settings";
+
+/** The demo backend's queue of messages for the open app. */
+export const DEMO_PUSH_PATH = "demo_push/";
+
+export function choosePushMessaging(
+  settings: ReadonlyMap<string, string>,
+  app: FirebaseApp | null,
+): PushMessaging {
+  const vapidKey = setting("FIREBASE_VAPID_KEY", settings);
+  if (app && vapidKey && typeof navigator !== "undefined" && "serviceWorker" in navigator) {
+    const messaging = new FirebasePushMessaging(app, vapidKey);
+    setPushMessaging(messaging);
+    return messaging;
+  }
+  const fake = new FakePushMessaging({ launch: window.__plumetaPushLaunch });
+  fake.installHook();
+  if (setting("DEMO_PUSH_MESSAGES", settings)?.toLowerCase() === "true") {
+    fake.listenTo(`${engineConfig.baseUrl}${DEMO_PUSH_PATH}`);
+  }
+  debugPrint("push messages: no push service configured, using the fake");
+  setPushMessaging(fake);
+  return fake;
+}
