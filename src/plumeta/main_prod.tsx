@@ -9,7 +9,6 @@ import {
   recordFlutterError,
   recordPlatformError,
 } from "../platform/crash/crash_handlers";
-import { debugPrint } from "../platform/debug_print";
 import { deviceMotion, MOTION_UPDATE_INTERVAL_MICROSECONDS } from "../platform/device_motion";
 import { setPreferredOrientationsPortrait } from "../platform/orientation_lock";
 import { configureEngine } from "../plumetaengine/config/engine_config";
