@@ -53,7 +53,7 @@ export class ApiCalls {
   }
 
   static get otherApi(): OtherApi {
-    ApiCalls.#otherApi ??= new OtherApi(Client.dioWithToken, Client.plainDio);
+    ApiCalls.#otherApi ??= new OtherApi(Client.dioWithToken, Client.plainDio, undefined, Client.dio);
     return ApiCalls.#otherApi;
   }
 

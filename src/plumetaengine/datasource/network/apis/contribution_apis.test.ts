@@ -132,10 +132,13 @@ describe("OtherApi", () => {
     expect(demoState.requestsTo("health-check")).toHaveLength(1);
   });
 
-  it("with no stored login token the health check is false and sends nothing", async () => {
+  it("a signed-out user's health check asks the backend without the token", async () => {
     await TokenManager.deleteToken();
+    expect(await otherApi().healthCheck()).toBe(true);
+    const [sent] = demoState.requestsTo("health-check");
+    expect(sent.headers.authorization).toBeUndefined();
+    demoState.failNext("health-check", 503, { body: {} });
     expect(await otherApi().healthCheck()).toBe(false);
-    expect(demoState.requestsTo("health-check")).toEqual([]);
   });
 
   it.each([

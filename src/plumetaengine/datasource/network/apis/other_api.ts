@@ -5,6 +5,7 @@ import { engineConfig } from "../../../config/engine_config";
 import { isJsonMap } from "../../../models/json_reader";
 import { logFileDate } from "../../../utils/stored_dates";
 import { ProfileManager } from "../../local/profile/profile_manager";
+import { TokenManager } from "../../local/token/token_manager";
 
 const DAY_MS = 86_400_000;
 
@@ -20,6 +21,8 @@ export class OtherApi {
     private readonly plainDio: AxiosInstance,
     /** The account holder's user name, when there is a profile. */
     private readonly userName: () => string | null | undefined = storedUserName,
+    /** The backend without the token: the health check of a signed-out user. */
+    private readonly dio: AxiosInstance | null = null,
   ) {}
 
   async getLocation(): Promise<LocationResult> {
@@ -36,7 +39,9 @@ export class OtherApi {
 
   async healthCheck(): Promise<boolean> {
     try {
-      const answer = await this.dioWithToken.get(`${engineConfig.baseUrl}health-check`);
+      // signed out, the token client refuses every request, and the backend would never count as up
+      const client = this.dio && !(await TokenManager.getToken()) ? this.dio : this.dioWithToken;
+      const answer = await client.get(`${engineConfig.baseUrl}health-check`);
       return answer.status === 200;
     } catch {
       return false;
