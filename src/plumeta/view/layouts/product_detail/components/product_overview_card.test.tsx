@@ -73,6 +73,16 @@ describe("ProductOverviewCard", () => {
     );
   });
 
+  it("a tap on the picture opens the pack details sheet and leaves the card front up", () => {
+    const recorded = card({});
+    fireEvent.click(screen.getByRole("img", { name: "Peanut Butter" }));
+    expect(recorded.sheets).toBe(1);
+    expect(screen.getByTestId("product-overview-card").firstElementChild?.getAttribute("data-face")).toBe(
+      "front",
+    );
+    expect(recorded.messages()).not.toContain("product flipped");
+  });
+
   it("a touch on the card turns it over and back, logging each turn; a control does not turn it", () => {
     const controller = new FlipCardController();
     const recorded = card({ nova_score: 5 }, controller);

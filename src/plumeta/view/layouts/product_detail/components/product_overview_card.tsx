@@ -287,7 +287,12 @@ function CardFront({ product, onChanged }: { product: ProductDetails; onChanged:
           flex: 1,
         }}
       >
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <button
+          type="button"
+          data-testid="product-picture"
+          onClick={own(() => showNewNutriFactsBottomSheet(router, detail))}
+          style={{ ...plainButton(s.sp(14)), flexDirection: "column" }}
+        >
           <img
             data-testid="product-picture"
             src={picture}
@@ -303,7 +308,7 @@ function CardFront({ product, onChanged }: { product: ProductDetails; onChanged:
             }}
           />
           <MoreIcon size={s.w(24)} />
-        </div>
+        </button>
         <div
           data-testid="rating-box"
           onClick={own(onRatingBox)}
