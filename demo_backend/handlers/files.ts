@@ -32,6 +32,24 @@ const placeholder = (name: string) =>
   `<rect width="320" height="180" rx="18" fill="#EFEAFB"/><circle cx="160" cy="80" r="42" fill="#5C3CB4"/>` +
   `<text x="160" y="160" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#333">${name}</text></svg>`;
 
+const ICON_COLOURS = ["#5C3CB4", "#04A24C", "#EE8B60", "#1C4494", "#0880AE", "#F57E34"];
+
+/** A square icon that reads at 20 points: a disc in a colour of the name with its first letter. */
+const iconPlaceholder = (name: string) => {
+  const colour = ICON_COLOURS[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % ICON_COLOURS.length];
+  const letter = escapeHtml(
+    name
+      .replace(/^(gl|nt|it|ing|cat|add)\s+/i, "")
+      .charAt(0)
+      .toUpperCase(),
+  );
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
+    `<circle cx="24" cy="24" r="22" fill="${colour}"/><text x="24" y="32" font-family="sans-serif" ` +
+    `font-size="22" font-weight="700" text-anchor="middle" fill="#FFFFFF">${letter}</text></svg>`
+  );
+};
+
 export const filesHandlers: RequestHandler[] = [
   http.get(storage(`${DASHBOARD}dynamicDashboardData.json`), ({ request }) =>
     json(dashboardDocument(productionBase(request))),
@@ -61,11 +79,16 @@ export const filesHandlers: RequestHandler[] = [
     });
   }),
   // pictures and icons the catalogue names: a placeholder drawn with the file's name
-  ...["images/*", "icons/*"].map((folder) =>
+  ...(
+    [
+      ["images/*", placeholder],
+      ["icons/*", iconPlaceholder],
+    ] as const
+  ).map(([folder, draw]) =>
     http.get(storage(folder), ({ request }) => {
       const name = new URL(request.url).pathname.split("/").pop() ?? "";
       if (!/^[A-Za-z0-9_-]{1,60}\.(png|svg|jpg)$/.test(name)) return new HttpResponse(null, { status: 404 });
-      return new HttpResponse(placeholder(name.replace(/\.\w+$/, "").replaceAll("_", " ")), {
+      return new HttpResponse(draw(name.replace(/\.\w+$/, "").replaceAll("_", " ")), {
         headers: { "content-type": "image/svg+xml" },
       });
     }),
