@@ -12,6 +12,7 @@ import { GradientButton } from "../../../widgets/common/gradient_button";
 import { Spinner } from "../../../widgets/common/spinner";
 import { HapticFeedback } from "../../../widgets/haptics/haptic_feedback";
 import { currentTabTitle } from "../tab_title";
+import { leavePage } from "./product_page_sections";
 
 export interface NotFoundContent {
   title: string;
@@ -186,7 +187,7 @@ export function ProductNotFoundWidget({ barcode, underReview, isFood }: ProductN
         </div>
         <button
           type="button"
-          onClick={() => router.pop()}
+          onClick={leavePage}
           style={{
             margin: `${s.h(20)}px 0 ${s.h(50)}px`,
             background: "transparent",

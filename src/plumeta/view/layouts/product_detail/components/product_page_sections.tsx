@@ -44,6 +44,12 @@ export function personName(member: Member | null, profile: Profile | null): stri
   return member?.nick_name ?? profile?.first_name ?? "";
 }
 
+/** Closes the page; a page opened first (a link, a reload) has nothing beneath it and goes to the home shell. */
+export function leavePage(): void {
+  if (router.canPop()) router.pop();
+  else router.replace("/dashboard");
+}
+
 /** Logs the avatar tap; both pages then open the allowance popup. */
 export function logPdaPopupClicked(): void {
   BrambleyardLogger.logEvent("pda popup clicked", {
@@ -101,7 +107,7 @@ export function ProductPageHeader({
         padding: `${s.h(8)}px ${s.w(12)}px 0`,
       }}
     >
-      <GestureDetectorCustom label="Back" onTap={() => router.pop()}>
+      <GestureDetectorCustom label="Back" onTap={leavePage}>
         <BackArrowIcon size={backSize} color={theme.primaryText} />
       </GestureDetectorCustom>
       <div style={{ display: "flex", alignItems: "center", gap: s.w(8) }}>
