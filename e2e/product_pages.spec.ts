@@ -150,6 +150,51 @@ test("the product's picture opens what its pack says, and its nutrition facts", 
   await expect(sheet.getByTestId("serving-size")).toHaveText(`${full.serving} ${full.unit}`);
 });
 
+async function pickMember(page: Page, name: string): Promise<void> {
+  await page.getByRole("button", { name: "Select Profile" }).click();
+  const dialog = page.getByRole("dialog", { name: "Select Profile" });
+  await dialog.getByRole("button", { name }).click();
+  await expect(dialog).toBeHidden();
+}
+
+const KABIR = "3";
+const AFTER_A_MEMBER_CHANGE = ["pd_new/", "pd_extra/", "pda_panel", "sl/", "beauty/sl/"];
+
+test("switching the member on the product page asks again for the product, the panel and the lists, for that member", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openSignedIn(page, openApp, `/productDetail?barcode=${full.barcode}`);
+  await expect(page.getByTestId("product-details-page").getByText(full.name)).toBeVisible();
+  await expect.poll(() => backend.requestsTo("pda_panel").length).toBe(1);
+  backend.state.requests.length = 0;
+  await pickMember(page, "Kabir");
+  await expect(page.getByRole("button", { name: "Select Profile" })).toContainText("Kabir");
+  for (const path of AFTER_A_MEMBER_CHANGE) {
+    await expect.poll(() => backend.requestsTo(path).map((r) => r.headers.memberid), path).toContain(KABIR);
+  }
+  expect(backend.requestsTo("pda_panel").at(-1)!.query.get("serving_size")).toBe("0");
+});
+
+test("switching the member on the static page asks again for the product with its category, the panel and the lists", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await scanToStaticPage(page, openApp, full);
+  await expect.poll(() => backend.requestsTo("pda_panel").length).toBe(2);
+  backend.state.requests.length = 0;
+  await pickMember(page, "Kabir");
+  for (const path of AFTER_A_MEMBER_CHANGE) {
+    await expect.poll(() => backend.requestsTo(path).map((r) => r.headers.memberid), path).toContain(KABIR);
+  }
+  expect(JSON.parse(backend.requestsTo("pd_new/")[0].body)).toEqual({
+    barcode: full.barcode,
+    l3category: full.l3,
+  });
+});
+
 test.describe("barcodes the backend does not know", () => {
   test("a scanned unknown barcode shows the not-found page, which offers the upload", async ({
     page,

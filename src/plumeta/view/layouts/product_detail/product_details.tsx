@@ -1,7 +1,6 @@
 // The full page of one food product opened by barcode: it loads the product and the allowance panel of
 // the selected person, and shows the not-found page for a barcode the backend does not know.
 import { useEffect, useRef, useState } from "react";
-import { ActionType, BrambleyardLogger } from "../../../../lumtracker";
 import { ApiCalls, type ProductDetails, ProfileManager } from "../../../../plumetaengine";
 import { crashReporter } from "../../../../platform/crash/crash_reporter";
 import { debugPrint } from "../../../../platform/debug_print";
@@ -14,19 +13,12 @@ import {
 import { selectedShoppingList } from "../shopping_list/provider/selected_shopping_list_provider";
 import { CustomExpansionCard } from "./components/custom_expansion_card";
 import { IngredientsBottomWidget } from "./components/ingredients_bottom_widget";
-import {
-  CdaBottomWidget,
-  MatchMeterGauge,
-  MembersPopup,
-  matchMeterColour,
-  matchMeterVerdict,
-  PositivesAndNegatives,
-  pdaPanelProvider,
-  ServingSizeBowls,
-  showMatchMeterPopup,
-  showPdaPopup,
-  usePdaPanel,
-} from "./components/panel_slots";
+import { showCdaBottomSheet } from "./components/cda_bottom_widget";
+import { MatchMeterRow } from "./components/match_meter_row";
+import { NegativesBlock, PositivesBlock } from "./components/nutrient_blocks";
+import { MembersPopup } from "./components/popups/members_popup";
+import { showPdaPopup } from "./components/popups/pda_popup";
+import { changeServingSize, ServingSizeBowls } from "./components/serving_size_bowls";
 import { ProductNotFoundWidget } from "./components/product_not_found_widget";
 import { ProductOverviewCard } from "./components/product_overview_card";
 import {
@@ -40,8 +32,8 @@ import {
   showProductTagsSheet,
   TopTagStrip,
 } from "./components/product_page_sections";
+import { pdaPanelProvider, usePdaPanel } from "./provider/pda_panel_provider";
 import { productDetailsProvider } from "./provider/product_details_provider";
-import { currentTabTitle } from "./tab_title";
 
 export { CustomExpansionCard };
 
@@ -53,11 +45,6 @@ type ProductLoad = { state: "pending" } | { state: "done"; product: ProductDetai
 /** Failures the page does not handle itself go to crash reporting. */
 export function reportUncaught(error: unknown): void {
   crashReporter.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
-}
-
-/** The serving sizes offered, as written; an absent or empty list offers none. */
-export function servingSizeOptions(mmServingSizes: string | null): string[] {
-  return mmServingSizes ? mmServingSizes.split(",") : [];
 }
 
 /** The modal sheets of the page: scroll-controlled, top corners of 20. */
@@ -96,10 +83,10 @@ export function ProductDetailsPageWidget({ barcode, isFromScan }: ProductDetails
     );
   };
 
-  /** Fetches the panel for the size; its match value is kept when it is still the newest panel asked for. */
-  const requestPanel = (size: string): Promise<void> => {
+  /** Fetches a panel; its match value is kept when it is still the newest panel the page asked for. */
+  const requestPanel = (fetch: () => Promise<void>): Promise<void> => {
     const ticket = ++panelRequest.current;
-    return pdaPanelProvider.fetchPdaPanel(barcode, size).then(
+    return fetch().then(
       () => {
         if (open.current && ticket === panelRequest.current)
           setMatchMeterValue(pdaPanelProvider.state?.machmeter ?? 0);
@@ -109,6 +96,7 @@ export function ProductDetailsPageWidget({ barcode, isFromScan }: ProductDetails
       },
     );
   };
+  const requestDefaultPanel = () => requestPanel(() => pdaPanelProvider.fetchPdaPanel(barcode, "0"));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once, when it is created
   useEffect(() => {
@@ -125,7 +113,7 @@ export function ProductDetailsPageWidget({ barcode, isFromScan }: ProductDetails
     }
     productDetailsProvider.set(barcode);
     requestProduct();
-    const timer = setTimeout(() => void requestPanel("0"), 0);
+    const timer = setTimeout(() => void requestDefaultPanel(), 0);
     return () => {
       open.current = false;
       clearTimeout(timer);
@@ -135,7 +123,7 @@ export function ProductDetailsPageWidget({ barcode, isFromScan }: ProductDetails
   const onMemberChanged = () => {
     setServingSize(0);
     requestProduct();
-    setTimeout(() => open.current && void requestPanel("0"), 0);
+    setTimeout(() => open.current && void requestDefaultPanel(), 0);
     selectedShoppingList.selectList("");
     selectedShoppingList.resetToDefault();
     void userFoodShoppingListProvider.fetchLists();
@@ -168,18 +156,7 @@ export function ProductDetailsPageWidget({ barcode, isFromScan }: ProductDetails
 
   const onServingSize = (size: string) => {
     setServingSize(Number(size));
-    BrambleyardLogger.logEvent("MM_Serving_Size_changed", {
-      actionType: ActionType.action,
-      assetId: `SERVING_SIZE_CHANGED_${size}`,
-      dataAssetId: `SERVING_SIZE_CHANGED_${size}`,
-      dataAssetCategory: "Match Meter",
-      operation: "view",
-      other: size,
-      context: router,
-      appNAv: currentTabTitle(),
-      params: { barcode, servingSize: size, "product name ": detail.name ?? "no name" },
-    });
-    void requestPanel(size);
+    void requestPanel(() => changeServingSize(router, barcode, size, detail.name));
   };
 
   const onKnowMore = () => {
@@ -188,7 +165,7 @@ export function ProductDetailsPageWidget({ barcode, isFromScan }: ProductDetails
       { assetId: `KNOW_MORE_CLICKED${productBarcode}`, dataAssetCategory: "Know More", operation: "view" },
       productBarcode,
     );
-    void router.showBottomSheet(() => <CdaBottomWidget />, PAGE_SHEET);
+    void showCdaBottomSheet(router);
   };
 
   const onIngredients = () => {
@@ -220,7 +197,6 @@ export function ProductDetailsPageWidget({ barcode, isFromScan }: ProductDetails
     void showProductTagsSheet(router, detail.tags ?? []);
   };
 
-  const verdictScore = panel?.machmeter ?? 0;
   return (
     <div data-testid="product-details-page" style={{ ...background, overflowY: "auto", height: "100%" }}>
       <ProductPageHeader
@@ -235,64 +211,40 @@ export function ProductDetailsPageWidget({ barcode, isFromScan }: ProductDetails
         <ProductOverviewCard product={product} />
       </div>
       <TopTagStrip tags={detail.top_tags ?? []} tinted={false} />
-      {detail.match_meter !== null && (
-        <div
-          data-testid="match-meter-row"
-          style={{ display: "flex", alignItems: "center", padding: `0 ${s.w(12)}px` }}
+      <div data-testid="allowance-panel">
+        {detail.match_meter !== null && (
+          <div data-testid="match-meter-row">
+            <MatchMeterRow
+              matchMeterValue={matchMeterValue}
+              panelScore={panel?.machmeter ?? 0}
+              context={router}
+            />
+          </div>
+        )}
+        <h2 style={{ fontSize: s.sp(18), fontWeight: 600, margin: `${s.h(10)}px ${s.w(12)}px` }}>
+          Customize Your Intake
+        </h2>
+        <ServingSizeBowls product={detail} servingSize={chosenSize} onTap={onServingSize} />
+        {detail.match_meter !== null && <DisclaimerBox text={FOOD_PAGE_DISCLAIMER} />}
+        <PositivesBlock panel={panel} />
+        <NegativesBlock panel={panel} />
+        <button
+          type="button"
+          onClick={onKnowMore}
+          style={{
+            display: "block",
+            margin: `${s.h(10)}px auto`,
+            background: "none",
+            border: "none",
+            color: theme.primary,
+            fontWeight: 600,
+            fontSize: s.sp(15),
+            cursor: "pointer",
+          }}
         >
-          <div style={{ flex: 3 }}>
-            <MatchMeterGauge value={matchMeterValue} />
-          </div>
-          <div style={{ flex: 2 }}>
-            <div
-              data-testid="match-meter-verdict"
-              style={{ fontWeight: 700, fontSize: s.sp(18), color: matchMeterColour(matchMeterValue) }}
-            >
-              {matchMeterVerdict(verdictScore)}
-            </div>
-            <button
-              type="button"
-              onClick={() => void showMatchMeterPopup(router)}
-              style={{
-                background: "none",
-                border: "none",
-                padding: 0,
-                color: theme.accent2,
-                cursor: "pointer",
-              }}
-            >
-              Know How →
-            </button>
-          </div>
-        </div>
-      )}
-      <h2 style={{ fontSize: s.sp(18), fontWeight: 600, margin: `${s.h(10)}px ${s.w(12)}px` }}>
-        Customize Your Intake
-      </h2>
-      <ServingSizeBowls
-        sizes={servingSizeOptions(detail.mm_serving_sizes)}
-        unit={detail.plumeta_serving_unit ?? ""}
-        servingSize={chosenSize}
-        onTap={onServingSize}
-      />
-      {detail.match_meter !== null && <DisclaimerBox text={FOOD_PAGE_DISCLAIMER} />}
-      <PositivesAndNegatives panel={panel} />
-      <button
-        type="button"
-        onClick={onKnowMore}
-        style={{
-          display: "block",
-          margin: `${s.h(10)}px auto`,
-          background: "none",
-          border: "none",
-          color: theme.primary,
-          fontWeight: 600,
-          fontSize: s.sp(15),
-          cursor: "pointer",
-        }}
-      >
-        Know More
-      </button>
+          Know More
+        </button>
+      </div>
       <div
         aria-hidden="true"
         style={{ width: s.w(330), height: 1, background: theme.alternate, margin: "0 auto" }}

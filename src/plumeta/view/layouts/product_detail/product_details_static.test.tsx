@@ -139,7 +139,7 @@ describe("the static product page", () => {
   ])("%s", async (_, comments, testId) => {
     const page = openStatic(withProduct({ expert_comments: comments, l3_category: "CAT_MUESLI" }));
     fireEvent.click(screen.getByRole("button", { name: "Comments" }));
-    render(<>{page.sheets[0]}</>);
+    render(page.sheets[0] as ReactElement);
     expect(screen.getByTestId(testId)).toBeTruthy();
     if (comments.length) expect(screen.getByText("Keep").tagName).toBe("STRONG");
     else

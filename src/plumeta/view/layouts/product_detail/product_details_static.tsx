@@ -22,19 +22,12 @@ import {
 } from "./components/custom_expansion_card";
 import { FlipCardController } from "./components/flip_card_controller";
 import { IngredientsBottomWidget } from "./components/ingredients_bottom_widget";
-import {
-  CdaBottomWidget,
-  MatchMeterGauge,
-  MembersPopup,
-  matchMeterColour,
-  matchMeterVerdict,
-  NutriInfo,
-  pdaPanelProvider,
-  ServingSizeBowls,
-  showMatchMeterPopup,
-  showPdaPopup,
-  usePdaPanel,
-} from "./components/panel_slots";
+import { showCdaBottomSheet } from "./components/cda_bottom_widget";
+import { MatchMeterRow } from "./components/match_meter_row";
+import { NutriInfo } from "./components/nutri_info";
+import { MembersPopup } from "./components/popups/members_popup";
+import { showPdaPopup } from "./components/popups/pda_popup";
+import { ServingSizeBowls } from "./components/serving_size_bowls";
 import { ProductOverviewCard } from "./components/product_overview_card";
 import {
   countOf,
@@ -47,7 +40,8 @@ import {
   showProductTagsSheet,
   TopTagStrip,
 } from "./components/product_page_sections";
-import { PAGE_SHEET, reportUncaught, servingSizeOptions } from "./product_details";
+import { PAGE_SHEET, reportUncaught } from "./product_details";
+import { pdaPanelProvider, usePdaPanel } from "./provider/pda_panel_provider";
 import { SheetHandle } from "./components/sheet_handle";
 import { currentTabTitle } from "./tab_title";
 
@@ -165,7 +159,7 @@ export function ProductDetailStaticScreen({ product: opened }: { product: Produc
       { assetId: `KNOW_MORE_CLICKED${productBarcode}`, dataAssetCategory: "Know More", operation: "view " },
       productBarcode,
     );
-    void router.showBottomSheet(() => <CdaBottomWidget />, PAGE_SHEET);
+    void showCdaBottomSheet(router);
   };
 
   const onIngredients = () => {
@@ -277,29 +271,9 @@ export function ProductDetailStaticScreen({ product: opened }: { product: Produc
       </div>
       <TopTagStrip tags={detail.top_tags ?? []} tinted />
       {detail.match_meter !== null && (
-        <div
-          data-testid="match-meter-row"
-          style={{ display: "flex", alignItems: "center", padding: `0 ${s.w(12)}px` }}
-        >
-          <div style={{ flex: 3 }}>
-            <MatchMeterGauge value={matchMeterValue} />
-          </div>
-          <div style={{ width: s.w(20) }} />
-          <div style={{ flex: 2 }}>
-            <div
-              data-testid="match-meter-verdict"
-              style={{ fontWeight: 700, fontSize: s.sp(18), color: matchMeterColour(whole) }}
-            >
-              {matchMeterVerdict(whole)}
-            </div>
-            <button
-              type="button"
-              onClick={() => void showMatchMeterPopup(router)}
-              style={{ ...link, color: theme.accent2 }}
-            >
-              Know How →
-            </button>
-          </div>
+        <div data-testid="match-meter-row">
+          {/* the verdict's words and colour both follow the kept value here */}
+          <MatchMeterRow matchMeterValue={matchMeterValue} panelScore={whole} context={router} />
         </div>
       )}
       <h2 style={{ fontSize: s.sp(20), fontWeight: 700, margin: `${s.h(10)}px ${s.w(12)}px 0` }}>
@@ -308,12 +282,7 @@ export function ProductDetailStaticScreen({ product: opened }: { product: Produc
       <h3 style={{ fontSize: s.sp(16), fontWeight: 600, margin: `${s.h(6)}px ${s.w(12)}px ${s.h(10)}px` }}>
         Customize Your Intake
       </h3>
-      <ServingSizeBowls
-        sizes={servingSizeOptions(detail.mm_serving_sizes)}
-        unit={detail.plumeta_serving_unit ?? ""}
-        servingSize={servingSize}
-        onTap={onServingSize}
-      />
+      <ServingSizeBowls product={detail} servingSize={servingSize} onTap={onServingSize} />
       {openedDetail.match_meter !== null && <DisclaimerBox text={STATIC_PAGE_DISCLAIMER} />}
       <div style={{ height: s.h(20) }} />
       <div data-testid="nutrient-list">
