@@ -39,7 +39,7 @@ async function openProduct(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => window.__seedReady === true);
   await page.evaluate((s) => window.__seed(s), JSON.parse(JSON.stringify(signedIn)));
   await page.goto(new URL(`/productDetail?barcode=${product.barcode}`, url).toString());
-  await expect(page.getByTestId("allowance-panel")).toBeVisible();
+  await expect(page.getByRole("region", { name: "Positives" })).toBeVisible();
 }
 
 async function pickMember(page: Page, name: string): Promise<void> {

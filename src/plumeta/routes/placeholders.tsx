@@ -4,7 +4,6 @@ import { type ReactNode, useState } from "react";
 import type { AppNavigator } from "../../platform/navigator/navigator";
 import { router } from "../../platform/navigator/navigator";
 import { useRouteEntry } from "../../platform/navigator/navigator_view";
-import { AllowancePanelSection } from "../view/layouts/product_detail/allowance_panel_section";
 import { InsightsContainer } from "../view/layouts/support/insights_container";
 
 type Callback = (...args: never[]) => unknown;
@@ -127,9 +126,7 @@ export const FoodCategoriesPage = (props: { categoryTag: string }) => (
 );
 
 export const ProductDetailsPageWidget = (props: { barcode: string; isFromScan: boolean }) => (
-  <Placeholder name="ProductDetailsPageWidget" args={props}>
-    <AllowancePanelSection barcode={props.barcode} />
-  </Placeholder>
+  <Placeholder name="ProductDetailsPageWidget" args={props} />
 );
 
 export const ProductDetailStaticScreen = (props: { product: object }) => {

@@ -95,7 +95,7 @@ export function PdaPopup({ person, close }: { person: PdaPerson; close: () => vo
   const v = pdaPopupValues(person);
   const gap = (h: number) => <div style={{ height: s.h(h), flex: "none" }} />;
   const row = (children: ReactNode, columns: string) => (
-    <div style={{ display: "grid", gridTemplateColumns: columns, gap: s.w(5) }}>{children}</div>
+    <div style={{ display: "grid", gridTemplateColumns: columns, gap: s.w(5), flex: "none" }}>{children}</div>
   );
   const tile = (label: string) => <PdaInfoWidget label={label} value={v[label]} />;
   return (
@@ -220,6 +220,7 @@ function LineBox({ label, value }: { label: string; value: string }) {
       data-testid={`pda-line-${label}`}
       style={{
         height: s.h(70),
+        flex: "none",
         background: argbToCss(TILE),
         borderRadius: s.r(8),
         padding: `0 ${s.w(10)}px`,
