@@ -6,7 +6,8 @@ import { ApiCalls, type ProductDetails } from "../../../../plumetaengine";
 import { crashReporter } from "../../../../platform/crash/crash_reporter";
 import { debugPrint } from "../../../../platform/debug_print";
 import { type AppNavigator, router } from "../../../../platform/navigator/navigator";
-import { useScreenScaler } from "../../../utils/theme/theme";
+import { FFButtonWidget } from "../../../utils/ff_button_widget";
+import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "../../../utils/theme/theme";
 import "./product_detail.css";
 import { FoodTagChip } from "./components/top_tag_chip";
 import { ProductOverviewCard } from "./components/product_overview_card";
@@ -63,6 +64,7 @@ export function FoodProductOverview({
   close,
 }: FoodProductOverviewProps) {
   const s = useScreenScaler();
+  const theme = useFlutterFlowTheme();
   const [load, setLoad] = useState<Load>({ state: "loading" });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // keeps the similar products loaded for the static page opened from here
@@ -131,9 +133,18 @@ export function FoodProductOverview({
         <div role="alert" style={{ fontSize: s.sp(16), margin: `${s.h(24)}px 0` }}>
           something went wrong
         </div>
-        <button type="button" onClick={() => close()} style={{ fontSize: s.sp(15), padding: "8px 24px" }}>
-          Close
-        </button>
+        <FFButtonWidget
+          text="Close"
+          onPressed={() => close()}
+          options={{
+            width: s.w(140),
+            height: s.h(44),
+            color: theme.primary,
+            borderRadius: s.r(20),
+            elevation: 0,
+            textStyle: withOverrides(theme.text14Medium, { color: "#FFFFFF", fontWeight: 600 }),
+          }}
+        />
       </div>
     );
   }
