@@ -294,18 +294,10 @@ function CardFront({ product, onChanged }: { product: ProductDetails; onChanged:
           style={{ ...plainButton(s.sp(14)), flexDirection: "column" }}
         >
           <img
-            data-testid="product-picture"
             src={picture}
             alt={name}
             onError={() => setPictureFailed(true)}
-            onClick={own(() => showNewNutriFactsBottomSheet(router, detail))}
-            style={{
-              width: s.w(90),
-              height: s.w(90),
-              objectFit: "contain",
-              borderRadius: s.r(8),
-              cursor: "pointer",
-            }}
+            style={{ width: s.w(90), height: s.w(90), objectFit: "contain", borderRadius: s.r(8) }}
           />
           <MoreIcon size={s.w(24)} />
         </button>
