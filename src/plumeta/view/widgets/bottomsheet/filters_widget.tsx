@@ -172,6 +172,7 @@ export function FiltersWidget({ fromCategory, onApply, close }: FiltersWidgetPro
                 key={entry.label}
                 type="button"
                 role="tab"
+                aria-label={entry.label.replace("\n", " ")}
                 aria-selected={current}
                 onClick={() => {
                   void HapticFeedback.lightImpact();
