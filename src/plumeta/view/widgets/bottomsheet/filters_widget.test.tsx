@@ -1,7 +1,15 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
+import { demoState } from "../../../../../demo_backend/state";
 import { BrambleyardLogger } from "../../../../lumtracker";
-import { ProductsApi, ProductTagsDataModel, TagDatum } from "../../../../plumetaengine";
+import {
+  freshLocalStore,
+  ProductsApi,
+  ProductTagsDataModel,
+  TagDatum,
+  TokenManager,
+} from "../../../../plumetaengine";
 import { selectedIndexProvider } from "../../layouts/bottom_nav/provider/bottom_nav_notifier";
 import { selectedCatagoriesChips } from "../../layouts/food_categories/provider/selected_catagories_chips";
 import { searchDataProvider } from "../../layouts/search/provider/search_data_provider";
@@ -129,6 +137,16 @@ describe("FiltersWidget", () => {
     ]);
     page("General");
     expect(screen.getByRole("tab", { name: "General" }).getAttribute("aria-selected")).toBe("true");
+  });
+
+  it("opened before the catalogue arrived, it shows the chips once the catalogue comes", async () => {
+    ProductsApi.productFilters = null;
+    await freshLocalStore();
+    await TokenManager.saveToken(DEMO_TOKEN);
+    open(false);
+    expect(within(screen.getByRole("tabpanel")).queryAllByRole("button")).toEqual([]);
+    await waitFor(() => expect(chipNames().length).toBeGreaterThan(0));
+    expect(demoState.requestsTo("prod_filters").length).toBe(1);
   });
 
   it("Remove All from the search page resets the whole search", () => {
