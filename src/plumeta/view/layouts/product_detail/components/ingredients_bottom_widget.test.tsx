@@ -80,4 +80,17 @@ describe("the ingredients sheet", () => {
     expect(sheet.recorded.events[0].options.appNAv).toBe("Ingredients Tab Clicked");
     expect(sheet.recorded.events[2].options.appNAv).toBe("Plumeta");
   });
+
+  it("a swipe across the pages changes the tab and logs nothing", () => {
+    const sheet = open([colour, salt]);
+    const pages = screen.getByRole("tabpanel");
+    fireEvent.pointerDown(pages, { clientX: 300 });
+    fireEvent.pointerUp(pages, { clientX: 100 });
+    expect(sheet.selected()).toBe("Ingredients");
+    expect(sheet.rows()).toEqual(["Salt"]);
+    fireEvent.pointerDown(screen.getByRole("tabpanel"), { clientX: 100 });
+    fireEvent.pointerUp(screen.getByRole("tabpanel"), { clientX: 130 });
+    expect(sheet.selected()).toBe("Ingredients");
+    expect(sheet.recorded.events).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 // A food product's ingredients in two tabs, the additives apart from the rest; each row opens to the
 // ingredient's explanation.
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { ActionType, BrambleyardLogger } from "../../../../../lumtracker";
 import type { FoodProductDetail, IngredientItem } from "../../../../../plumetaengine";
 import { router } from "../../../../../platform/navigator/navigator";
@@ -14,6 +14,8 @@ import { SheetHandle } from "./sheet_handle";
 
 export const ADDITIVES = "ADDITIVES";
 export const INGREDIENT_TABS = ["Additives", "Ingredients"] as const;
+/** How far a pointer must travel across the pages to count as a swipe. */
+const SWIPE_DISTANCE = 60;
 
 /** The ingredients one tab lists: those of the type, or without a type every one that is not an additive. */
 export function ingredientsOfType(product: FoodProductDetail, type: string | null): IngredientItem[] {
@@ -31,6 +33,8 @@ export function IngredientsBottomWidget({ product }: { product: FoodProductDetai
     () => new TabController(2, ingredientsOfType(product, ADDITIVES).length === 0 ? 1 : 0),
   );
   const tab = useNotifier(tabController);
+  // a swipe across the pages moves to the next or previous tab, without logging a tab tap
+  const swipeStart = useRef<number | null>(null);
 
   const onTab = (index: number) => {
     const name = INGREDIENT_TABS[index];
@@ -90,7 +94,20 @@ export function IngredientsBottomWidget({ product }: { product: FoodProductDetai
       >
         <div style={{ height: 7, width: "100%", background: theme.alternate }} />
       </div>
-      <div role="tabpanel" aria-label={INGREDIENT_TABS[tab]} style={{ flex: 1, minHeight: 0 }}>
+      <div
+        role="tabpanel"
+        aria-label={INGREDIENT_TABS[tab]}
+        onPointerDown={(event) => {
+          swipeStart.current = event.clientX;
+        }}
+        onPointerUp={(event) => {
+          const start = swipeStart.current;
+          swipeStart.current = null;
+          if (start === null || Math.abs(event.clientX - start) < SWIPE_DISTANCE) return;
+          tabController.animateTo(tab + (event.clientX < start ? 1 : -1));
+        }}
+        style={{ flex: 1, minHeight: 0, touchAction: "pan-y" }}
+      >
         <IngredientsDetailsList key={tab} product={product} ingredientType={tab === 0 ? ADDITIVES : null} />
       </div>
     </div>
