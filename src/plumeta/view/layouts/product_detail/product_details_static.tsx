@@ -34,6 +34,7 @@ import {
   DisclaimerBox,
   logPdaPopupClicked,
   logProductEvent,
+  OutlineCircleIcon,
   ProductPageHeader,
   SheetCard,
   SimilarProducts,
@@ -339,9 +340,7 @@ export function ProductDetailStaticScreen({ product: opened }: { product: Produc
           data-testid="report-block"
           style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
         >
-          <span aria-hidden="true" style={{ fontSize: s.sp(28), color: theme.error }}>
-            ⓘ
-          </span>
+          <OutlineCircleIcon mark="error" size={s.sp(28)} color={theme.error} />
           <div style={{ fontSize: s.sp(15), margin: `${s.h(6)}px 0` }}>See an issue with the product ?</div>
           <button
             type="button"

@@ -278,6 +278,28 @@ export function SheetCard({
   );
 }
 
+/** A circled "i" (information) or "!" (error), as an outline. */
+export function OutlineCircleIcon({
+  mark,
+  size,
+  color,
+}: {
+  mark: "info" | "error";
+  size: number;
+  color: string;
+}) {
+  return (
+    <svg aria-hidden="true" width={size} height={size} viewBox="0 0 24 24">
+      <circle cx="12" cy="12" r="9.5" fill="none" stroke={color} strokeWidth="2" />
+      {mark === "info" ? (
+        <path d="M11 10.5h2V17h-2zM11 7h2v2h-2z" fill={color} />
+      ) : (
+        <path d="M11 7h2v6h-2zM11 15h2v2h-2z" fill={color} />
+      )}
+    </svg>
+  );
+}
+
 export const DISCLAIMER_TITLE = "Disclaimer !";
 
 export function DisclaimerBox({ text }: { text: string }) {
@@ -298,7 +320,7 @@ export function DisclaimerBox({ text }: { text: string }) {
       <div
         style={{ display: "flex", alignItems: "center", gap: s.w(8), fontWeight: 700, fontSize: s.sp(15) }}
       >
-        <span aria-hidden="true">ⓘ</span>
+        <OutlineCircleIcon mark="info" size={s.sp(18)} color="#000000" />
         <span>{DISCLAIMER_TITLE}</span>
       </div>
       <div aria-hidden="true" style={{ height: 1, background: "#B0BEC5", margin: `${s.h(6)}px 0` }} />
