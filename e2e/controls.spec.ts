@@ -43,6 +43,27 @@ test("banners take their size plus 20 in height, centred", async ({ openApp }) =
   expect([placeholder.width, placeholder.height]).toEqual([353, 300]);
 });
 
+test("the fullest top bar shows its whole title beside the switch and the member selector", async ({
+  openApp,
+}) => {
+  const page = await openApp(gallery("app_bar"));
+  const bar = page.getByRole("banner");
+  await expect(bar.getByRole("button", { name: "Select Profile" })).toContainText("Alexandr..");
+  const title = bar.getByRole("heading", { name: "Favorites" });
+  expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const boxes = await Promise.all(
+    [
+      title,
+      bar.getByRole("switch", { name: "Food" }),
+      bar.getByRole("button", { name: "Select Profile" }),
+    ].map(async (part) => (await part.boundingBox())!),
+  );
+  for (let i = 1; i < boxes.length; i++)
+    expect(boxes[i].x).toBeGreaterThanOrEqual(boxes[i - 1].x + boxes[i - 1].width);
+  const selector = boxes[2];
+  expect(selector.x + selector.width).toBeCloseTo(393 - 15, 0);
+});
+
 test.describe("the web view", () => {
   for (const [kind, url] of [
     ["an http address", "http://pages.example/legal.html"],

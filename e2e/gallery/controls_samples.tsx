@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import { type ComponentType, useEffect, useState } from "react";
 // Shared controls drawn for end-to-end checks of their layout.
 import { AdLocation, BannerAdWidget } from "../../src/plumeta/view/widgets/ads/banner_ad_widget";
 import { fullWidthBannerWidth } from "../../src/plumeta/view/widgets/ads/ad_units";
@@ -9,6 +9,8 @@ import {
 } from "../../src/plumeta/view/widgets/form/height_picker";
 import { InAppWebView } from "../../src/plumeta/view/widgets/common/in_app_web_view";
 import { FFButtonWidget } from "../../src/plumeta/utils/ff_button_widget";
+import { MyCustomAppBar } from "../../src/plumeta/view/widgets/common/my_custom_app_bar";
+import { initLocalStore, Profile, ProfileManager } from "../../src/plumetaengine";
 import { ScreenScalerRoot, useFlutterFlowTheme, useScreenScaler } from "../../src/plumeta/utils/theme/theme";
 
 function ButtonsSample() {
@@ -75,6 +77,27 @@ function HeightSample() {
   );
 }
 
+/** The favourites screen's top bar, the fullest one: title, switch and member selector. */
+function AppBarSample() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void initLocalStore().then(() => {
+      ProfileManager.userProfile.set(new Profile({ first_name: "Alexandra" }));
+      setReady(true);
+    });
+  }, []);
+  if (!ready) return null;
+  return (
+    <MyCustomAppBar
+      title="Favorites"
+      elevation={10}
+      showMemberSelector
+      showFavouriteToggle
+      onToggle={() => {}}
+    />
+  );
+}
+
 const inColumn = (Sample: ComponentType) => () => (
   <ScreenScalerRoot>
     <Sample />
@@ -86,4 +109,5 @@ export const controlsSamples = {
   ads: inColumn(AdsSample),
   webview: inColumn(WebViewSample),
   height: inColumn(HeightSample),
+  app_bar: inColumn(AppBarSample),
 };

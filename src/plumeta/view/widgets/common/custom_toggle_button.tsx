@@ -1,5 +1,15 @@
-// The food/beauty switch: two halves, the chosen one filled.
-import { useFlutterFlowTheme, withOverrides } from "../../../utils/theme/flutter_flow_theme";
+// The food/beauty switch: a two-position switch, larger than a plain one, whose thumb pictures the side.
+import { assetUrl } from "../../../utils/asset_url";
+import { cssWithOpacity } from "../../../utils/theme/argb_color";
+import { useFlutterFlowTheme } from "../../../utils/theme/flutter_flow_theme";
+
+export const FOOD_THUMB = "assets/images/food_scanner.png";
+export const BEAUTY_THUMB = "assets/images/beauty_scanner.png";
+
+const TRACK_WIDTH = 56;
+const TRACK_HEIGHT = 32;
+const THUMB = 28;
+const INSET = (TRACK_HEIGHT - THUMB) / 2;
 
 export interface CustomToggleButtonProps {
   /** True for food. */
@@ -9,44 +19,41 @@ export interface CustomToggleButtonProps {
 
 export function CustomToggleButton({ value, onToggle }: CustomToggleButtonProps) {
   const theme = useFlutterFlowTheme();
-  const half = (label: string, isFood: boolean) => {
-    const chosen = value === isFood;
-    return (
-      <button
-        type="button"
-        aria-pressed={chosen}
-        onClick={() => {
-          if (!chosen) onToggle(isFood);
-        }}
-        style={{
-          ...withOverrides(theme.text12Regular, {
-            fontWeight: 600,
-            color: chosen ? "rgb(255, 255, 255)" : theme.primary,
-          }),
-          background: chosen ? theme.primary : "transparent",
-          border: "none",
-          borderRadius: 14,
-          padding: "4px 10px",
-          cursor: "pointer",
-        }}
-      >
-        {label}
-      </button>
-    );
-  };
   return (
-    <fieldset
-      aria-label="Food or beauty"
+    <button
+      type="button"
+      role="switch"
+      // on is the food side, off the beauty side
+      aria-checked={value}
+      aria-label="Food"
+      onClick={() => onToggle(!value)}
       style={{
-        display: "inline-flex",
-        border: `1px solid ${theme.primary}`,
-        borderRadius: 16,
-        padding: 1,
-        margin: 0,
+        position: "relative",
+        flex: "0 0 auto",
+        width: TRACK_WIDTH,
+        height: TRACK_HEIGHT,
+        padding: 0,
+        border: "none",
+        borderRadius: TRACK_HEIGHT / 2,
+        // one colour for both sides: neither side is "off"
+        background: cssWithOpacity(theme.primary, 0.25),
+        cursor: "pointer",
       }}
     >
-      {half("Food", true)}
-      {half("Beauty", false)}
-    </fieldset>
+      <img
+        src={assetUrl(value ? FOOD_THUMB : BEAUTY_THUMB)}
+        alt=""
+        width={THUMB}
+        height={THUMB}
+        style={{
+          position: "absolute",
+          top: INSET,
+          left: value ? TRACK_WIDTH - THUMB - INSET : INSET,
+          transition: "left 150ms ease",
+          borderRadius: "50%",
+          display: "block",
+        }}
+      />
+    </button>
   );
 }

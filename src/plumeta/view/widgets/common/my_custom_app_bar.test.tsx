@@ -106,10 +106,13 @@ describe("MyCustomAppBar", () => {
     const user = userEvent.setup();
     const seen: [boolean, boolean][] = [];
     renderBar({ showFavouriteToggle: true, onToggle: (value) => seen.push([value, isFavToggle.state]) });
-    await user.click(screen.getByRole("button", { name: "Beauty" }));
+    const toggle = screen.getByRole("switch", { name: "Food" });
+    expect(toggle.getAttribute("aria-checked")).toBe("true");
+    await user.click(toggle);
     expect(seen).toEqual([[false, true]]);
     expect(isFavToggle.state).toBe(false);
-    expect(screen.getByRole("button", { name: "Beauty" }).getAttribute("aria-pressed")).toBe("true");
+    expect(toggle.getAttribute("aria-checked")).toBe("false");
+    expect(toggle.querySelector("img")?.getAttribute("src")).toMatch(/beauty_scanner\.png$/);
   });
 
   it.each([
@@ -119,7 +122,7 @@ describe("MyCustomAppBar", () => {
     renderBar({ elevation, showMemberSelector: false });
     expect(screen.getByRole("banner").style.boxShadow).toBe(shadow);
     expect(screen.queryByRole("button", { name: "Select Profile" })).toBeNull();
-    expect(screen.queryByRole("button", { name: "Food" })).toBeNull();
+    expect(screen.queryByRole("switch")).toBeNull();
     expect(screen.getByRole("heading", { name: "Favorites" })).toBeTruthy();
   });
 

@@ -54,7 +54,7 @@ export function MyCustomAppBar(props: MyCustomAppBarProps) {
       }}
     >
       <div style={{ display: "flex", alignItems: "center", width: "100%", paddingTop: 30 }}>
-        <div style={{ display: "flex", alignItems: "center", paddingLeft: 20, minWidth: 0 }}>
+        <div style={{ display: "flex", alignItems: "center", padding: "0 4px 0 20px", minWidth: 0 }}>
           <GestureDetectorCustom label="Back" onTap={() => router.pop()} style={{ display: "flex" }}>
             <BackIosIcon size={23} color={cssWithOpacity(theme.primary, 0.5)} />
           </GestureDetectorCustom>
@@ -71,7 +71,7 @@ export function MyCustomAppBar(props: MyCustomAppBarProps) {
             {props.title}
           </h1>
         </div>
-        <div style={{ flex: "1 1 auto", minWidth: 8 }} />
+        <div style={{ flex: "1 1 auto" }} />
         {props.showFavouriteToggle ? <FavouriteToggle onToggle={props.onToggle} /> : null}
         {props.showMemberSelector ? (
           <div style={{ paddingRight: 15, paddingLeft: 8 }}>
