@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { controlsSamples } from "./controls_samples";
 import { EventLogSample } from "./event_log_sample";
 import { ScreenScalerRoot, useFlutterFlowTheme, useScreenScaler } from "../../src/plumeta/utils/theme/theme";
+import { FiltersSample } from "./filters_sample";
 
 function ThemeSample() {
   const theme = useFlutterFlowTheme();
@@ -23,6 +24,7 @@ function ThemeSample() {
 export const gallerySamples: Record<string, ComponentType> = {
   ...controlsSamples,
   event_log: EventLogSample,
+  filters: FiltersSample,
   theme: () => (
     <ScreenScalerRoot>
       <ThemeSample />

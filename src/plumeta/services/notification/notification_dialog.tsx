@@ -39,7 +39,7 @@ function NotificationDialog({ message, close }: { message: PushMessage; close: (
         borderSide: { width: 1, color: theme.accent3 },
         borderRadius: 30,
         elevation: 0,
-        padding: "0 16px",
+        padding: "0 8px",
         textStyle: withOverrides(theme.text14Medium, { fontSize: 14, color: "rgb(158, 158, 158)" }),
       }}
     />
@@ -52,11 +52,11 @@ function NotificationDialog({ message, close }: { message: PushMessage; close: (
         background: theme.primaryBackground,
         borderRadius: 30,
         padding: 24,
-        margin: "0 24px",
+        width: "100%",
         display: "flex",
         flexDirection: "column",
         gap: 12,
-        maxWidth: 360,
+        maxWidth: 345,
         boxSizing: "border-box",
       }}
     >
@@ -102,7 +102,7 @@ function NotificationDialog({ message, close }: { message: PushMessage; close: (
               color: CHECK_NOW_COLOUR,
               borderRadius: 30,
               elevation: 0,
-              padding: "0 16px",
+              padding: "0 8px",
               textStyle: withOverrides(theme.text14Medium, { fontSize: 14, color: "rgb(255, 255, 255)" }),
             }}
           />
