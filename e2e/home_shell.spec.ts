@@ -183,6 +183,25 @@ test.describe("the version check", () => {
     await expect(page.getByRole("region", { name: "DashboardTabView" })).toBeVisible();
   });
 
+  test.describe("on a small phone", () => {
+    test.use({ viewport: { width: 320, height: 568 } });
+
+    test("the update dialog keeps its animation and its button whole", async ({ page, backend }) => {
+      accountStore.setVersion("1.0.1");
+      await startInShell(page, backend.url);
+      const dialog = page.getByRole("region", { name: "Update" });
+      await runUntilVisible(page, dialog);
+      const button = (await dialog.getByRole("button", { name: "Update Now" }).boundingBox())!;
+      expect([button.width, button.height]).toEqual([234, 56]);
+      const animation = (await dialog.locator("[data-animation]").boundingBox())!;
+      expect([animation.width, animation.height]).toEqual([150, 130]);
+      const box = (await dialog.boundingBox())!;
+      expect(box.height).toBeGreaterThanOrEqual(568 / 2);
+      await dialog.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(dialog.getByRole("button", { name: "Update Now" })).toBeInViewport({ ratio: 1 });
+    });
+  });
+
   test("a forced update replaces the shell with /forceUpdate", async ({ page, backend }) => {
     accountStore.setVersion("1.0.1", true);
     await startInShell(page, backend.url).catch(() => undefined);

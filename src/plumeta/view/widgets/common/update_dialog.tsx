@@ -16,7 +16,13 @@ export function UpdateTexts() {
   const theme = useFlutterFlowTheme();
   return (
     <>
-      <h2 style={{ ...withOverrides(theme.text20SemiBold, { fontWeight: 700, color: PURPLE }), margin: 0 }}>
+      <h2
+        style={{
+          ...withOverrides(theme.text20SemiBold, { fontWeight: 700, color: PURPLE }),
+          margin: 0,
+          textAlign: "center",
+        }}
+      >
         {"It's time for an Update "}
       </h2>
       <p style={{ ...theme.text14Medium, margin: "10px 0 0", textAlign: "center" }}>
@@ -60,7 +66,10 @@ export function UpdateDialog({ onClose }: { onClose: () => void }) {
         borderRadius: 28,
         padding: "20px 0",
         width: "min(340px, 100%)",
-        height: scaler.screenHeight / 2,
+        // half the screen, or more where a small screen cannot hold the content in half; then it scrolls
+        minHeight: scaler.screenHeight / 2,
+        maxHeight: scaler.screenHeight - 48,
+        overflowY: "auto",
         display: "flex",
         flexDirection: "column",
         justifyContent: "space-evenly",
@@ -68,7 +77,15 @@ export function UpdateDialog({ onClose }: { onClose: () => void }) {
         boxSizing: "border-box",
       }}
     >
-      <div style={{ alignSelf: "stretch", display: "flex", justifyContent: "flex-end", padding: "0 20px" }}>
+      <div
+        style={{
+          alignSelf: "stretch",
+          display: "flex",
+          justifyContent: "flex-end",
+          padding: "0 20px",
+          flexShrink: 0,
+        }}
+      >
         <button
           type="button"
           aria-label="Close"
@@ -89,11 +106,23 @@ export function UpdateDialog({ onClose }: { onClose: () => void }) {
           </svg>
         </button>
       </div>
-      <LottieAsset path={UPDATE_ANIMATION} width={150} height={130} fit="cover" />
-      <div style={{ padding: "0 20px", display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <div style={{ flexShrink: 0 }}>
+        <LottieAsset path={UPDATE_ANIMATION} width={150} height={130} fit="cover" />
+      </div>
+      <div
+        style={{
+          padding: "0 20px",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          flexShrink: 0,
+        }}
+      >
         <UpdateTexts />
       </div>
-      <UpdateNowButton />
+      <div style={{ flexShrink: 0 }}>
+        <UpdateNowButton />
+      </div>
     </section>
   );
 }
