@@ -209,7 +209,13 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
       </div>
       <nav
         aria-label="Tabs"
-        style={{ display: "flex", borderTop: "1px solid #EEEEEE", background: "#FFFFFF" }}
+        style={{
+          display: "flex",
+          borderTop: "1px solid #EEEEEE",
+          background: "#FFFFFF",
+          // above a phone's home indicator
+          paddingBottom: "env(safe-area-inset-bottom)",
+        }}
       >
         {bottomNavTitles.map((title, i) => {
           const isSelected = i === selected;
