@@ -276,7 +276,13 @@ function CardFront({ product, onChanged }: { product: ProductDetails; onChanged:
         maxLines={4}
         fontSize={s.sp(18)}
         minFontSize={12}
-        style={{ width: "80%", margin: `${s.h(8)}px auto 0`, fontWeight: 700, textAlign: "center" }}
+        style={{
+          width: s.screenWidth * 0.8,
+          maxWidth: "100%",
+          margin: `${s.h(8)}px auto 0`,
+          fontWeight: 700,
+          textAlign: "center",
+        }}
       />
       <div
         style={{
@@ -404,7 +410,7 @@ function CardBack({ novaScore }: { novaScore: number }) {
         boxSizing: "border-box",
       }}
     >
-      <div style={{ width: "60%", color: nova.colour, fontSize: s.sp(20), fontWeight: 700 }}>
+      <div style={{ width: s.screenWidth * 0.6, color: nova.colour, fontSize: s.sp(20), fontWeight: 700 }}>
         {nova.category}
       </div>
       <div style={{ marginTop: s.h(10), fontSize: s.sp(14), flex: 1 }}>{nova.description}</div>
