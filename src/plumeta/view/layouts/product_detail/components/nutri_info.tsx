@@ -65,7 +65,16 @@ export function NutriInfo({ nutrient }: { nutrient: Nutrient }) {
           style={{ fontWeight: 600, color: argbToCss("AA171717"), minWidth: 0, flex: 1 }}
         />
       </GestureDetectorCustom>
-      <span data-testid="nutri-weight" style={{ ...figure, flex: 1, color: argbToCss("FF5C3CB4") }}>
+      <span
+        data-testid="nutri-weight"
+        style={{
+          ...figure,
+          whiteSpace: "normal",
+          flex: 1,
+          paddingRight: s.w(6),
+          color: argbToCss("FF5C3CB4"),
+        }}
+      >
         {weightText(nutrient)}
       </span>
       <span data-testid="nutri-perc" style={{ ...figure, flex: 1, color: theme.accent2 }}>
