@@ -37,13 +37,13 @@ describe("pagePolicy", () => {
     expect(policy).not.toContain("bad host");
   });
 
-  it("writes the policy into a page and refuses a page without one", () => {
+  it("writes the policy into a page that carries one", () => {
     const plugin = pagePolicyPlugin("default-src 'none'");
     const transform = plugin.transformIndexHtml as (html: string) => string;
     const page = '<meta http-equiv="Content-Security-Policy" content="default-src *" />';
     expect(transform(page)).toBe(
       '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'" />',
     );
-    expect(() => transform("<html></html>")).toThrow(/no Content-Security-Policy/);
+    expect(transform("<html></html>")).toBe("<html></html>");
   });
 });
