@@ -91,7 +91,9 @@ export function ratingIcon(rating: number | null, size: number): ReactNode {
     case "notApplicable":
       return <StarIcon size={size} color="#E53935" slashed label="rating not applicable" />;
     case "inProgress":
-      return <span style={{ fontSize: size / 3, color: "#757575" }}>coming soon</span>;
+      return (
+        <span style={{ fontSize: size / 3.6, color: "#757575", whiteSpace: "nowrap" }}>coming soon</span>
+      );
     default:
       return <StarIcon size={size} color={STAR_GOLD} label="rating star" />;
   }
