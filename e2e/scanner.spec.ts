@@ -225,6 +225,29 @@ test("the sheet's heart adds the product to the favourites and takes it out; the
   });
 });
 
+test("a heart the backend refused flips back, and a refused bag add says so and keeps its dialog", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openScanner(page, openApp, { as: "user" });
+  await feedBarcodes(page, scanOf(other.barcode));
+  const sheet = page.getByTestId("food-product-overview");
+  backend.failNext("sl/add/", 500);
+  await sheet.getByRole("button", { name: "Add to favourites" }).click();
+  await expect(page.getByText("something went wrong")).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Add to favourites" })).toBeVisible();
+
+  await sheet.getByRole("button", { name: "Add to shopping list" }).click();
+  const picker = page.getByRole("dialog", { name: "Select Shopping List" });
+  await expect(picker.getByRole("combobox", { name: "Shopping list" })).toBeVisible();
+  backend.failNext("sl/add/", 500);
+  await picker.getByRole("button", { name: "Add" }).click();
+  await expect(page.getByText("something went wrong").last()).toBeVisible();
+  await expect(picker).toBeVisible();
+  await expect(page.getByText("Added to shopping list")).toHaveCount(0);
+});
+
 test("without a camera the scanner shows its error icon and its controls still work", async ({
   page,
   openApp,

@@ -1,10 +1,11 @@
-// The favourite heart: puts the product into the "Favourites" list or takes it out, without waiting.
+// The favourite heart: puts the product into the "Favourites" list or takes it out. It flips at once and
+// flips back when the backend did not take the change, so it never shows what isn't stored.
 import { useState } from "react";
 import { toast } from "sonner";
 import { ActionType, BrambleyardLogger } from "../../../lumtracker";
 import { debugPrint } from "../../../platform/debug_print";
 import { currentTabTitle } from "../layouts/product_detail/tab_title";
-import { favouriteRequests } from "./favourite_requests";
+import { favouriteRequests, SOMETHING_WENT_WRONG } from "./favourite_requests";
 import { GestureDetectorCustom } from "./common/gesture_detector_custom";
 
 export interface AddToFavWidgetProps {
@@ -45,15 +46,23 @@ export function AddToFavWidget({
       other: barcode,
       params: { barcode, shoppingList: "favorites", productName },
     });
-    if (isFav) {
-      void favouriteRequests.remove(barcode, isBeauty);
-      toast("Removed from favourites");
-    } else {
-      toast("Added to favourites");
-      void favouriteRequests.add(barcode, isBeauty);
-    }
+    const request = isFav
+      ? favouriteRequests.remove(barcode, isBeauty)
+      : favouriteRequests.add(barcode, isBeauty);
+    toast(isFav ? "Removed from favourites" : "Added to favourites");
     setOwnValue(next);
     onChanged(next);
+    request
+      .catch((error: unknown) => {
+        debugPrint("favourite change failed: ", error);
+        return false;
+      })
+      .then((stored) => {
+        if (stored) return;
+        toast(SOMETHING_WENT_WRONG);
+        setOwnValue(!next);
+        onChanged(!next);
+      });
   };
 
   return (

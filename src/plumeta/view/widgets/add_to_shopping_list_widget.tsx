@@ -2,10 +2,11 @@
 import { useEffect, useState } from "react";
 import { toast } from "sonner";
 import { ActionType, BrambleyardLogger } from "../../../lumtracker";
+import { debugPrint } from "../../../platform/debug_print";
 import { router } from "../../../platform/navigator/navigator";
 import { assetUrl } from "../../utils/asset_url";
 import { currentTabTitle } from "../layouts/product_detail/tab_title";
-import { favouriteRequests } from "./favourite_requests";
+import { favouriteRequests, SOMETHING_WENT_WRONG } from "./favourite_requests";
 import { GestureDetectorCustom } from "./common/gesture_detector_custom";
 
 export const DEFAULT_SHOPPING_LIST = "Shopping List";
@@ -95,8 +96,9 @@ function ListPicker({
   const confirmAdd = async () => {
     if (adding) return;
     setAdding(true);
-    toast("Added to shopping list");
-    const target = selectedListName ?? DEFAULT_SHOPPING_LIST;
+    // the list the drop-down shows is the list the product goes to
+    const shown = lists.state === "data" ? lists.names[0] : undefined;
+    const target = selectedListName ?? shown ?? DEFAULT_SHOPPING_LIST;
     logBag(
       "add to shopping list",
       barcode,
@@ -105,9 +107,14 @@ function ListPicker({
       { barcode, shoppingList: target, productName },
     );
     try {
-      await favouriteRequests.addToList(target, barcode, isBeauty);
+      const added = await favouriteRequests.addToList(target, barcode, isBeauty);
+      toast(added ? "Added to shopping list" : SOMETHING_WENT_WRONG);
       close();
       favouriteRequests.refreshLists(isBeauty);
+    } catch (error) {
+      // the dialog stays open with the pick, so the user can try again
+      debugPrint("add to shopping list failed: ", error);
+      toast(SOMETHING_WENT_WRONG);
     } finally {
       setAdding(false);
     }

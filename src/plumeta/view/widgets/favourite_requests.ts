@@ -6,6 +6,9 @@ import {
   userFoodShoppingListProvider,
 } from "../layouts/shopping_list/provider/user_shopping_list_provider";
 
+/** Shown when the backend did not take a change. */
+export const SOMETHING_WENT_WRONG = "something went wrong";
+
 export const favouriteRequests = {
   isGuest(): boolean {
     return ProfileManager.userProfile.state?.login_type === "guest";
