@@ -293,7 +293,9 @@ export function ProductDetailStaticScreen({ product: opened }: { product: Produc
             {i > 0 && (
               <div aria-hidden="true" style={{ height: 1, background: "#F1F5FC", margin: "0 20px" }} />
             )}
-            <NutriInfo nutrient={nutrient} />
+            <div style={{ padding: `0 ${s.w(20)}px` }}>
+              <NutriInfo nutrient={nutrient} />
+            </div>
           </div>
         ))}
       </div>
