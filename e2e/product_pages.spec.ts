@@ -3,7 +3,7 @@ import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { contributionsState } from "../demo_backend/handlers/contributions";
 import { underReviewBarcodes } from "../demo_backend/handlers/products";
 import { foodIngredients } from "../demo_backend/fixtures/products/food_ingredients";
-import { type FoodFixture, foodProducts } from "../demo_backend/fixtures/products/food_products";
+import { dietMark, type FoodFixture, foodProducts } from "../demo_backend/fixtures/products/food_products";
 import { expect, test } from "./fixtures";
 import { enableFedReadings, feedBarcodes, scanOf } from "./scanner_helpers";
 import { storeToken } from "./signed_in";
@@ -34,6 +34,13 @@ async function scanToStaticPage(page: Page, openApp: OpenApp, food: FoodFixture)
   const staticPage = page.getByTestId("product-detail-static");
   await expect(staticPage).toBeVisible();
   return staticPage;
+}
+
+/** A picture that the browser could load and draw. */
+async function expectDrawn(picture: Locator): Promise<void> {
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
 }
 
 /** The vertical positions of the parts, to check they stand in this order. */
@@ -145,6 +152,9 @@ test("the product's picture opens what its pack says, and its nutrition facts", 
   await expect(sheet.getByText(`Net Weight : ${full.netWeight} ${full.unit}`)).toBeVisible();
   await expect(sheet.getByText("Ingredients info")).toBeVisible();
   await expect(sheet.getByText("Claims info")).toBeVisible();
+  const mark = sheet.getByTestId("diet-mark");
+  await expect(mark).toHaveAttribute("src", dietMark(full) === "IT_VEGAN" ? /\/vegan\.png$/ : /\/veg\.png$/);
+  await expectDrawn(mark);
   await sheet.getByRole("tab", { name: "Nutri Facts" }).click();
   await expect(sheet.getByText("Nutrition Facts")).toBeVisible();
   await expect(sheet.getByTestId("serving-size")).toHaveText(`${full.serving} ${full.unit}`);
@@ -171,6 +181,8 @@ test("switching the member on the product page asks again for the product, the p
   backend.state.requests.length = 0;
   await pickMember(page, "Kabir");
   await expect(page.getByRole("button", { name: "Select Profile" })).toContainText("Kabir");
+  // the avatar turns into the member's own picture
+  await expectDrawn(page.getByRole("button", { name: "Daily allowance" }).locator("img"));
   for (const path of AFTER_A_MEMBER_CHANGE) {
     await expect.poll(() => backend.requestsTo(path).map((r) => r.headers.memberid), path).toContain(KABIR);
   }
