@@ -12,8 +12,7 @@ import {
 } from "../shopping_list/provider/user_shopping_list_provider";
 import { selectedShoppingList } from "../shopping_list/provider/selected_shopping_list_provider";
 import { CustomExpansionCard } from "./components/custom_expansion_card";
-import { IngredientsBottomWidget } from "./components/ingredients_bottom_widget";
-import { showCdaBottomSheet } from "./components/cda_bottom_widget";
+import { productSheetActions } from "./components/product_sheet_actions";
 import { MatchMeterRow } from "./components/match_meter_row";
 import { NegativesBlock, PositivesBlock } from "./components/nutrient_blocks";
 import { MembersPopup } from "./components/popups/members_popup";
@@ -25,11 +24,9 @@ import {
   countOf,
   DisclaimerBox,
   logPdaPopupClicked,
-  logProductEvent,
   ProductPageHeader,
   SheetCard,
   SimilarProducts,
-  showProductTagsSheet,
   TopTagStrip,
 } from "./components/product_page_sections";
 import { pdaPanelProvider, usePdaPanel } from "./provider/pda_panel_provider";
@@ -48,7 +45,6 @@ export function reportUncaught(error: unknown): void {
 }
 
 /** The modal sheets of the page: scroll-controlled, top corners of 20. */
-export const PAGE_SHEET = { scrollControlled: true, borderRadius: "20px 20px 0 0" } as const;
 
 export interface ProductDetailsPageWidgetProps {
   barcode: string;
@@ -159,43 +155,7 @@ export function ProductDetailsPageWidget({ barcode, isFromScan }: ProductDetails
     void requestPanel(() => changeServingSize(router, barcode, size, detail.name));
   };
 
-  const onKnowMore = () => {
-    logProductEvent(
-      "know more clicked",
-      { assetId: `KNOW_MORE_CLICKED${productBarcode}`, dataAssetCategory: "Know More", operation: "view" },
-      productBarcode,
-    );
-    void showCdaBottomSheet(router);
-  };
-
-  const onIngredients = () => {
-    logProductEvent(
-      "all ingredients clicked",
-      {
-        assetId: `ALL_INGREDENTS_CLICKED${productBarcode}`,
-        dataAssetCategory: "All Ingredients",
-        operation: "view",
-      },
-      productBarcode,
-    );
-    void router.showBottomSheet(() => <IngredientsBottomWidget product={detail} />, {
-      ...PAGE_SHEET,
-      backgroundColor: "transparent",
-    });
-  };
-
-  const onTags = () => {
-    logProductEvent(
-      "product tags  clicked",
-      {
-        assetId: `PRODUCT_TAGS_CLICKED${productBarcode}`,
-        dataAssetCategory: "Product Tags",
-        operation: "view",
-      },
-      productBarcode,
-    );
-    void showProductTagsSheet(router, detail.tags ?? []);
-  };
+  const { onKnowMore, onIngredients, onTags } = productSheetActions(detail, productBarcode, "view");
 
   return (
     <div data-testid="product-details-page" style={{ ...background, overflowY: "auto", height: "100%" }}>

@@ -21,8 +21,7 @@ import {
   CustomExpansionCard as ConfigurableCard,
 } from "./components/custom_expansion_card";
 import { FlipCardController } from "./components/flip_card_controller";
-import { IngredientsBottomWidget } from "./components/ingredients_bottom_widget";
-import { showCdaBottomSheet } from "./components/cda_bottom_widget";
+import { productSheetActions } from "./components/product_sheet_actions";
 import { MatchMeterRow } from "./components/match_meter_row";
 import { NutriInfo } from "./components/nutri_info";
 import { MembersPopup } from "./components/popups/members_popup";
@@ -33,15 +32,13 @@ import {
   countOf,
   DisclaimerBox,
   logPdaPopupClicked,
-  logProductEvent,
   OutlineCircleIcon,
   ProductPageHeader,
   SheetCard,
   SimilarProducts,
-  showProductTagsSheet,
   TopTagStrip,
 } from "./components/product_page_sections";
-import { PAGE_SHEET, reportUncaught } from "./product_details";
+import { reportUncaught } from "./product_details";
 import { pdaPanelProvider, usePdaPanel } from "./provider/pda_panel_provider";
 import { SheetHandle } from "./components/sheet_handle";
 import { currentTabTitle } from "./tab_title";
@@ -154,43 +151,7 @@ export function ProductDetailStaticScreen({ product: opened }: { product: Produc
     void requestPanel(option);
   };
 
-  const onKnowMore = () => {
-    logProductEvent(
-      "know more clicked",
-      { assetId: `KNOW_MORE_CLICKED${productBarcode}`, dataAssetCategory: "Know More", operation: "view " },
-      productBarcode,
-    );
-    void showCdaBottomSheet(router);
-  };
-
-  const onIngredients = () => {
-    logProductEvent(
-      "all ingredients clicked",
-      {
-        assetId: `ALL_INGREDENTS_CLICKED${productBarcode}`,
-        dataAssetCategory: "All Ingredients",
-        operation: "view",
-      },
-      productBarcode,
-    );
-    void router.showBottomSheet(() => <IngredientsBottomWidget product={detail} />, {
-      ...PAGE_SHEET,
-      backgroundColor: "transparent",
-    });
-  };
-
-  const onTags = () => {
-    logProductEvent(
-      "product tags  clicked",
-      {
-        assetId: `PRODUCT_TAGS_CLICKED${productBarcode}`,
-        dataAssetCategory: "Product Tags",
-        operation: "view",
-      },
-      productBarcode,
-    );
-    void showProductTagsSheet(router, detail.tags ?? []);
-  };
+  const { onKnowMore, onIngredients, onTags } = productSheetActions(detail, productBarcode, "view ");
 
   const onComments = () => {
     BrambleyardLogger.logEvent("expert comments clicked for product ", {
