@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { aliases } from "./aliases.ts";
 import { buildSettings, pagePolicy, pagePolicyPlugin } from "./scripts/page_policy";
 
 // one id per build: the running code says which build it is
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  resolve: { alias: aliases },
   define: { __BUILD_ID__: JSON.stringify(buildId) },
   cacheDir: ".vite-cache",
   build: {

@@ -1,9 +1,11 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { aliases } from "./aliases.ts";
 
 export default defineConfig({
   plugins: [react()],
   cacheDir: ".vite-cache",
+  resolve: { alias: aliases },
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}", "demo_backend/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],

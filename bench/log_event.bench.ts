@@ -1,10 +1,10 @@
 // Time per BrambleyardLogger.logEvent call on the calling thread: it only prints, queues the sinks'
 // sends for a later task and appends a row to the buffer.
-import { BrambleyardLogger } from "../src/lumtracker/logger/brambleyard_logger";
-import { RecordingAnalyticsSink } from "../src/lumtracker/firebase_logger/analytics_sink";
-import { RecordingMixpanelSink } from "../src/lumtracker/logger/mixpanel_sink";
-import { FileOperations } from "../src/lumtracker/file_manager/file_operations";
-import { MemoryDocumentsFolder } from "../src/platform/documents_folder/memory_documents_folder";
+import { BrambleyardLogger } from "@/lumtracker/logger/brambleyard_logger";
+import { RecordingAnalyticsSink } from "@/lumtracker/firebase_logger/analytics_sink";
+import { RecordingMixpanelSink } from "@/lumtracker/logger/mixpanel_sink";
+import { FileOperations } from "@/lumtracker/file_manager/file_operations";
+import { MemoryDocumentsFolder } from "@/platform/documents_folder/memory_documents_folder";
 import type { BenchRow } from "../scripts/bench";
 
 const CALLS = 10_000;

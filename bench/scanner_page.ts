@@ -1,7 +1,7 @@
 // Runs inside Chromium for the scanner benchmark: times the app's detector on drawn 640x480 frames and
 // runs the camera scanner on the fake camera.
 import { paintEan13Luma } from "../e2e/assets/ean13";
-import { CameraScannerController, createBarcodeDetector } from "../src/platform/scanner";
+import { CameraScannerController, createBarcodeDetector } from "@/platform/scanner";
 
 function frameCanvas(code: string, index: number): HTMLCanvasElement {
   const width = 640;

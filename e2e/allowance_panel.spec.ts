@@ -9,7 +9,7 @@ import {
   type PersonFacts,
 } from "../demo_backend/fixtures/products/allowance_panels";
 import { foodProducts } from "../demo_backend/fixtures/products/food_products";
-import { realToText } from "../src/plumetaengine/utils/number_text";
+import { realToText } from "@/plumetaengine/utils/number_text";
 import { expect, test } from "./fixtures";
 import { signedIn } from "./shell_helpers";
 

@@ -1,10 +1,10 @@
 // Puts a login token into the app's local store, as a finished sign-in leaves it, so the app's
 // token-carrying requests go out.
 import type { Page } from "@playwright/test";
-import { AdapterRegistry, encodeValue } from "../src/platform/box_store/box_codec";
-import { LOCAL_STORE_NAME } from "../src/plumetaengine/datasource/local/boxes";
-import { TokenAdapter } from "../src/plumetaengine/datasource/local/adapters/token_adapter";
-import { Token } from "../src/plumetaengine/models/account/token";
+import { AdapterRegistry, encodeValue } from "@/platform/box_store/box_codec";
+import { LOCAL_STORE_NAME } from "@/plumetaengine/datasource/local/boxes";
+import { TokenAdapter } from "@/plumetaengine/datasource/local/adapters/token_adapter";
+import { Token } from "@/plumetaengine/models/account/token";
 
 const SIGN_INS = {
   guest: { username: "guest", login_type: "guest" },

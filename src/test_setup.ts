@@ -2,8 +2,8 @@
 import "fake-indexeddb/auto";
 import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
-import { demoServer } from "../demo_backend/node_server";
-import { demoState } from "../demo_backend/state";
+import { demoServer } from "@demo_backend/node_server";
+import { demoState } from "@demo_backend/state";
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {

@@ -9,7 +9,7 @@ import {
   Profile,
   ProfileManager,
   TokenManager,
-} from "../../src/plumetaengine";
+} from "@/plumetaengine";
 
 // the demo backend's signed-in session
 const DEMO_TOKEN = "demo-login-token";

@@ -1,17 +1,17 @@
 import { type ComponentType, useEffect, useState } from "react";
 // Shared controls drawn for end-to-end checks of their layout.
-import { AdLocation, BannerAdWidget } from "../../src/plumeta/view/widgets/ads/banner_ad_widget";
-import { fullWidthBannerWidth } from "../../src/plumeta/view/widgets/ads/ad_units";
+import { AdLocation, BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad_widget";
+import { fullWidthBannerWidth } from "@/plumeta/view/widgets/ads/ad_units";
 import {
   FixedExtentScrollController,
   HeightPicker,
   HeightUnits,
-} from "../../src/plumeta/view/widgets/form/height_picker";
-import { InAppWebView } from "../../src/plumeta/view/widgets/common/in_app_web_view";
-import { FFButtonWidget } from "../../src/plumeta/utils/ff_button_widget";
-import { MyCustomAppBar } from "../../src/plumeta/view/widgets/common/my_custom_app_bar";
-import { initLocalStore, Profile, ProfileManager } from "../../src/plumetaengine";
-import { ScreenScalerRoot, useFlutterFlowTheme, useScreenScaler } from "../../src/plumeta/utils/theme/theme";
+} from "@/plumeta/view/widgets/form/height_picker";
+import { InAppWebView } from "@/plumeta/view/widgets/common/in_app_web_view";
+import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { MyCustomAppBar } from "@/plumeta/view/widgets/common/my_custom_app_bar";
+import { initLocalStore, Profile, ProfileManager } from "@/plumetaengine";
+import { ScreenScalerRoot, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 
 function ButtonsSample() {
   const theme = useFlutterFlowTheme();

@@ -1,8 +1,8 @@
 // The event log on a bare page, started as the splash starts it (past days' files go to the backend
 // through the log upload), with one button that logs an action. "&token=" signs the page in.
 import { useEffect, useState } from "react";
-import { ActionType, BrambleyardLogger } from "../../src/lumtracker";
-import { ApiCalls, initLocalStore, TokenManager } from "../../src/plumetaengine";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import { ApiCalls, initLocalStore, TokenManager } from "@/plumetaengine";
 
 async function startEventLog(): Promise<void> {
   await initLocalStore();

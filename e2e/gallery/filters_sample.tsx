@@ -1,9 +1,9 @@
 // The filter sheet over a small catalogue, handing its result and the search's filters to the page.
 import { useState } from "react";
-import { ProductsApi, ProductTagsDataModel, TagDatum } from "../../src/plumetaengine";
-import { searchDataProvider } from "../../src/plumeta/view/layouts/search/provider/search_data_provider";
-import { ScreenScalerRoot } from "../../src/plumeta/utils/theme/theme";
-import { FiltersWidget } from "../../src/plumeta/view/widgets/bottomsheet/filters_widget";
+import { ProductsApi, ProductTagsDataModel, TagDatum } from "@/plumetaengine";
+import { searchDataProvider } from "@/plumeta/view/layouts/search/provider/search_data_provider";
+import { ScreenScalerRoot } from "@/plumeta/utils/theme/theme";
+import { FiltersWidget } from "@/plumeta/view/widgets/bottomsheet/filters_widget";
 
 const tag = (code: string, name: string, tag_type: string) =>
   new TagDatum({ tag: code, name, tag_type, usage_filter: true });

@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import { controlsSamples } from "./controls_samples";
 import { EventLogSample } from "./event_log_sample";
-import { ScreenScalerRoot, useFlutterFlowTheme, useScreenScaler } from "../../src/plumeta/utils/theme/theme";
+import { ScreenScalerRoot, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { FiltersSample } from "./filters_sample";
 
 function ThemeSample() {

@@ -8,7 +8,7 @@ import {
   type ProfileFields,
   ProfileManager,
   TokenManager,
-} from "../../src/plumetaengine";
+} from "@/plumetaengine";
 
 export interface SeedState {
   token?: string | null;

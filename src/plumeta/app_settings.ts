@@ -1,5 +1,5 @@
 // Settings of the app: from the settings file first, then from the build-time VITE_* variables.
-import type { EngineConfig } from "../plumetaengine";
+import type { EngineConfig } from "@/plumetaengine";
 
 type Source = ReadonlyMap<string, string>;
 

@@ -1,8 +1,8 @@
 // A bare sign-in screen over the engine: a one-time password by mobile number or e-mail, then the
 // signed-in account holder's first name. It stands in until the account screens exist.
 import { type FormEvent, useEffect, useState } from "react";
-import { useNotifier } from "../platform/state/notifier";
-import { ApiCalls, errorText, ProfileManager, TokenManager } from "../plumetaengine";
+import { useNotifier } from "@/platform/state/notifier";
+import { ApiCalls, errorText, ProfileManager, TokenManager } from "@/plumetaengine";
 
 type Step = "starting" | "loginId" | "code" | "signedIn";
 

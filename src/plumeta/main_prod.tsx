@@ -1,19 +1,19 @@
 // Start-up: brings up, in a fixed order, what the first screen needs, then runs the root view. A failed
 // awaited step ends start-up before the first screen.
 import { createRoot, type ErrorInfo } from "react-dom/client";
-import { MobileAds } from "../platform/ads/mobile_ads";
-import { debugPrint } from "../platform/debug_print";
-import { AppEnvError, loadAppEnv } from "../platform/app_env";
+import { MobileAds } from "@/platform/ads/mobile_ads";
+import { debugPrint } from "@/platform/debug_print";
+import { AppEnvError, loadAppEnv } from "@/platform/app_env";
 import {
   installPlatformErrorHandler,
   recordFlutterError,
   recordPlatformError,
-} from "../platform/crash/crash_handlers";
-import { deviceMotion, MOTION_UPDATE_INTERVAL_MICROSECONDS } from "../platform/device_motion";
-import { setPreferredOrientationsPortrait } from "../platform/orientation_lock";
-import { configureEngine } from "../plumetaengine/config/engine_config";
-import { initLocalStore } from "../plumetaengine/datasource/local/boxes";
-import { TokenManager } from "../plumetaengine/datasource/local/token/token_manager";
+} from "@/platform/crash/crash_handlers";
+import { deviceMotion, MOTION_UPDATE_INTERVAL_MICROSECONDS } from "@/platform/device_motion";
+import { setPreferredOrientationsPortrait } from "@/platform/orientation_lock";
+import { configureEngine } from "@/plumetaengine/config/engine_config";
+import { initLocalStore } from "@/plumetaengine/datasource/local/boxes";
+import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
 import { engineSettings, setting } from "./app_settings";
 import { configureAds } from "./view/widgets/ads/ad_units";
 import { initFirebase } from "./init_firebase";
@@ -70,7 +70,7 @@ export async function main(): Promise<void> {
   // 9. the stored profile refreshes from the backend while the splash runs; a failure is an uncaught error.
   // Signed out there is nothing to refresh: the refused request would be a fatal report at every start.
   if (await TokenManager.getToken()) {
-    void import("../plumetaengine/datasource/network/api_calls").then(({ ApiCalls }) =>
+    void import("@/plumetaengine/datasource/network/api_calls").then(({ ApiCalls }) =>
       ApiCalls.profile.getProfile(),
     );
   } else {

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { expect, it } from "vitest";
-import { loadAppEnv } from "../platform/app_env";
-import { captureDebugPrints } from "../platform/debug_print";
-import { freshLocalStore } from "../plumetaengine";
+import { loadAppEnv } from "@/platform/app_env";
+import { captureDebugPrints } from "@/platform/debug_print";
+import { freshLocalStore } from "@/plumetaengine";
 import { MyApp } from "./my_app";
 
 it("prints the running build's id and shows the first route's screen", async () => {

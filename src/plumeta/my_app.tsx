@@ -1,9 +1,9 @@
 // The root view: starts the code-update check and draws the navigator's stack in the app's column.
 import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
 import { Toaster } from "sonner";
-import { codePushUpdater } from "../platform/code_push_updater";
-import { debugPrint } from "../platform/debug_print";
-import { NavigatorView } from "../platform/navigator/navigator_view";
+import { codePushUpdater } from "@/platform/code_push_updater";
+import { debugPrint } from "@/platform/debug_print";
+import { NavigatorView } from "@/platform/navigator/navigator_view";
 import { router } from "./routes/router";
 import { ScreenScalerRoot } from "./utils/theme/screen_scaler_root";
 

@@ -1,8 +1,8 @@
 // The event log's CSV files: rows wait in memory and are appended to the day's file by a flush; a day's
 // file is uploaded once the day is over and deleted when the upload succeeded.
-import { debugPrint } from "../../platform/debug_print";
-import { type DocumentsFolder, documentsFolder } from "../../platform/documents_folder/documents_folder";
-import { localDateTimeText, logFileDate } from "../../plumetaengine/utils/stored_dates";
+import { debugPrint } from "@/platform/debug_print";
+import { type DocumentsFolder, documentsFolder } from "@/platform/documents_folder/documents_folder";
+import { localDateTimeText, logFileDate } from "@/plumetaengine/utils/stored_dates";
 import { csvLine } from "./csv_line";
 
 export const LOG_HEADER_ROW: readonly string[] = [

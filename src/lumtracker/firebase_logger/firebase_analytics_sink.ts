@@ -1,7 +1,7 @@
 // Firebase Analytics behind the sink interface. Loaded only when the settings give Firebase options;
 // a browser or setting that cannot run it gives no sink, and the app goes on without analytics.
 import type { FirebaseOptions } from "firebase/app";
-import { debugPrint } from "../../platform/debug_print";
+import { debugPrint } from "@/platform/debug_print";
 import type { AnalyticsParams, AnalyticsSink } from "./analytics_sink";
 
 export async function createFirebaseAnalyticsSink(

@@ -1,5 +1,5 @@
 // Sets the analytics user and user properties once at start; none of the calls is waited for.
-import { debugPrint } from "../../platform/debug_print";
+import { debugPrint } from "@/platform/debug_print";
 import { BrambleyardLogger } from "../logger/brambleyard_logger";
 
 export class FirebaseLogger {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryDocumentsFolder } from "../../platform/documents_folder/memory_documents_folder";
+import { MemoryDocumentsFolder } from "@/platform/documents_folder/memory_documents_folder";
 import { RecordingAnalyticsSink } from "../firebase_logger/analytics_sink";
 import { FileOperations, type RowSpill } from "../file_manager/file_operations";
 import { ActionType } from "./action_type";

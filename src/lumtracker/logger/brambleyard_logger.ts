@@ -1,7 +1,7 @@
 // The one event log: every user action and route change is printed, sent to Firebase Analytics and
 // Mixpanel and buffered as a row of the day's CSV file. Logging returns at once: the sinks are called
 // from a later task and the disk is touched only by the flush.
-import { debugPrint } from "../../platform/debug_print";
+import { debugPrint } from "@/platform/debug_print";
 import type { AnalyticsSink } from "../firebase_logger/analytics_sink";
 import { FileOperations, type LogUploadCallback } from "../file_manager/file_operations";
 import { FirebaseAnalyticsObserverCustom } from "../observer/firebase_analytics_observer_custom";

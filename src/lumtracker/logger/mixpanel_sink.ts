@@ -1,5 +1,5 @@
 // What the event log needs of Mixpanel; the real one is mixpanel-browser, tests record.
-import { debugPrint } from "../../platform/debug_print";
+import { debugPrint } from "@/platform/debug_print";
 
 export type MixpanelProperties = Record<string, unknown>;
 

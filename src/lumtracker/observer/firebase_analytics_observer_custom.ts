@@ -1,7 +1,7 @@
 // Reports the pages the user sees to analytics as screen views; dialogs and sheets (entries without a
 // name) are not pages.
-import { debugPrint } from "../../platform/debug_print";
-import type { NavigatorObserver, RouteEntry } from "../../platform/navigator/navigator_observer";
+import { debugPrint } from "@/platform/debug_print";
+import type { NavigatorObserver, RouteEntry } from "@/platform/navigator/navigator_observer";
 import type { AnalyticsSink } from "../firebase_logger/analytics_sink";
 
 const isPage = (route: RouteEntry | null): route is RouteEntry & { name: string } => route?.name != null;

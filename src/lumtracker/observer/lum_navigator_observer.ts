@@ -1,7 +1,7 @@
 // Writes every push, pop, replace and remove into the event log. A change without the second route it
 // needs is skipped; a route without a name is "-".
-import { debugPrint } from "../../platform/debug_print";
-import type { NavigatorObserver, RouteEntry } from "../../platform/navigator/navigator_observer";
+import { debugPrint } from "@/platform/debug_print";
+import type { NavigatorObserver, RouteEntry } from "@/platform/navigator/navigator_observer";
 import { BrambleyardLogger } from "../logger/brambleyard_logger";
 
 const nameOf = (route: RouteEntry | null): string => route?.name ?? "-";

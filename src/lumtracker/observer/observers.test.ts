@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { captureDebugPrints } from "../../platform/debug_print";
-import type { RouteEntry } from "../../platform/navigator/navigator_observer";
+import { captureDebugPrints } from "@/platform/debug_print";
+import type { RouteEntry } from "@/platform/navigator/navigator_observer";
 import { RecordingAnalyticsSink } from "../firebase_logger/analytics_sink";
 import { BrambleyardLogger } from "../logger/brambleyard_logger";
 import type { FirebaseAnalyticsObserverCustom } from "./firebase_analytics_observer_custom";

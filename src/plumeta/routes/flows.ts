@@ -1,5 +1,5 @@
 // Route flows shared by the start-up screens and the home shell.
-import { type AppNavigator, router } from "../../platform/navigator/navigator";
+import { type AppNavigator, router } from "@/platform/navigator/navigator";
 
 /** The routes of the sign-in flow: no rating prompt and no app link acts on them. */
 export const authRoutesLocations: readonly string[] = [

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { configureEngine, engineConfig } from "../../plumetaengine";
+import { configureEngine, engineConfig } from "@/plumetaengine";
 import { allowedWebAddress, declaredLocation } from "./outside_links";
 import "./router";
 

@@ -1,8 +1,8 @@
 // Addresses that come from outside the app (app links, push messages, dashboard documents) and web
 // addresses handed to routes: the one check each goes through.
-import { router } from "../../platform/navigator/navigator";
-import { parseAppLocation } from "../../platform/navigator/location";
-import { engineConfig } from "../../plumetaengine/config/engine_config";
+import { router } from "@/platform/navigator/navigator";
+import { parseAppLocation } from "@/platform/navigator/location";
+import { engineConfig } from "@/plumetaengine/config/engine_config";
 
 /** The location when it names a declared route of the app; null otherwise. */
 export function declaredLocation(text: string): string | null {

@@ -1,9 +1,9 @@
 // Stand-in screens for routes whose real screens are not built yet; each shows its name and arguments.
 // Each checks its required arguments the way its real screen will, so a bad one fails here too.
 import { type ReactNode, useState } from "react";
-import type { AppNavigator } from "../../platform/navigator/navigator";
-import { router } from "../../platform/navigator/navigator";
-import { useRouteEntry } from "../../platform/navigator/navigator_view";
+import type { AppNavigator } from "@/platform/navigator/navigator";
+import { router } from "@/platform/navigator/navigator";
+import { useRouteEntry } from "@/platform/navigator/navigator_view";
 import { InsightsContainer } from "../view/layouts/support/insights_container";
 
 type Callback = (...args: never[]) => unknown;

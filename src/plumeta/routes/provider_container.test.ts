@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { Notifier } from "../../platform/state/notifier";
+import { Notifier } from "@/platform/state/notifier";
 import { ProviderContainer } from "./provider_container";
 
 it("reads a provider's own state in the container, not the app's", () => {

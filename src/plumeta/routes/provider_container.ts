@@ -1,6 +1,6 @@
 // Provider state for code outside the views. The container keeps its own state per provider, apart
 // from the app's: nothing is ever set through it, so a read gives the provider's initial value.
-import type { Notifier } from "../../platform/state/notifier";
+import type { Notifier } from "@/platform/state/notifier";
 
 export class ProviderContainer {
   private readonly states = new Map<Notifier<unknown>, unknown>();

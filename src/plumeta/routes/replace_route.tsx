@@ -1,7 +1,7 @@
 // A route whose page is another location: on its first frame it replaces itself with that location.
 import { useEffect } from "react";
-import { router } from "../../platform/navigator/navigator";
-import { useRouteEntry } from "../../platform/navigator/navigator_view";
+import { router } from "@/platform/navigator/navigator";
+import { useRouteEntry } from "@/platform/navigator/navigator_view";
 
 export function ReplaceRoute({ location }: { location: string }) {
   const entry = useRouteEntry();

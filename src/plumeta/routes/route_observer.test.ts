@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { captureDebugPrints } from "../../platform/debug_print";
-import type { RouteEntry } from "../../platform/navigator/navigator_observer";
+import { captureDebugPrints } from "@/platform/debug_print";
+import type { RouteEntry } from "@/platform/navigator/navigator_observer";
 import { CurrentRouteObserver } from "./route_observer";
 
 const entry = (name: string | null): RouteEntry => ({

@@ -1,6 +1,6 @@
 // Which route is on top and which was before it, by declared path; dialogs and sheets have no name.
-import { debugPrint } from "../../platform/debug_print";
-import type { NavigatorObserver, RouteEntry } from "../../platform/navigator/navigator_observer";
+import { debugPrint } from "@/platform/debug_print";
+import type { NavigatorObserver, RouteEntry } from "@/platform/navigator/navigator_observer";
 
 export class CurrentRouteObserver implements NavigatorObserver {
   static currentRouteName: string | null = null;

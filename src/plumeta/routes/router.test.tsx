@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureDebugPrints } from "../../platform/debug_print";
+import { captureDebugPrints } from "@/platform/debug_print";
 import { joinCategoryTag, parseBoolQuery, parseIntQuery, router } from "./router";
 
 describe("parseBoolQuery", () => {

@@ -1,14 +1,14 @@
 // The route table: every screen of the app, reached by a path with query parameters or an extra object.
 // App links, push messages and dashboard actions name these same paths.
-import { debugPrint } from "../../platform/debug_print";
+import { debugPrint } from "@/platform/debug_print";
 import {
   type RouteDefinition,
   RouteArgumentError,
   navigatorKey,
   router,
-} from "../../platform/navigator/navigator";
-import { BrambleyardLogger, LumNavigatorObserver } from "../../lumtracker";
-import { ProductDetails } from "../../plumetaengine";
+} from "@/platform/navigator/navigator";
+import { BrambleyardLogger, LumNavigatorObserver } from "@/lumtracker";
+import { ProductDetails } from "@/plumetaengine";
 import { lazyScreen } from "./lazy_screen";
 import { ReplaceRoute } from "./replace_route";
 import { allowedWebAddress } from "./outside_links";

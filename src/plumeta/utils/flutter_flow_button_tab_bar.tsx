@@ -1,7 +1,7 @@
 // A bar of rounded tab buttons sharing its width: the selected tab is filled and a change of tab blends
 // the old and the new one over 200 ms.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { useNotifier } from "../../platform/state/notifier";
+import { useNotifier } from "@/platform/state/notifier";
 import "./controls.css";
 import { type TabController, useDefaultTabController } from "./tab_controller";
 import { lerpCss, transparent } from "./theme/argb_color";

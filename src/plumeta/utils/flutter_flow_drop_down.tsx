@@ -1,7 +1,7 @@
 // A drop-down bound to a screen's FormFieldController. Disabled, it is a styled box that lets taps through
 // to a handler around it.
 import { type CSSProperties, type ReactNode, useId } from "react";
-import { useNotifier } from "../../platform/state/notifier";
+import { useNotifier } from "@/platform/state/notifier";
 import "./controls.css";
 import type { FormFieldController } from "./form_field_controller";
 import type { TextStyle } from "./theme/flutter_flow_theme";

@@ -1,6 +1,6 @@
 // A vertical radio list bound to a screen's FormFieldController.
 import { type CSSProperties, useId } from "react";
-import { useNotifier } from "../../platform/state/notifier";
+import { useNotifier } from "@/platform/state/notifier";
 import "./controls.css";
 import type { FormFieldController } from "./form_field_controller";
 import type { TextStyle } from "./theme/flutter_flow_theme";

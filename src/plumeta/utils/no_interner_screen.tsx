@@ -1,8 +1,8 @@
 // The offline screen: stays until "Refresh" finds the backend again; the back key leaves the user here.
-import { debugPrint } from "../../platform/debug_print";
-import { type AppNavigator, router } from "../../platform/navigator/navigator";
-import { useBackClaim } from "../../platform/navigator/navigator_view";
-import { ApiCalls } from "../../plumetaengine";
+import { debugPrint } from "@/platform/debug_print";
+import { type AppNavigator, router } from "@/platform/navigator/navigator";
+import { useBackClaim } from "@/platform/navigator/navigator_view";
+import { ApiCalls } from "@/plumetaengine";
 import { CurrentRouteObserver } from "../routes/route_observer";
 import { LottieAsset } from "../view/widgets/common/lottie_asset";
 import { showToast } from "../view/widgets/common/toast";

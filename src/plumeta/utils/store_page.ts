@@ -1,6 +1,6 @@
 // The app's page in the app store, from the settings.
-import { appEnv } from "../../platform/app_env";
-import { launchUrl } from "../../platform/url_launcher";
+import { appEnv } from "@/platform/app_env";
+import { launchUrl } from "@/platform/url_launcher";
 import { setting } from "../app_settings";
 
 export const DEFAULT_APPLICATION_ID = "com.plumeta.app";

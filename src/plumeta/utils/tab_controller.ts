@@ -1,6 +1,6 @@
 // Which tab of a tab bar is selected, shared by the bar and the views it switches.
 import { createContext, createElement, type ReactNode, useContext, useState } from "react";
-import { Notifier } from "../../platform/state/notifier";
+import { Notifier } from "@/platform/state/notifier";
 
 export class TabController extends Notifier<number> {
   constructor(

@@ -1,5 +1,5 @@
 // The text of a field, owned by its screen, which can read and set it.
-import { Notifier } from "../../platform/state/notifier";
+import { Notifier } from "@/platform/state/notifier";
 
 export class TextEditingController extends Notifier<string> {
   constructor(text = "") {

@@ -7,12 +7,12 @@ import {
 } from "axios";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { accountStore, DEMO_USERNAME } from "../../../demo_backend/handlers/account";
-import { DEMO_PHONE } from "../../../demo_backend/handlers/auth";
-import { api } from "../../../demo_backend/core";
-import { demoServer } from "../../../demo_backend/node_server";
-import { demoState } from "../../../demo_backend/state";
-import { captureDebugPrints } from "../../platform/debug_print";
+import { accountStore, DEMO_USERNAME } from "@demo_backend/handlers/account";
+import { DEMO_PHONE } from "@demo_backend/handlers/auth";
+import { api } from "@demo_backend/core";
+import { demoServer } from "@demo_backend/node_server";
+import { demoState } from "@demo_backend/state";
+import { captureDebugPrints } from "@/platform/debug_print";
 import { freshLocalStore } from "../datasource/local/fresh_local_store";
 import { TokenManager } from "../datasource/local/token/token_manager";
 import { ApiCalls } from "../datasource/network/api_calls";

@@ -1,5 +1,5 @@
 // Whether the backend answered: up on a 200, down on a 5xx or a refused connection.
-import { debugPrint } from "../../platform/debug_print";
+import { debugPrint } from "@/platform/debug_print";
 
 type Listener = (isUp: boolean) => void;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { captureDebugPrints } from "../../../platform/debug_print";
-import { router } from "../../../platform/navigator/navigator";
-import { toPushMessage } from "../../../platform/push/push_messaging";
+import { captureDebugPrints } from "@/platform/debug_print";
+import { router } from "@/platform/navigator/navigator";
+import { toPushMessage } from "@/platform/push/push_messaging";
 import { handleBackgroundMessage } from "./background_notification";
 
 describe("handleBackgroundMessage", () => {

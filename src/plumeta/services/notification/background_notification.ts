@@ -1,8 +1,8 @@
 // Messages that arrive while the app is in the background or closed: logged only. This runs apart from
 // the screens (in the messaging worker on the web) and touches nothing of theirs.
-import { debugPrint } from "../../../platform/debug_print";
-import type { PushMessage } from "../../../platform/push/push_messaging";
-import { parseNotificationLocation } from "../../utils/constants";
+import { debugPrint } from "@/platform/debug_print";
+import type { PushMessage } from "@/platform/push/push_messaging";
+import { parseNotificationLocation } from "@/plumeta/utils/constants";
 
 export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
   const location = message.data.location ?? "";

@@ -1,10 +1,10 @@
 import { waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_TOKEN } from "../../../../demo_backend/handlers/account";
-import { demoState } from "../../../../demo_backend/state";
-import { captureDebugPrints } from "../../../platform/debug_print";
-import { FakePushMessaging } from "../../../platform/push/fake_push_messaging";
-import { freshLocalStore, TokenManager } from "../../../plumetaengine";
+import { DEMO_TOKEN } from "@demo_backend/handlers/account";
+import { demoState } from "@demo_backend/state";
+import { captureDebugPrints } from "@/platform/debug_print";
+import { FakePushMessaging } from "@/platform/push/fake_push_messaging";
+import { freshLocalStore, TokenManager } from "@/plumetaengine";
 import { FirebaseNotification, TOKEN_SAVE_DELAY_MS } from "./cloud_notification";
 import * as dialog from "./notification_dialog";
 

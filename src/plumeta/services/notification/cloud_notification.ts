@@ -1,9 +1,9 @@
 // Push messages: permission, the device's push token kept current at the backend, and the handling of
 // messages received in front. The push token is never printed.
-import { debugPrint } from "../../../platform/debug_print";
-import type { AuthorizationStatus, PushMessage, PushMessaging } from "../../../platform/push/push_messaging";
-import { pushMessaging } from "../../../platform/push/push_service";
-import { errorText } from "../../../plumetaengine/client/request_failure";
+import { debugPrint } from "@/platform/debug_print";
+import type { AuthorizationStatus, PushMessage, PushMessaging } from "@/platform/push/push_messaging";
+import { pushMessaging } from "@/platform/push/push_service";
+import { errorText } from "@/plumetaengine/client/request_failure";
 import { handleBackgroundMessage } from "./background_notification";
 
 /** The first push token goes to the backend this long after it was fetched. */
@@ -49,7 +49,7 @@ export class FirebaseNotification {
         return;
       }
       debugPrint("saving the push token");
-      const { ApiCalls } = await import("../../../plumetaengine/datasource/network/api_calls");
+      const { ApiCalls } = await import("@/plumetaengine/datasource/network/api_calls");
       await ApiCalls.auth.updateProfile({ fcm_token: current });
     } catch (error) {
       debugPrint("push token not saved: ", errorText(error));

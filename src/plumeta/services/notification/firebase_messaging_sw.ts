@@ -3,12 +3,8 @@
 // on a notification hands its message to an open page, or keeps it for the page it opens.
 import { initializeApp } from "firebase/app";
 import { getMessaging, onBackgroundMessage } from "firebase/messaging/sw";
-import {
-  LAUNCH_CACHE,
-  LAUNCH_KEY,
-  OPENED_MESSAGE_TYPE,
-} from "../../../platform/push/firebase_push_messaging";
-import { toPushMessage } from "../../../platform/push/push_messaging";
+import { LAUNCH_CACHE, LAUNCH_KEY, OPENED_MESSAGE_TYPE } from "@/platform/push/firebase_push_messaging";
+import { toPushMessage } from "@/platform/push/push_messaging";
 import { handleBackgroundMessage } from "./background_notification";
 
 declare const self: ServiceWorkerGlobalScope;

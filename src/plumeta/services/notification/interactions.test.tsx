@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureDebugPrints } from "../../../platform/debug_print";
-import { router } from "../../../platform/navigator/navigator";
-import { NavigatorView } from "../../../platform/navigator/navigator_view";
-import { FakePushMessaging } from "../../../platform/push/fake_push_messaging";
-import { toPushMessage } from "../../../platform/push/push_messaging";
+import { captureDebugPrints } from "@/platform/debug_print";
+import { router } from "@/platform/navigator/navigator";
+import { NavigatorView } from "@/platform/navigator/navigator_view";
+import { FakePushMessaging } from "@/platform/push/fake_push_messaging";
+import { toPushMessage } from "@/platform/push/push_messaging";
 import { handleNotificationInteractions, openNotificationLocation } from "./interactions";
 import { showNotificationDialog } from "./notification_dialog";
 
 const sheets = vi.hoisted(() => ({ food: vi.fn(), cosmetic: vi.fn(async () => {}) }));
-vi.mock("../../view/layouts/product_detail/food_product_overview", () => ({
+vi.mock("@/plumeta/view/layouts/product_detail/food_product_overview", () => ({
   showFoodProductOverviewBottomSheet: sheets.food,
 }));
-vi.mock("../../routes/placeholders", () => ({ showCosmeticsScrollableSheet: sheets.cosmetic }));
+vi.mock("@/plumeta/routes/placeholders", () => ({ showCosmeticsScrollableSheet: sheets.cosmetic }));
 
 beforeAll(() => {
   router.configure({

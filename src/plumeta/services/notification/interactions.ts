@@ -1,10 +1,10 @@
 // What a tapped message opens: a product sheet for its barcode, or a declared route of the app.
-import { debugPrint } from "../../../platform/debug_print";
-import { navigatorKey } from "../../../platform/navigator/navigator";
-import type { PushMessage } from "../../../platform/push/push_messaging";
-import { pushMessaging } from "../../../platform/push/push_service";
-import { declaredLocation } from "../../routes/outside_links";
-import { parseNotificationLocation } from "../../utils/constants";
+import { debugPrint } from "@/platform/debug_print";
+import { navigatorKey } from "@/platform/navigator/navigator";
+import type { PushMessage } from "@/platform/push/push_messaging";
+import { pushMessaging } from "@/platform/push/push_service";
+import { declaredLocation } from "@/plumeta/routes/outside_links";
+import { parseNotificationLocation } from "@/plumeta/utils/constants";
 
 // a second home shell must not open each tapped message twice
 const listening = new WeakSet<object>();
@@ -40,11 +40,11 @@ export function openNotificationLocation(message: PushMessage): void {
       return;
     }
     if (path === "/productDetail") {
-      void import("../../view/layouts/product_detail/food_product_overview").then((sheet) =>
+      void import("@/plumeta/view/layouts/product_detail/food_product_overview").then((sheet) =>
         sheet.showFoodProductOverviewBottomSheet(navigator, barcode, { onBottomSheetClosed: () => {} }),
       );
     } else {
-      void import("../../routes/placeholders").then((sheets) =>
+      void import("@/plumeta/routes/placeholders").then((sheets) =>
         sheets.showCosmeticsScrollableSheet(navigator, barcode, { onBottomSheetClosed: () => {} }),
       );
     }

@@ -1,10 +1,10 @@
 // The dialog of a message that arrives while the app is in front. Title and body are shown as plain text.
-import { debugPrint } from "../../../platform/debug_print";
-import { navigatorKey } from "../../../platform/navigator/navigator";
-import type { PushMessage } from "../../../platform/push/push_messaging";
-import { FFButtonWidget } from "../../utils/ff_button_widget";
-import { argbToCss } from "../../utils/theme/argb_color";
-import { useFlutterFlowTheme, withOverrides } from "../../utils/theme/flutter_flow_theme";
+import { debugPrint } from "@/platform/debug_print";
+import { navigatorKey } from "@/platform/navigator/navigator";
+import type { PushMessage } from "@/platform/push/push_messaging";
+import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { argbToCss } from "@/plumeta/utils/theme/argb_color";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { openNotificationLocation } from "./interactions";
 
 const CHECK_NOW_COLOUR = argbToCss("FF543791");

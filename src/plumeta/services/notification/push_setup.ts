@@ -1,13 +1,13 @@
 // Chooses the push-message service at start-up: Firebase Cloud Messaging when the settings give its keys,
 // otherwise the fake, which end-to-end tests drive and the demo backend can send messages to.
 import type { FirebaseApp } from "firebase/app";
-import { debugPrint } from "../../../platform/debug_print";
-import { FakePushMessaging } from "../../../platform/push/fake_push_messaging";
-import { FirebasePushMessaging } from "../../../platform/push/firebase_push_messaging";
-import type { PushMessaging } from "../../../platform/push/push_messaging";
-import { setPushMessaging } from "../../../platform/push/push_service";
-import { engineConfig } from "../../../plumetaengine/config/engine_config";
-import { setting } from "../../app_settings";
+import { debugPrint } from "@/platform/debug_print";
+import { FakePushMessaging } from "@/platform/push/fake_push_messaging";
+import { FirebasePushMessaging } from "@/platform/push/firebase_push_messaging";
+import type { PushMessaging } from "@/platform/push/push_messaging";
+import { setPushMessaging } from "@/platform/push/push_service";
+import { engineConfig } from "@/plumetaengine/config/engine_config";
+import { setting } from "@/plumeta/app_settings";
 
 /** The demo backend's queue of messages for the open app. */
 export const DEMO_PUSH_PATH = "demo_push/";

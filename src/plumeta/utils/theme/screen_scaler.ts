@@ -1,6 +1,6 @@
 // Lengths on screens are units of a 393 x 873 design. The scaler turns them into CSS pixels for the
 // app's column: widths and text by the width ratio, heights by the height ratio, radii by the smaller.
-import { Notifier, useNotifier } from "../../../platform/state/notifier";
+import { Notifier, useNotifier } from "@/platform/state/notifier";
 
 export const DESIGN_WIDTH = 393;
 export const DESIGN_HEIGHT = 873;

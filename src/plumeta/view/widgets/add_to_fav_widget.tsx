@@ -2,8 +2,8 @@
 // flips back when the backend did not take the change, so it never shows what isn't stored.
 import { useState } from "react";
 import { toast } from "sonner";
-import { ActionType, BrambleyardLogger } from "../../../lumtracker";
-import { debugPrint } from "../../../platform/debug_print";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import { debugPrint } from "@/platform/debug_print";
 import { currentTabTitle } from "../layouts/product_detail/tab_title";
 import { favouriteRequests, SOMETHING_WENT_WRONG } from "./favourite_requests";
 import { GestureDetectorCustom } from "./common/gesture_detector_custom";

@@ -1,10 +1,10 @@
 // The shopping bag: adds the product to a shopping list the user picks.
 import { useEffect, useState } from "react";
 import { toast } from "sonner";
-import { ActionType, BrambleyardLogger } from "../../../lumtracker";
-import { debugPrint } from "../../../platform/debug_print";
-import { router } from "../../../platform/navigator/navigator";
-import { assetUrl } from "../../utils/asset_url";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import { debugPrint } from "@/platform/debug_print";
+import { router } from "@/platform/navigator/navigator";
+import { assetUrl } from "@/plumeta/utils/asset_url";
 import { currentTabTitle } from "../layouts/product_detail/tab_title";
 import { favouriteRequests, SOMETHING_WENT_WRONG } from "./favourite_requests";
 import { GestureDetectorCustom } from "./common/gesture_detector_custom";

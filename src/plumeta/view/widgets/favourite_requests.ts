@@ -1,6 +1,6 @@
 // What the heart and the bag ask of the shopping-list area, and the guest's way to sign up.
-import { ApiCalls, FAVOURITES_LIST, ProfileManager } from "../../../plumetaengine";
-import { router } from "../../../platform/navigator/navigator";
+import { ApiCalls, FAVOURITES_LIST, ProfileManager } from "@/plumetaengine";
+import { router } from "@/platform/navigator/navigator";
 import {
   userBeautyShoppingListProvider,
   userFoodShoppingListProvider,

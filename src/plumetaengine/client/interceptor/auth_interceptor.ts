@@ -1,7 +1,7 @@
 // Adds the login token, read afresh for every request, or refuses a request that has none.
 import type { InternalAxiosRequestConfig } from "axios";
-import { debugPrint } from "../../../platform/debug_print";
-import { TokenManager } from "../../datasource/local/token/token_manager";
+import { debugPrint } from "@/platform/debug_print";
+import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
 import { clientFailure } from "../request_failure";
 import { BaseInterceptor } from "./base/base_interceptor";
 

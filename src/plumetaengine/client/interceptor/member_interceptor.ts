@@ -1,8 +1,8 @@
 // Sends the selected family member as "MemberId", so answers follow the member picked in the app.
 import type { InternalAxiosRequestConfig } from "axios";
-import { debugPrint } from "../../../platform/debug_print";
-import { ApiCalls } from "../../datasource/network/api_calls";
-import { MembersApi } from "../../datasource/network/apis/members_api";
+import { debugPrint } from "@/platform/debug_print";
+import { ApiCalls } from "@/plumetaengine/datasource/network/api_calls";
+import { MembersApi } from "@/plumetaengine/datasource/network/apis/members_api";
 import { clientFailure } from "../request_failure";
 import { BaseInterceptor } from "./base/base_interceptor";
 

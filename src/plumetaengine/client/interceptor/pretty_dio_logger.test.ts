@@ -1,13 +1,13 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { accountStore, DEMO_USERNAME } from "../../../../demo_backend/handlers/account";
-import { api } from "../../../../demo_backend/core";
-import { demoServer } from "../../../../demo_backend/node_server";
-import { demoState } from "../../../../demo_backend/state";
-import { captureDebugPrints } from "../../../platform/debug_print";
-import { engineConfig } from "../../config/engine_config";
-import { freshLocalStore } from "../../datasource/local/fresh_local_store";
-import { TokenManager } from "../../datasource/local/token/token_manager";
+import { accountStore, DEMO_USERNAME } from "@demo_backend/handlers/account";
+import { api } from "@demo_backend/core";
+import { demoServer } from "@demo_backend/node_server";
+import { demoState } from "@demo_backend/state";
+import { captureDebugPrints } from "@/platform/debug_print";
+import { engineConfig } from "@/plumetaengine/config/engine_config";
+import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
+import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
 import { Client } from "../client";
 import { bodyLines } from "./pretty_dio_logger";
 

@@ -1,7 +1,7 @@
 // The request tracer: a framed line per request, answer and failure. It prints no headers and no request
 // or answer bodies; only a failed answer's body is shown, with secret values masked.
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { debugPrint } from "../../../platform/debug_print";
+import { debugPrint } from "@/platform/debug_print";
 import { failureKind } from "../request_failure";
 import { BaseInterceptor } from "./base/base_interceptor";
 

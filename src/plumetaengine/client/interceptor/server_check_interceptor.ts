@@ -1,6 +1,6 @@
 // Reports whether the backend answered: a 200 means up, a 5xx or a refused connection means down.
 import type { AxiosError, AxiosResponse } from "axios";
-import { debugPrint } from "../../../platform/debug_print";
+import { debugPrint } from "@/platform/debug_print";
 import { failureKind } from "../request_failure";
 import { ServerStatus } from "../server_status";
 import { BaseInterceptor } from "./base/base_interceptor";

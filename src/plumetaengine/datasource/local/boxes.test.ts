@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { boxStore } from "../../../platform/box_store/box_store";
-import { AuthModel } from "../../models/account/auth_model";
-import { Profile } from "../../models/account/profile";
-import { Token } from "../../models/account/token";
+import { boxStore } from "@/platform/box_store/box_store";
+import { AuthModel } from "@/plumetaengine/models/account/auth_model";
+import { Profile } from "@/plumetaengine/models/account/profile";
+import { Token } from "@/plumetaengine/models/account/token";
 import {
   authModelBox,
   clearAllBoxes,

@@ -1,9 +1,9 @@
 // The app's boxes: opened once at start and kept open for the life of the page.
-import { type Box, boxStore } from "../../../platform/box_store/box_store";
-import { debugPrint } from "../../../platform/debug_print";
-import type { AuthModel } from "../../models/account/auth_model";
-import type { Profile } from "../../models/account/profile";
-import type { Token } from "../../models/account/token";
+import { type Box, boxStore } from "@/platform/box_store/box_store";
+import { debugPrint } from "@/platform/debug_print";
+import type { AuthModel } from "@/plumetaengine/models/account/auth_model";
+import type { Profile } from "@/plumetaengine/models/account/profile";
+import type { Token } from "@/plumetaengine/models/account/token";
 import { AuthModelAdapter } from "./adapters/auth_model_adapter";
 import { PdaAdapter } from "./adapters/pda_adapter";
 import { ProfileAdapter } from "./adapters/profile_adapter";

@@ -1,6 +1,6 @@
 // For tests: an empty box store, as on a fresh install, and a reload that reads everything from disk.
 import { deleteDB } from "idb";
-import { boxStore } from "../../../platform/box_store/box_store";
+import { boxStore } from "@/platform/box_store/box_store";
 import { initLocalStore, LOCAL_STORE_NAME } from "./boxes";
 
 export async function freshLocalStore(): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Client } from "../../client/client";
+import { Client } from "@/plumetaengine/client/client";
 import { ApiCalls } from "./api_calls";
 
 const fields = [

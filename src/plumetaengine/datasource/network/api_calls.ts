@@ -1,5 +1,5 @@
 // The one place screens get an API object from: one per backend area, each made on first use.
-import { Client } from "../../client/client";
+import { Client } from "@/plumetaengine/client/client";
 import { Authentication } from "./apis/authentication";
 import { BeautyApi } from "./apis/beauty_api";
 import { DashBoardApi } from "./apis/dashboard_api";

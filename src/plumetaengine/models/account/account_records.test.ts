@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { ACCOUNT_FIXTURES } from "../../../../demo_backend/handlers/account";
+import { ACCOUNT_FIXTURES } from "@demo_backend/handlers/account";
 import { describe, expect, it } from "vitest";
-import { captureDebugPrints, debugPrint } from "../../../platform/debug_print";
+import { captureDebugPrints, debugPrint } from "@/platform/debug_print";
 import { type JsonMap, parseJsonMap } from "../json_reader";
 import { AuthModel } from "./auth_model";
 import { CheckVersion } from "./check_version";

@@ -1,5 +1,5 @@
 // The sign-in in progress; its writer's map is the body of the login request.
-import { BoxRecord } from "../../../platform/box_store/box_store";
+import { BoxRecord } from "@/platform/box_store/box_store";
 import { type JsonMap, readText } from "../json_reader";
 
 export interface AuthModelFields {

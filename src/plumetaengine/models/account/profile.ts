@@ -1,5 +1,5 @@
 // The signed-in account holder, with the allowance record the profile request sets into it.
-import { BoxRecord } from "../../../platform/box_store/box_store";
+import { BoxRecord } from "@/platform/box_store/box_store";
 import { type JsonMap, readObject, readReal, readInt, readText } from "../json_reader";
 import { Pda } from "./pda";
 

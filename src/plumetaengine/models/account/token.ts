@@ -1,5 +1,5 @@
 // The stored login token.
-import { BoxRecord } from "../../../platform/box_store/box_store";
+import { BoxRecord } from "@/platform/box_store/box_store";
 import { type JsonMap, readText } from "../json_reader";
 
 export interface TokenFields {

@@ -1,6 +1,6 @@
 // The built-in dashboard document, drawn whenever the downloaded one cannot be had. Its pictures ship with
 // the app so that it draws offline too.
-import { engineConfig } from "../../config/engine_config";
+import { engineConfig } from "@/plumetaengine/config/engine_config";
 import {
   DashboardDatum,
   DashboardDynamicData,

@@ -1,6 +1,6 @@
 // The built-in food dashboard list: curated food cards, the health-condition cards and the top picks, in
 // the layout of the downloaded food dashboard document.
-import { engineConfig } from "../../config/engine_config";
+import { engineConfig } from "@/plumetaengine/config/engine_config";
 import type { JsonMap } from "../json_reader";
 
 const tags = (...pairs: [string, string][]) => pairs.map(([tag, name]) => ({ tag, "display name": name }));

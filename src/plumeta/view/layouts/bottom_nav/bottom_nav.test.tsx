@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppNavigator } from "../../../../platform/navigator/navigator";
-import { freshLocalStore, localData, Profile, ProfileManager } from "../../../../plumetaengine";
-import "../../../routes/router";
-import { CurrentRouteObserver } from "../../../routes/route_observer";
-import { appLinks } from "../../../../platform/app_links/app_links";
+import type { AppNavigator } from "@/platform/navigator/navigator";
+import { freshLocalStore, localData, Profile, ProfileManager } from "@/plumetaengine";
+import "@/plumeta/routes/router";
+import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
+import { appLinks } from "@/platform/app_links/app_links";
 import {
   handleAppLink,
   listenToAppLinks,

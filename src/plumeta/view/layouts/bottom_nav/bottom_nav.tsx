@@ -1,25 +1,28 @@
 // The home shell: one of five tab views above the bottom bar. Each shell checks the app version, schedules
 // the once-a-day rating prompt, loads the food dashboard list and reports the device.
 import { Suspense, useEffect, useRef, useState } from "react";
-import { appEnv } from "../../../../platform/app_env";
-import { appLinks } from "../../../../platform/app_links/app_links";
-import { debugPrint } from "../../../../platform/debug_print";
-import { type AppNavigator, router } from "../../../../platform/navigator/navigator";
-import { useBackClaim } from "../../../../platform/navigator/navigator_view";
-import { useNotifier } from "../../../../platform/state/notifier";
-import { BrambleyardLogger } from "../../../../lumtracker";
-import { ApiCalls, Client, errorText, localData, ProfileManager } from "../../../../plumetaengine";
-import { setting } from "../../../app_settings";
-import { authRoutesLocations } from "../../../routes/flows";
-import { lazyScreen } from "../../../routes/lazy_screen";
-import { declaredLocation } from "../../../routes/outside_links";
-import { CurrentRouteObserver } from "../../../routes/route_observer";
-import { handleNotificationInteractions } from "../../../services/notification/interactions";
-import { assetUrl } from "../../../utils/asset_url";
-import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "../../../utils/theme/theme";
-import { earlyAccessAccepted, showBeautyEarlyAccessPopup } from "../../widgets/common/alert_popup_widget";
-import { AppRatingFeedback } from "../../widgets/common/app_rating_feedback_popup";
-import { checkForUpdates } from "../../widgets/common/version_check";
+import { appEnv } from "@/platform/app_env";
+import { appLinks } from "@/platform/app_links/app_links";
+import { debugPrint } from "@/platform/debug_print";
+import { type AppNavigator, router } from "@/platform/navigator/navigator";
+import { useBackClaim } from "@/platform/navigator/navigator_view";
+import { useNotifier } from "@/platform/state/notifier";
+import { BrambleyardLogger } from "@/lumtracker";
+import { ApiCalls, Client, errorText, localData, ProfileManager } from "@/plumetaengine";
+import { setting } from "@/plumeta/app_settings";
+import { authRoutesLocations } from "@/plumeta/routes/flows";
+import { lazyScreen } from "@/plumeta/routes/lazy_screen";
+import { declaredLocation } from "@/plumeta/routes/outside_links";
+import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
+import { handleNotificationInteractions } from "@/plumeta/services/notification/interactions";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
+import {
+  earlyAccessAccepted,
+  showBeautyEarlyAccessPopup,
+} from "@/plumeta/view/widgets/common/alert_popup_widget";
+import { AppRatingFeedback } from "@/plumeta/view/widgets/common/app_rating_feedback_popup";
+import { checkForUpdates } from "@/plumeta/view/widgets/common/version_check";
 import { selectedShoppingList } from "../shopping_list/provider/shopping_list_notifier";
 import { ConfettiBurst } from "./confetti_burst";
 import { bottomNavTitles, selectedIndexProvider } from "./provider/bottom_nav_notifier";
@@ -28,7 +31,7 @@ import { bottomNavTitles, selectedIndexProvider } from "./provider/bottom_nav_no
 export const RATING_PROMPT_DELAY_MS = 120_000;
 export const RATING_DATE_KEY = "ratingRequiredDate";
 
-const placeholders = () => import("../../../routes/placeholders");
+const placeholders = () => import("@/plumeta/routes/placeholders");
 const tabViews = [
   lazyScreen(placeholders, "DashboardTabView"),
   lazyScreen(placeholders, "FoodTabView"),

@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { router } from "../../../../platform/navigator/navigator";
+import { router } from "@/platform/navigator/navigator";
 import { NotificationCentre } from "./notification_center";
 
 const rows = () =>

@@ -1,11 +1,11 @@
 // The notification centre: a fixed list of sample notifications.
 import { Fragment } from "react";
-import { router } from "../../../../platform/navigator/navigator";
-import { assetUrl } from "../../../utils/asset_url";
-import { argbToCss } from "../../../utils/theme/argb_color";
-import { useFlutterFlowTheme, withOverrides } from "../../../utils/theme/flutter_flow_theme";
-import { GestureDetectorCustom } from "../../widgets/common/gesture_detector_custom";
-import { BackArrowIcon } from "../../widgets/common/icons";
+import { router } from "@/platform/navigator/navigator";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { argbToCss } from "@/plumeta/utils/theme/argb_color";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
+import { BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
 
 const SAMPLE_COUNT = 10;
 const SAMPLE_TEXT =

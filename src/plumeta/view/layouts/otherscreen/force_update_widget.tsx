@@ -1,10 +1,10 @@
 // The forced update: nothing leads into the app from here except the store page.
-import { debugPrint } from "../../../../platform/debug_print";
-import { assetUrl } from "../../../utils/asset_url";
-import { openStorePage } from "../../../utils/store_page";
-import { useFlutterFlowTheme, useScreenScaler } from "../../../utils/theme/theme";
-import { LottieAsset } from "../../widgets/common/lottie_asset";
-import { UPDATE_ANIMATION, UpdateNowButton, UpdateTexts } from "../../widgets/common/update_dialog";
+import { debugPrint } from "@/platform/debug_print";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { openStorePage } from "@/plumeta/utils/store_page";
+import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { LottieAsset } from "@/plumeta/view/widgets/common/lottie_asset";
+import { UPDATE_ANIMATION, UpdateNowButton, UpdateTexts } from "@/plumeta/view/widgets/common/update_dialog";
 
 export const MONOGRAM = "assets/images/New_Assets/Monogram_plumeta.png";
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
-import { demoState } from "../../../../../demo_backend/state";
-import { freshLocalStore, TokenManager } from "../../../../plumetaengine";
+import { DEMO_TOKEN } from "@demo_backend/handlers/account";
+import { demoState } from "@demo_backend/state";
+import { freshLocalStore, TokenManager } from "@/plumetaengine";
 import { MAINTENANCE_POLL_MS, startMaintenancePoll } from "./server_maintaince_screen";
 
 // the animation player needs a real canvas
-vi.mock("../../widgets/common/lottie_asset", () => ({ LottieAsset: () => null }));
+vi.mock("@/plumeta/view/widgets/common/lottie_asset", () => ({ LottieAsset: () => null }));
 
 const versionChecks = () => demoState.requestsTo("check-version").length;
 

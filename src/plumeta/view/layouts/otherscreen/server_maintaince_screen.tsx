@@ -1,12 +1,12 @@
 // Stands in front of the app while the backend is under maintenance; closes at the first version check
 // that succeeds. A request goes out only after the one before it has answered.
 import { useEffect } from "react";
-import { debugPrint } from "../../../../platform/debug_print";
-import { type AppNavigator, router } from "../../../../platform/navigator/navigator";
-import { useBackClaim, useRouteEntry } from "../../../../platform/navigator/navigator_view";
-import { ApiCalls } from "../../../../plumetaengine";
-import { useFlutterFlowTheme, useScreenScaler } from "../../../utils/theme/theme";
-import { LottieAsset } from "../../widgets/common/lottie_asset";
+import { debugPrint } from "@/platform/debug_print";
+import { type AppNavigator, router } from "@/platform/navigator/navigator";
+import { useBackClaim, useRouteEntry } from "@/platform/navigator/navigator_view";
+import { ApiCalls } from "@/plumetaengine";
+import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { LottieAsset } from "@/plumeta/view/widgets/common/lottie_asset";
 
 /** The backend is asked again this often. */
 export const MAINTENANCE_POLL_MS = 2_000;

@@ -1,13 +1,13 @@
 // The quick look at one food product: a bottom sheet with its overview card, top tags and the way to
 // the full static page.
 import { useEffect, useReducer, useRef, useState } from "react";
-import { ActionType, BrambleyardLogger } from "../../../../lumtracker";
-import { ApiCalls, type ProductDetails } from "../../../../plumetaengine";
-import { crashReporter } from "../../../../platform/crash/crash_reporter";
-import { debugPrint } from "../../../../platform/debug_print";
-import { type AppNavigator, router } from "../../../../platform/navigator/navigator";
-import { FFButtonWidget } from "../../../utils/ff_button_widget";
-import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "../../../utils/theme/theme";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import { ApiCalls, type ProductDetails } from "@/plumetaengine";
+import { crashReporter } from "@/platform/crash/crash_reporter";
+import { debugPrint } from "@/platform/debug_print";
+import { type AppNavigator, router } from "@/platform/navigator/navigator";
+import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
 import "./product_detail.css";
 import { FoodTagChip } from "./components/top_tag_chip";
 import { ProductOverviewCard } from "./components/product_overview_card";

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
-import { underReviewBarcodes } from "../../../../../demo_backend/handlers/products";
-import { foodProducts } from "../../../../../demo_backend/fixtures/products/food_products";
-import { demoState } from "../../../../../demo_backend/state";
+import { DEMO_TOKEN } from "@demo_backend/handlers/account";
+import { underReviewBarcodes } from "@demo_backend/handlers/products";
+import { foodProducts } from "@demo_backend/fixtures/products/food_products";
+import { demoState } from "@demo_backend/state";
 import {
   ApiCalls,
   freshLocalStore,
@@ -13,8 +13,8 @@ import {
   Profile,
   ProfileManager,
   TokenManager,
-} from "../../../../plumetaengine";
-import { router } from "../../../../platform/navigator/navigator";
+} from "@/plumetaengine";
+import { router } from "@/platform/navigator/navigator";
 import { selectedShoppingList } from "../shopping_list/provider/selected_shopping_list_provider";
 import { ProductDetailsPageWidget } from "./product_details";
 import { productDetailsProvider } from "./provider/product_details_provider";

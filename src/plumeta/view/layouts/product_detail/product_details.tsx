@@ -1,11 +1,11 @@
 // The full page of one food product opened by barcode: it loads the product and the allowance panel of
 // the selected person, and shows the not-found page for a barcode the backend does not know.
 import { useEffect, useRef, useState } from "react";
-import { ApiCalls, type ProductDetails, ProfileManager } from "../../../../plumetaengine";
-import { crashReporter } from "../../../../platform/crash/crash_reporter";
-import { debugPrint } from "../../../../platform/debug_print";
-import { router } from "../../../../platform/navigator/navigator";
-import { useFlutterFlowTheme, useScreenScaler } from "../../../utils/theme/theme";
+import { ApiCalls, type ProductDetails, ProfileManager } from "@/plumetaengine";
+import { crashReporter } from "@/platform/crash/crash_reporter";
+import { debugPrint } from "@/platform/debug_print";
+import { router } from "@/platform/navigator/navigator";
+import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import {
   userBeautyShoppingListProvider,
   userFoodShoppingListProvider,

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
-import { contributionsState } from "../../../../../demo_backend/handlers/contributions";
-import { foodProducts } from "../../../../../demo_backend/fixtures/products/food_products";
-import { demoState } from "../../../../../demo_backend/state";
+import { DEMO_TOKEN } from "@demo_backend/handlers/account";
+import { contributionsState } from "@demo_backend/handlers/contributions";
+import { foodProducts } from "@demo_backend/fixtures/products/food_products";
+import { demoState } from "@demo_backend/state";
 import {
   ApiCalls,
   ExpertComment,
@@ -16,8 +16,8 @@ import {
   ProductDetails,
   ProductDetailsData,
   TokenManager,
-} from "../../../../plumetaengine";
-import { router } from "../../../../platform/navigator/navigator";
+} from "@/plumetaengine";
+import { router } from "@/platform/navigator/navigator";
 import { categorySlug, combinedNutrients, ProductDetailStaticScreen } from "./product_details_static";
 
 const muesli = foodProducts[0];

@@ -1,13 +1,13 @@
 // The full page of a food product already loaded by the overview sheet: no product request when it
 // opens; it refetches the product only when the family member changes.
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { ActionType, BrambleyardLogger } from "../../../../lumtracker";
-import { ApiCalls, type Nutrient, type PdaPanel, type ProductDetails } from "../../../../plumetaengine";
-import { debugPrint } from "../../../../platform/debug_print";
-import { router } from "../../../../platform/navigator/navigator";
-import { expertCommentsPageBase } from "../../../utils/product_links";
-import { useFlutterFlowTheme, useScreenScaler } from "../../../utils/theme/theme";
-import { HapticFeedback } from "../../widgets/haptics/haptic_feedback";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import { ApiCalls, type Nutrient, type PdaPanel, type ProductDetails } from "@/plumetaengine";
+import { debugPrint } from "@/platform/debug_print";
+import { router } from "@/platform/navigator/navigator";
+import { expertCommentsPageBase } from "@/plumeta/utils/product_links";
+import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { HapticFeedback } from "@/plumeta/view/widgets/haptics/haptic_feedback";
 import { ExpertCommentsView } from "../food_categories/components/expert_comments_view";
 import { ExpertOpinionWebview } from "../food_categories/components/expert_opinion_webview";
 import { selectedCatDataProvider } from "../food_categories/provider/categories_data_provider";

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { BrambleyardLogger } from "../../../../lumtracker";
-import { ApiCalls } from "../../../../plumetaengine";
-import { router } from "../../../../platform/navigator/navigator";
-import { NavigatorView } from "../../../../platform/navigator/navigator_view";
-import { FedScannerController, setScannerControllerFactory } from "../../../../platform/scanner";
-import { CurrentRouteObserver } from "../../../routes/route_observer";
+import { BrambleyardLogger } from "@/lumtracker";
+import { ApiCalls } from "@/plumetaengine";
+import { router } from "@/platform/navigator/navigator";
+import { NavigatorView } from "@/platform/navigator/navigator_view";
+import { FedScannerController, setScannerControllerFactory } from "@/platform/scanner";
+import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
 import { MobileScannerView } from "./mobile_scanner_view";
 
 let scanner: FedScannerController;

@@ -1,24 +1,20 @@
 // The full-screen camera scanner: collects readings in the scan window, settles on one barcode by a
 // vote, asks the backend whether it knows the product and opens its sheet or its page.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActionType, BrambleyardLogger } from "../../../../lumtracker";
-import { ApiCalls } from "../../../../plumetaengine";
-import { crashReporter } from "../../../../platform/crash/crash_reporter";
-import { debugPrint } from "../../../../platform/debug_print";
-import { router } from "../../../../platform/navigator/navigator";
-import { useIsCurrentRoute } from "../../../../platform/navigator/navigator_view";
-import {
-  type BarcodeCapture,
-  createScannerController,
-  type ScannerController,
-} from "../../../../platform/scanner";
-import { useNotifier } from "../../../../platform/state/notifier";
-import { CurrentRouteObserver } from "../../../routes/route_observer";
-import { showCosmeticsScrollableSheet } from "../../../routes/placeholders";
-import { assetUrl } from "../../../utils/asset_url";
-import { showSnackBarMessage } from "../../../utils/snack_bar";
-import { useScreenScaler } from "../../../utils/theme/theme";
-import { GestureDetectorCustom } from "../../widgets/common/gesture_detector_custom";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import { ApiCalls } from "@/plumetaengine";
+import { crashReporter } from "@/platform/crash/crash_reporter";
+import { debugPrint } from "@/platform/debug_print";
+import { router } from "@/platform/navigator/navigator";
+import { useIsCurrentRoute } from "@/platform/navigator/navigator_view";
+import { type BarcodeCapture, createScannerController, type ScannerController } from "@/platform/scanner";
+import { useNotifier } from "@/platform/state/notifier";
+import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
+import { showCosmeticsScrollableSheet } from "@/plumeta/routes/placeholders";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
+import { useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { showFoodProductOverviewBottomSheet } from "../product_detail/food_product_overview";
 import { clearScannedBarcodes, SCANNER_ROUTE, takeReading } from "./scanned_barcode_list";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { BarcodeCapture } from "../../../../platform/scanner";
-import { contentTypeOf } from "../../../../platform/scanner";
+import type { BarcodeCapture } from "@/platform/scanner";
+import { contentTypeOf } from "@/platform/scanner";
 import { mostRepeatedBarcode, takeReading } from "./scanned_barcode_list";
 
 const reading = (rawValue: string | null, format = "ean_13"): BarcodeCapture => ({

@@ -1,6 +1,6 @@
 // The scanner's vote: three accepted readings are kept, and the next accepted reading settles on the
 // value seen most often among them.
-import type { BarcodeCapture } from "../../../../platform/scanner";
+import type { BarcodeCapture } from "@/platform/scanner";
 
 /** The readings accepted since the last vote, oldest first; never more than three. */
 export const scannedBarcodeList: string[] = [];

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
-import { demoState } from "../../../../../demo_backend/state";
-import { router } from "../../../../platform/navigator/navigator";
-import { freshLocalStore, localData, TokenManager } from "../../../../plumetaengine";
-import { CurrentRouteObserver } from "../../../routes/route_observer";
+import { DEMO_TOKEN } from "@demo_backend/handlers/account";
+import { demoState } from "@demo_backend/state";
+import { router } from "@/platform/navigator/navigator";
+import { freshLocalStore, localData, TokenManager } from "@/plumetaengine";
+import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
 import { resetSplashProcessState, resumeInstantRating, updateConnectionStatus } from "./splash";
 import type { StartupServices } from "./startup_services";
 

@@ -1,20 +1,15 @@
 // The first screen of every start: shows the logo, starts the event log, analytics, lifecycle logging and
 // the connectivity watch, then replaces itself once with the screen the stored account state calls for.
 import { useEffect, useRef, useState } from "react";
-import { appEnv } from "../../../../platform/app_env";
-import { type ConnectivityResult, connectivity } from "../../../../platform/connectivity/connectivity";
-import { dynamicLinks } from "../../../../platform/app_links/dynamic_links";
-import { debugPrint } from "../../../../platform/debug_print";
-import { addAppLifecycleListener } from "../../../../platform/lifecycle/app_lifecycle";
-import { router } from "../../../../platform/navigator/navigator";
-import { useRouteEntry } from "../../../../platform/navigator/navigator_view";
-import { useNotifier } from "../../../../platform/state/notifier";
-import {
-  ActionType,
-  BrambleyardLogger,
-  createFirebaseAnalyticsSink,
-  FirebaseLogger,
-} from "../../../../lumtracker";
+import { appEnv } from "@/platform/app_env";
+import { type ConnectivityResult, connectivity } from "@/platform/connectivity/connectivity";
+import { dynamicLinks } from "@/platform/app_links/dynamic_links";
+import { debugPrint } from "@/platform/debug_print";
+import { addAppLifecycleListener } from "@/platform/lifecycle/app_lifecycle";
+import { router } from "@/platform/navigator/navigator";
+import { useRouteEntry } from "@/platform/navigator/navigator_view";
+import { useNotifier } from "@/platform/state/notifier";
+import { ActionType, BrambleyardLogger, createFirebaseAnalyticsSink, FirebaseLogger } from "@/lumtracker";
 import {
   ApiCalls,
   clearAllBoxes,
@@ -26,11 +21,11 @@ import {
   type Profile,
   ProfileManager,
   TokenManager,
-} from "../../../../plumetaengine";
-import { firebaseOptions } from "../../../init_firebase";
-import { redirectGuestToComeOnBoard } from "../../../routes/flows";
-import { CurrentRouteObserver } from "../../../routes/route_observer";
-import { assetUrl } from "../../../utils/asset_url";
+} from "@/plumetaengine";
+import { firebaseOptions } from "@/plumeta/init_firebase";
+import { redirectGuestToComeOnBoard } from "@/plumeta/routes/flows";
+import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
+import { assetUrl } from "@/plumeta/utils/asset_url";
 import {
   CONNECTIVITY_WATCH_DELAY_MS,
   SPLASH_MIN_MS,
@@ -111,7 +106,7 @@ function armConnectivityWatch(): void {
   connectivityArmed = true;
   setTimeout(() => {
     // the offline screen must open without the network
-    void import("../../../utils/no_interner_screen").catch(printError("offline screen not loaded: "));
+    void import("@/plumeta/utils/no_interner_screen").catch(printError("offline screen not loaded: "));
     connectivity.onConnectivityChanged((results) => void updateConnectionStatus(results));
   }, CONNECTIVITY_WATCH_DELAY_MS);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { localDateTimeText, Profile, type ProfileFields } from "../../../../plumetaengine";
+import { localDateTimeText, Profile, type ProfileFields } from "@/plumetaengine";
 import { type StartupFacts, startupDecision } from "./startup_decision";
 
 const NOW = new Date(2026, 5, 1, 10, 0, 0);

@@ -1,5 +1,5 @@
 // Which screen replaces the splash, from the stored token, the profile and the guest's login time.
-import { type LocalValue, parseLocalDateTime, type Profile } from "../../../../plumetaengine";
+import { type LocalValue, parseLocalDateTime, type Profile } from "@/plumetaengine";
 
 /** The splash shows at least this long. */
 export const SPLASH_MIN_MS = 2_000;

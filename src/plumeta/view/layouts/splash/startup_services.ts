@@ -1,6 +1,6 @@
 // What the start-up needs of the product-name, upload, instant-rating and guest features. Each feature
 // puts its own operation here when it is built; until then the step does nothing.
-import { debugPrint } from "../../../../platform/debug_print";
+import { debugPrint } from "@/platform/debug_print";
 
 export interface StartupServices {
   /** Food product names for auto-completion. */

@@ -1,9 +1,9 @@
 // The card that leads to the feedback form.
-import { router } from "../../../../platform/navigator/navigator";
-import { assetUrl } from "../../../utils/asset_url";
-import { argbToCss } from "../../../utils/theme/argb_color";
-import { useFlutterFlowTheme, withOverrides } from "../../../utils/theme/flutter_flow_theme";
-import { AutoSizeText } from "../../widgets/common/auto_size_text";
+import { router } from "@/platform/navigator/navigator";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { argbToCss } from "@/plumeta/utils/theme/argb_color";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { AutoSizeText } from "@/plumeta/view/widgets/common/auto_size_text";
 
 const PURPLE = argbToCss("FF5C3CB4");
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
-import { demoState } from "../../../../../demo_backend/state";
-import { router } from "../../../../platform/navigator/navigator";
-import { NavigatorView } from "../../../../platform/navigator/navigator_view";
-import { freshLocalStore, Profile, ProfileManager, TokenManager } from "../../../../plumetaengine";
+import { DEMO_TOKEN } from "@demo_backend/handlers/account";
+import { demoState } from "@demo_backend/state";
+import { router } from "@/platform/navigator/navigator";
+import { NavigatorView } from "@/platform/navigator/navigator_view";
+import { freshLocalStore, Profile, ProfileManager, TokenManager } from "@/plumetaengine";
 import { NO_INTERNET, ReportFeedbackView, THANK_YOU } from "./report_feedback_view";
 
 const toasts = vi.hoisted(() => vi.fn());

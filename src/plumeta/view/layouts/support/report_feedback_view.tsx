@@ -1,22 +1,22 @@
 // The feedback form: a kind of feedback, a contact e-mail kept in the profile, and a description sent
 // to the backend. The screen closes only once the feedback has arrived; a failure keeps what was typed.
 import { useRef, useState } from "react";
-import { appEnv } from "../../../../platform/app_env";
-import { debugPrint } from "../../../../platform/debug_print";
-import { router } from "../../../../platform/navigator/navigator";
-import { useBackClaim } from "../../../../platform/navigator/navigator_view";
-import { launchUrl } from "../../../../platform/url_launcher";
-import { ApiCalls, errorText, ProfileManager } from "../../../../plumetaengine";
-import { setting } from "../../../app_settings";
-import { FFButtonWidget } from "../../../utils/ff_button_widget";
-import { FlutterFlowRadioButton } from "../../../utils/flutter_flow_radio_button";
-import { FormFieldController } from "../../../utils/form_field_controller";
-import { RoundedAppBar } from "../../../utils/rounded_appbar";
-import { showSnackBarMessage } from "../../../utils/snack_bar";
-import { argbToCss } from "../../../utils/theme/argb_color";
-import { useFlutterFlowTheme, withOverrides } from "../../../utils/theme/flutter_flow_theme";
-import { useScreenScaler } from "../../../utils/theme/screen_scaler";
-import { showToast } from "../../widgets/common/toast";
+import { appEnv } from "@/platform/app_env";
+import { debugPrint } from "@/platform/debug_print";
+import { router } from "@/platform/navigator/navigator";
+import { useBackClaim } from "@/platform/navigator/navigator_view";
+import { launchUrl } from "@/platform/url_launcher";
+import { ApiCalls, errorText, ProfileManager } from "@/plumetaengine";
+import { setting } from "@/plumeta/app_settings";
+import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { FlutterFlowRadioButton } from "@/plumeta/utils/flutter_flow_radio_button";
+import { FormFieldController } from "@/plumeta/utils/form_field_controller";
+import { RoundedAppBar } from "@/plumeta/utils/rounded_appbar";
+import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
+import { argbToCss } from "@/plumeta/utils/theme/argb_color";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
+import { showToast } from "@/plumeta/view/widgets/common/toast";
 import { isValidEmail } from "./is_valid_email";
 
 export const feedbackTypes = ["Feedback", "Data-related issue", "Report a bug or request a feature"] as const;

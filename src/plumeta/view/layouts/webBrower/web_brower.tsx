@@ -1,8 +1,8 @@
 // A web page over the whole screen under the general top bar, titled by the caller.
 import { useEffect } from "react";
-import { debugPrint } from "../../../../platform/debug_print";
-import { InAppWebView } from "../../widgets/common/in_app_web_view";
-import { MY_CUSTOM_APP_BAR_HEIGHT, MyCustomAppBar } from "../../widgets/common/my_custom_app_bar";
+import { debugPrint } from "@/platform/debug_print";
+import { InAppWebView } from "@/plumeta/view/widgets/common/in_app_web_view";
+import { MY_CUSTOM_APP_BAR_HEIGHT, MyCustomAppBar } from "@/plumeta/view/widgets/common/my_custom_app_bar";
 
 /** `list`: the page's address, then its title. */
 export function WebViewFullScreen({ list }: { list: readonly string[] }) {

@@ -1,9 +1,9 @@
 // The ad places of the app and the banner unit of each, from the settings.
-import { framedAdProvider } from "../../../../platform/ads/framed_ad_provider";
-import { MobileAds } from "../../../../platform/ads/mobile_ads";
-import { placeholderAdProvider } from "../../../../platform/ads/placeholder_ad_provider";
-import { debugPrint } from "../../../../platform/debug_print";
-import { allowedWebAddress } from "../../../routes/outside_links";
+import { framedAdProvider } from "@/platform/ads/framed_ad_provider";
+import { MobileAds } from "@/platform/ads/mobile_ads";
+import { placeholderAdProvider } from "@/platform/ads/placeholder_ad_provider";
+import { debugPrint } from "@/platform/debug_print";
+import { allowedWebAddress } from "@/plumeta/routes/outside_links";
 
 export enum AdLocation {
   categoryAd = "AdLocation.categoryAd",

@@ -1,9 +1,9 @@
 // A banner for one ad place: it loads once, takes no room until it has loaded (or ever, when it fails),
 // then shows centred in a box 20 higher than the banner.
 import { useEffect, useState } from "react";
-import { type AdSize, BANNER_SIZE, type BannerAd } from "../../../../platform/ads/ad_provider";
-import { MobileAds } from "../../../../platform/ads/mobile_ads";
-import { debugPrint } from "../../../../platform/debug_print";
+import { type AdSize, BANNER_SIZE, type BannerAd } from "@/platform/ads/ad_provider";
+import { MobileAds } from "@/platform/ads/mobile_ads";
+import { debugPrint } from "@/platform/debug_print";
 import { type AdLocation, adUnitIdOf } from "./ad_units";
 
 export { AdLocation } from "./ad_units";

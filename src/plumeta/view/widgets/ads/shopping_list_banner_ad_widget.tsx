@@ -1,5 +1,5 @@
 // The food shopping list's banner: the same as BannerAdWidget, but always of the size its caller gives.
-import type { AdSize } from "../../../../platform/ads/ad_provider";
+import type { AdSize } from "@/platform/ads/ad_provider";
 import type { AdLocation } from "./ad_units";
 import { BannerView, useBannerAd } from "./banner_ad_widget";
 

@@ -1,21 +1,21 @@
 // The filter sheet of the food search and category pages: works on a copy of the page's chosen filters
 // and writes it back only on Apply Filters.
 import { useEffect, useRef, useState } from "react";
-import { ActionType, BrambleyardLogger } from "../../../../lumtracker";
-import { debugPrint } from "../../../../platform/debug_print";
-import type { AppNavigator } from "../../../../platform/navigator/navigator";
-import { useNotifier } from "../../../../platform/state/notifier";
-import { ApiCalls, errorText, ProductsApi, type TagDatum } from "../../../../plumetaengine";
-import { capitalizeEachWord } from "../../../utils/capitalize_each_word";
-import { FFButtonWidget } from "../../../utils/ff_button_widget";
-import { TabController } from "../../../utils/tab_controller";
-import { useFlutterFlowTheme, withOverrides } from "../../../utils/theme/flutter_flow_theme";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import { debugPrint } from "@/platform/debug_print";
+import type { AppNavigator } from "@/platform/navigator/navigator";
+import { useNotifier } from "@/platform/state/notifier";
+import { ApiCalls, errorText, ProductsApi, type TagDatum } from "@/plumetaengine";
+import { capitalizeEachWord } from "@/plumeta/utils/capitalize_each_word";
+import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { TabController } from "@/plumeta/utils/tab_controller";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import {
   bottomNavTitles,
   selectedIndexProvider,
-} from "../../layouts/bottom_nav/provider/bottom_nav_notifier";
-import { selectedCatagoriesChips } from "../../layouts/food_categories/provider/selected_catagories_chips";
-import { searchDataProvider } from "../../layouts/search/provider/search_data_provider";
+} from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
+import { selectedCatagoriesChips } from "@/plumeta/view/layouts/food_categories/provider/selected_catagories_chips";
+import { searchDataProvider } from "@/plumeta/view/layouts/search/provider/search_data_provider";
 import { HapticFeedback } from "../haptics/haptic_feedback";
 
 export const filterPages: readonly { label: string; tagTypes: readonly string[] }[] = [

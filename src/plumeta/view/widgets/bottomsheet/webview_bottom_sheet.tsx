@@ -1,6 +1,6 @@
 // A web page in a sheet: a drag bar over the page; closing the sheet is the caller's matter.
-import { argbToCss } from "../../../utils/theme/argb_color";
-import { useFlutterFlowTheme } from "../../../utils/theme/flutter_flow_theme";
+import { argbToCss } from "@/plumeta/utils/theme/argb_color";
+import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { InAppWebView } from "../common/in_app_web_view";
 
 const SHADOW = `0 -3px 5px ${argbToCss("3B1D2429")}`;

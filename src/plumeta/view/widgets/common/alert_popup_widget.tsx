@@ -1,10 +1,10 @@
 // The beauty section's early-access notice: accepted once with "Got it", closed otherwise to the first tab.
 import { useState } from "react";
-import { debugPrint } from "../../../../platform/debug_print";
-import { type AppNavigator, router } from "../../../../platform/navigator/navigator";
-import { localData } from "../../../../plumetaengine";
-import { useFlutterFlowTheme } from "../../../utils/theme/theme";
-import { selectedIndexProvider } from "../../layouts/bottom_nav/provider/bottom_nav_notifier";
+import { debugPrint } from "@/platform/debug_print";
+import { type AppNavigator, router } from "@/platform/navigator/navigator";
+import { localData } from "@/plumetaengine";
+import { useFlutterFlowTheme } from "@/plumeta/utils/theme/theme";
+import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
 
 export const EARLY_ACCESS_KEY = "AlertCosmeticsTriggered";
 const PURPLE = "#5C3CB4";

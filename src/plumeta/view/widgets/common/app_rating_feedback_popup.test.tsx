@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
-import { demoState } from "../../../../../demo_backend/state";
-import { freshLocalStore, TokenManager } from "../../../../plumetaengine";
+import { DEMO_TOKEN } from "@demo_backend/handlers/account";
+import { demoState } from "@demo_backend/state";
+import { freshLocalStore, TokenManager } from "@/plumetaengine";
 import { AppRatingFeedback, COMMENT_REQUIRED } from "./app_rating_feedback_popup";
 
 const sentRatings = () =>

@@ -1,10 +1,10 @@
 // Asks for a rating of the app: above 3 stars leads to the store page, 3 or less asks for a comment.
 // The rating is saved in the profile either way; a save that failed is shown and the dialog stays.
 import { useId, useState } from "react";
-import { debugPrint } from "../../../../platform/debug_print";
-import { ApiCalls } from "../../../../plumetaengine";
-import { openStorePage } from "../../../utils/store_page";
-import { useFlutterFlowTheme } from "../../../utils/theme/theme";
+import { debugPrint } from "@/platform/debug_print";
+import { ApiCalls } from "@/plumetaengine";
+import { openStorePage } from "@/plumeta/utils/store_page";
+import { useFlutterFlowTheme } from "@/plumeta/utils/theme/theme";
 import { GestureDetectorCustom } from "./gesture_detector_custom";
 import { StarRatingBar } from "./star_rating_bar";
 

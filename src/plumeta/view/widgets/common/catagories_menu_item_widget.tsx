@@ -1,5 +1,5 @@
 // One entry of a category rail: the category's picture and name, marked on the right when selected.
-import { useFlutterFlowTheme, withOverrides } from "../../../utils/theme/flutter_flow_theme";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 
 export interface CatagoriesMenuItemWidgetProps {
   title: string;

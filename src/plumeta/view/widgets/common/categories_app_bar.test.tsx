@@ -1,10 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { router } from "../../../../platform/navigator/navigator";
-import { RoundedAppBar } from "../../../utils/rounded_appbar";
-import { screenScalerProvider } from "../../../utils/theme/screen_scaler";
-import { selectedCatDataProvider } from "../../layouts/food_categories/provider/categories_data_provider";
+import { router } from "@/platform/navigator/navigator";
+import { RoundedAppBar } from "@/plumeta/utils/rounded_appbar";
+import { screenScalerProvider } from "@/plumeta/utils/theme/screen_scaler";
+import { selectedCatDataProvider } from "@/plumeta/view/layouts/food_categories/provider/categories_data_provider";
 import { CategoriesAppBar } from "./categories_app_bar";
 
 afterEach(() => selectedCatDataProvider.setCategoryName(""));

@@ -1,7 +1,7 @@
 // The food/beauty switch: a two-position switch, larger than a plain one, whose thumb pictures the side.
-import { assetUrl } from "../../../utils/asset_url";
-import { cssWithOpacity } from "../../../utils/theme/argb_color";
-import { useFlutterFlowTheme } from "../../../utils/theme/flutter_flow_theme";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { cssWithOpacity } from "@/plumeta/utils/theme/argb_color";
+import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
 
 export const FOOD_THUMB = "assets/images/food_scanner.png";
 export const BEAUTY_THUMB = "assets/images/beauty_scanner.png";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { router } from "../../../../platform/navigator/navigator";
+import { router } from "@/platform/navigator/navigator";
 import { CatagoriesMenuItemWidget } from "./catagories_menu_item_widget";
 import { GradientButton } from "./gradient_button";
 import { SearchNotFoundWidget } from "./search_not_found_widget";

@@ -2,7 +2,7 @@
 // two clicks, so the second click of a pair is dropped.
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from "react";
 import { useRef } from "react";
-import "../../../utils/controls.css";
+import "@/plumeta/utils/controls.css";
 
 /** Two clicks closer than this are one double tap. */
 export const DOUBLE_TAP_WINDOW_MS = 300;

@@ -1,7 +1,7 @@
 // The button that offers an instant rating: a gradient outline around a white box, gradient label text.
-import { assetUrl } from "../../../utils/asset_url";
-import { argbToCss } from "../../../utils/theme/argb_color";
-import { fontFamilyStack } from "../../../utils/theme/flutter_flow_theme";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { argbToCss } from "@/plumeta/utils/theme/argb_color";
+import { fontFamilyStack } from "@/plumeta/utils/theme/flutter_flow_theme";
 
 const GRADIENT = `linear-gradient(to bottom right, ${["FF44ACFF", "FF8297FB", "FFB484F8"].map((c) => argbToCss(c)).join(", ")})`;
 

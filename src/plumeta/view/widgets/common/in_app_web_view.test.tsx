@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import * as launcher from "../../../../platform/url_launcher";
-import { configureEngine, engineConfig } from "../../../../plumetaengine";
+import * as launcher from "@/platform/url_launcher";
+import { configureEngine, engineConfig } from "@/plumetaengine";
 import { InAppWebView, navigationDecision, refusesFraming, sandboxFor } from "./in_app_web_view";
 
 const hosts = engineConfig.allowedHosts;

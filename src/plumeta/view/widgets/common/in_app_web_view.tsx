@@ -1,9 +1,9 @@
 // A web page inside the app: a sandboxed frame that loads only https pages on allowed hosts (or the app's
 // own pages), hands mail and phone links to the system, and offers the browser when a page will not be framed.
 import { useEffect, useState } from "react";
-import { launchUrl } from "../../../../platform/url_launcher";
-import { allowedWebAddress } from "../../../routes/outside_links";
-import { useFlutterFlowTheme } from "../../../utils/theme/flutter_flow_theme";
+import { launchUrl } from "@/platform/url_launcher";
+import { allowedWebAddress } from "@/plumeta/routes/outside_links";
+import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
 
 export type NavigationDecision =
   { kind: "navigate"; url: string } | { kind: "handOver"; url: string } | { kind: "prevent" };

@@ -1,7 +1,7 @@
 // A JSON animation among the app's assets, played in a box of the given size.
 import { LottieLight } from "lottie-react";
 import type { CSSProperties } from "react";
-import { assetUrl } from "../../../utils/asset_url";
+import { assetUrl } from "@/plumeta/utils/asset_url";
 
 export interface LottieAssetProps {
   path: string;

@@ -1,18 +1,18 @@
 // The family-member selector of the top bar: a box that looks like a closed drop-down with the chosen
 // person's name; a tap opens the member picker.
-import { router } from "../../../../platform/navigator/navigator";
-import { useNotifier } from "../../../../platform/state/notifier";
-import { ApiCalls, ProfileManager } from "../../../../plumetaengine";
-import { MembersPopup } from "../../layouts/product_detail/components/popups/members_popup";
-import { FlutterFlowDropDown } from "../../../utils/flutter_flow_drop_down";
-import { FormFieldController } from "../../../utils/form_field_controller";
-import { argbToCss } from "../../../utils/theme/argb_color";
-import { useFlutterFlowTheme, withOverrides } from "../../../utils/theme/flutter_flow_theme";
-import { useScreenScaler } from "../../../utils/theme/screen_scaler";
+import { router } from "@/platform/navigator/navigator";
+import { useNotifier } from "@/platform/state/notifier";
+import { ApiCalls, ProfileManager } from "@/plumetaengine";
+import { MembersPopup } from "@/plumeta/view/layouts/product_detail/components/popups/members_popup";
+import { FlutterFlowDropDown } from "@/plumeta/utils/flutter_flow_drop_down";
+import { FormFieldController } from "@/plumeta/utils/form_field_controller";
+import { argbToCss } from "@/plumeta/utils/theme/argb_color";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import {
   userBeautyShoppingListProvider,
   userFoodShoppingListProvider,
-} from "../../layouts/shopping_list/provider/user_shopping_list_provider";
+} from "@/plumeta/view/layouts/shopping_list/provider/user_shopping_list_provider";
 import { GestureDetectorCustom } from "./gesture_detector_custom";
 import { ArrowDownRoundedIcon } from "./icons";
 import { shortenMemberName } from "./member_name";

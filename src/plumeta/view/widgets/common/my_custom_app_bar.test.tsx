@@ -2,14 +2,14 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { router } from "../../../../platform/navigator/navigator";
-import { ApiCalls, Member, Profile, ProfileManager } from "../../../../plumetaengine";
-import { freshLocalStore } from "../../../../plumetaengine/datasource/local/fresh_local_store";
-import { isFavToggle } from "../../layouts/favorites/provider/fav_toggle_provider";
+import { router } from "@/platform/navigator/navigator";
+import { ApiCalls, Member, Profile, ProfileManager } from "@/plumetaengine";
+import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
+import { isFavToggle } from "@/plumeta/view/layouts/favorites/provider/fav_toggle_provider";
 import {
   userBeautyShoppingListProvider,
   userFoodShoppingListProvider,
-} from "../../layouts/shopping_list/provider/user_shopping_list_provider";
+} from "@/plumeta/view/layouts/shopping_list/provider/user_shopping_list_provider";
 import { MyCustomAppBar } from "./my_custom_app_bar";
 
 const selected = () => ApiCalls.membersApi.selectedMemberNotifier;

@@ -1,10 +1,10 @@
 // The general top bar: back icon and title, an optional food/beauty switch and an optional selector of the
 // family member for whom products, allowances and lists are shown.
-import { router } from "../../../../platform/navigator/navigator";
-import { useNotifier } from "../../../../platform/state/notifier";
-import { cssWithOpacity } from "../../../utils/theme/argb_color";
-import { useFlutterFlowTheme, withOverrides } from "../../../utils/theme/flutter_flow_theme";
-import { isFavToggle } from "../../layouts/favorites/provider/fav_toggle_provider";
+import { router } from "@/platform/navigator/navigator";
+import { useNotifier } from "@/platform/state/notifier";
+import { cssWithOpacity } from "@/plumeta/utils/theme/argb_color";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { isFavToggle } from "@/plumeta/view/layouts/favorites/provider/fav_toggle_provider";
 import { CustomToggleButton } from "./custom_toggle_button";
 import { GestureDetectorCustom } from "./gesture_detector_custom";
 import { BackIosIcon } from "./icons";

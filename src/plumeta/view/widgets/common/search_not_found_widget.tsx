@@ -1,7 +1,7 @@
 // The panel of a search without results, with a way back.
-import { assetUrl } from "../../../utils/asset_url";
-import { argbToCss } from "../../../utils/theme/argb_color";
-import { useFlutterFlowTheme, withOverrides } from "../../../utils/theme/flutter_flow_theme";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { argbToCss } from "@/plumeta/utils/theme/argb_color";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { closePage } from "./close_page";
 
 export interface SearchNotFoundWidgetProps {

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { router } from "../../../../platform/navigator/navigator";
+import { router } from "@/platform/navigator/navigator";
 import { BaseIndividualWidget } from "../form/base_individual_widget";
 import { FullScreenImageView } from "./full_screen_image_view";
 import { GradientProgressBar } from "./gradient_progress_bar";

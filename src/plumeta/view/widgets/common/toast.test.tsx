@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Toaster } from "sonner";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SNACK_BAR_DURATION_MS, showSnackBarMessage } from "../../../utils/snack_bar";
+import { SNACK_BAR_DURATION_MS, showSnackBarMessage } from "@/plumeta/utils/snack_bar";
 import { showToast, TOAST_LONG_MS } from "./toast";
 
 describe("toasts and snack bars", () => {

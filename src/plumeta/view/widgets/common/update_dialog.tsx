@@ -1,7 +1,7 @@
 // The dismissible update dialog and the parts the forced-update page shares with it.
-import { FFButtonWidget } from "../../../utils/ff_button_widget";
-import { openStorePage } from "../../../utils/store_page";
-import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "../../../utils/theme/theme";
+import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { openStorePage } from "@/plumeta/utils/store_page";
+import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
 import { LottieAsset } from "./lottie_asset";
 
 export const UPDATE_ANIMATION = "assets/lottie/hand-touch-on-phone.json";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { accountStore, DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
-import { demoState } from "../../../../../demo_backend/state";
-import type { AppNavigator } from "../../../../platform/navigator/navigator";
-import { freshLocalStore, localData, TokenManager } from "../../../../plumetaengine";
+import { accountStore, DEMO_TOKEN } from "@demo_backend/handlers/account";
+import { demoState } from "@demo_backend/state";
+import type { AppNavigator } from "@/platform/navigator/navigator";
+import { freshLocalStore, localData, TokenManager } from "@/plumetaengine";
 import { checkForUpdates, isVersionLower } from "./version_check";
 
 // the dialog's animation player needs a real canvas

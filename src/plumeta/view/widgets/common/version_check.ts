@@ -1,7 +1,7 @@
 // The version check of the home shell: offers or forces an update, and ends the sign-in on a 401.
-import { debugPrint } from "../../../../platform/debug_print";
-import { type AppNavigator, router } from "../../../../platform/navigator/navigator";
-import { ApiCalls, ApiFailure, clearAllBoxes, TokenManager } from "../../../../plumetaengine";
+import { debugPrint } from "@/platform/debug_print";
+import { type AppNavigator, router } from "@/platform/navigator/navigator";
+import { ApiCalls, ApiFailure, clearAllBoxes, TokenManager } from "@/plumetaengine";
 
 /** True when the dotted version a is lower than b; a part that is not a number fails. */
 export function isVersionLower(a: string, b: string): boolean {

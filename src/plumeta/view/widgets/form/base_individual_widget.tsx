@@ -1,9 +1,9 @@
 // The frame of the one-question pages: the question's body, and, when the page is opened on its own, a
 // back button with the title and a floating "Done" button.
 import type { ReactNode } from "react";
-import { FFButtonWidget } from "../../../utils/ff_button_widget";
-import { useFlutterFlowTheme, withOverrides } from "../../../utils/theme/flutter_flow_theme";
-import { useScreenScaler } from "../../../utils/theme/screen_scaler";
+import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { closePage } from "../common/close_page";
 import { BackArrowIcon } from "../common/icons";
 

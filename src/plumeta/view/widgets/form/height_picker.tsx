@@ -1,7 +1,7 @@
 // A wheel of tick marks for choosing a height, under a fixed centre line; the entry at the centre is chosen.
 import { useEffect, useRef, useState } from "react";
-import { cssWithOpacity } from "../../../utils/theme/argb_color";
-import { useFlutterFlowTheme } from "../../../utils/theme/flutter_flow_theme";
+import { cssWithOpacity } from "@/plumeta/utils/theme/argb_color";
+import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { Indicator } from "../common/indicator";
 
 export enum HeightUnits {

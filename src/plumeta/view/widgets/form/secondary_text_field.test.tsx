@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { TextEditingController } from "../../../utils/text_editing_controller";
+import { TextEditingController } from "@/plumeta/utils/text_editing_controller";
 import { digitsOnly, SecondaryTextField } from "./secondary_text_field";
 
 describe("SecondaryTextField", () => {

@@ -1,11 +1,11 @@
 // The outlined text field of the forms: hint in grey, primary outline when focused, error outline and text
 // when its validator reports a fault.
 import { useId, useState } from "react";
-import { useNotifier } from "../../../../platform/state/notifier";
-import "../../../utils/controls.css";
-import type { TextEditingController } from "../../../utils/text_editing_controller";
-import { useFlutterFlowTheme, withOverrides } from "../../../utils/theme/flutter_flow_theme";
-import { useScreenScaler } from "../../../utils/theme/screen_scaler";
+import { useNotifier } from "@/platform/state/notifier";
+import "@/plumeta/utils/controls.css";
+import type { TextEditingController } from "@/plumeta/utils/text_editing_controller";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 
 export type KeyboardType = "text" | "number" | "email" | "phone" | "multiline";
 export type InputFormatter = (text: string) => string;

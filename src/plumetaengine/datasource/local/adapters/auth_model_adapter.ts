@@ -1,5 +1,5 @@
-import { type RecordFields, type RecordWriter, TypeAdapter } from "../../../../platform/box_store/box_codec";
-import { AuthModel } from "../../../models/account/auth_model";
+import { type RecordFields, type RecordWriter, TypeAdapter } from "@/platform/box_store/box_codec";
+import { AuthModel } from "@/plumetaengine/models/account/auth_model";
 
 export class AuthModelAdapter extends TypeAdapter<AuthModel> {
   readonly typeId = 4;

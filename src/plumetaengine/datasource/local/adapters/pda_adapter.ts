@@ -1,5 +1,5 @@
-import { type RecordFields, type RecordWriter, TypeAdapter } from "../../../../platform/box_store/box_codec";
-import { PDA_AMOUNT_KEYS, PDA_TEXT_KEYS, Pda, type PdaFields } from "../../../models/account/pda";
+import { type RecordFields, type RecordWriter, TypeAdapter } from "@/platform/box_store/box_codec";
+import { PDA_AMOUNT_KEYS, PDA_TEXT_KEYS, Pda, type PdaFields } from "@/plumetaengine/models/account/pda";
 
 // field numbers: 0 id, 1-36 the amounts, 37-40 the texts, 41 nc_l1_fat
 const FIRST_AMOUNT = 1;

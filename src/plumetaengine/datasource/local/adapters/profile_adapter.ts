@@ -1,6 +1,6 @@
-import { type RecordFields, type RecordWriter, TypeAdapter } from "../../../../platform/box_store/box_codec";
-import { Pda } from "../../../models/account/pda";
-import { Profile } from "../../../models/account/profile";
+import { type RecordFields, type RecordWriter, TypeAdapter } from "@/platform/box_store/box_codec";
+import { Pda } from "@/plumetaengine/models/account/pda";
+import { Profile } from "@/plumetaengine/models/account/profile";
 
 // Field numbers are the stored format: 23, 27 and 28 are not used.
 export class ProfileAdapter extends TypeAdapter<Profile> {

@@ -6,11 +6,11 @@ import {
   encodeValue,
   TypeAdapter,
   ValueTag,
-} from "../../../../platform/box_store/box_codec";
-import { AuthModel } from "../../../models/account/auth_model";
-import { PDA_AMOUNT_KEYS, Pda } from "../../../models/account/pda";
-import { Profile } from "../../../models/account/profile";
-import { Token } from "../../../models/account/token";
+} from "@/platform/box_store/box_codec";
+import { AuthModel } from "@/plumetaengine/models/account/auth_model";
+import { PDA_AMOUNT_KEYS, Pda } from "@/plumetaengine/models/account/pda";
+import { Profile } from "@/plumetaengine/models/account/profile";
+import { Token } from "@/plumetaengine/models/account/token";
 import { GamificationModel } from "../gamification/gamification_model";
 import { GamificationModelAdapter } from "../gamification/gamification_model_adapter";
 import { AuthModelAdapter } from "./auth_model_adapter";

@@ -3,8 +3,8 @@ import {
   type RecordFields,
   type RecordWriter,
   TypeAdapter,
-} from "../../../../platform/box_store/box_codec";
-import { Token } from "../../../models/account/token";
+} from "@/platform/box_store/box_codec";
+import { Token } from "@/plumetaengine/models/account/token";
 
 export class TokenAdapter extends TypeAdapter<Token> {
   readonly typeId = 0;

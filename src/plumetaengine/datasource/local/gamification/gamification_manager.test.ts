@@ -15,12 +15,12 @@ const runs: { close(): Promise<void> }[] = [];
 /** A new run of the app: fresh modules over whatever IndexedDB holds. */
 async function run() {
   vi.resetModules();
-  const { boxStore } = await import("../../../../platform/box_store/box_store");
+  const { boxStore } = await import("@/platform/box_store/box_store");
   runs.push(boxStore);
   const boxes = await import("../boxes");
   const { GamificationManager } = await import("./gamification_manager");
   const { GamificationModel, GamificationType } = await import("./gamification_model");
-  const { captureDebugPrints } = await import("../../../../platform/debug_print");
+  const { captureDebugPrints } = await import("@/platform/debug_print");
   const prints = captureDebugPrints();
   await boxes.initLocalStore();
   prints.stop();

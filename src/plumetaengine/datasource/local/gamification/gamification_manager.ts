@@ -1,6 +1,6 @@
 // One activity record per day, under the day on which this run started.
-import { debugPrint } from "../../../../platform/debug_print";
-import { dayKey } from "../../../utils/stored_dates";
+import { debugPrint } from "@/platform/debug_print";
+import { dayKey } from "@/plumetaengine/utils/stored_dates";
 import { gamificationBox } from "../boxes";
 import { GamificationModel, GamificationType } from "./gamification_model";
 

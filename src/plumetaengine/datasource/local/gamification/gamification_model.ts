@@ -1,6 +1,6 @@
 // One day's activity counts, kept in the box "gamification" under the day's "dd-MM-yyyy" key.
-import { BoxRecord } from "../../../../platform/box_store/box_store";
-import { compact, type JsonMap, readInt } from "../../../models/json_reader";
+import { BoxRecord } from "@/platform/box_store/box_store";
+import { compact, type JsonMap, readInt } from "@/plumetaengine/models/json_reader";
 
 export interface GamificationModelFields {
   scans: number | null;

@@ -1,4 +1,4 @@
-import { type RecordFields, type RecordWriter, TypeAdapter } from "../../../../platform/box_store/box_codec";
+import { type RecordFields, type RecordWriter, TypeAdapter } from "@/platform/box_store/box_codec";
 import { GamificationModel } from "./gamification_model";
 
 export class GamificationModelAdapter extends TypeAdapter<GamificationModel> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Pda } from "../../../models/account/pda";
-import { Profile } from "../../../models/account/profile";
+import { Pda } from "@/plumetaengine/models/account/pda";
+import { Profile } from "@/plumetaengine/models/account/profile";
 import { clearAllBoxes, profileBox } from "../boxes";
 import { freshLocalStore, reopenLocalStore } from "../fresh_local_store";
 import { ProfileManager } from "./profile_manager";
@@ -89,7 +89,7 @@ describe("ProfileManager", () => {
   it("the holder starts from the profile stored when it is first used", async () => {
     await ProfileManager.saveProfile(asha());
     vi.resetModules();
-    const { boxStore } = await import("../../../../platform/box_store/box_store");
+    const { boxStore } = await import("@/platform/box_store/box_store");
     const boxes = await import("../boxes");
     const { ProfileManager: FreshManager } = await import("./profile_manager");
     await boxes.initLocalStore();

@@ -1,6 +1,6 @@
 // The signed-in account holder: stored in the box "profile" under "profile" and published to every screen.
-import { Notifier } from "../../../../platform/state/notifier";
-import type { Profile } from "../../../models/account/profile";
+import { Notifier } from "@/platform/state/notifier";
+import type { Profile } from "@/plumetaengine/models/account/profile";
 import { profileBox } from "../boxes";
 
 const PROFILE_KEY = "profile";

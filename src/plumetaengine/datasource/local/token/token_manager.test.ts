@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { captureDebugPrints, debugPrint } from "../../../../platform/debug_print";
+import { captureDebugPrints, debugPrint } from "@/platform/debug_print";
 import { clearAllBoxes } from "../boxes";
 import { freshLocalStore, reopenLocalStore } from "../fresh_local_store";
 import { TokenManager } from "./token_manager";

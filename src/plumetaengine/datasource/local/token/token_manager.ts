@@ -1,8 +1,8 @@
 // The login token, kept in "tokenBox" under "token". Nothing here ever prints the token itself.
-import type { Box } from "../../../../platform/box_store/box_store";
-import { boxStore } from "../../../../platform/box_store/box_store";
-import { debugPrint } from "../../../../platform/debug_print";
-import { Token } from "../../../models/account/token";
+import type { Box } from "@/platform/box_store/box_store";
+import { boxStore } from "@/platform/box_store/box_store";
+import { debugPrint } from "@/platform/debug_print";
+import { Token } from "@/plumetaengine/models/account/token";
 
 const TOKEN_BOX = "tokenBox";
 const TOKEN_KEY = "token";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryDocumentsFolder } from "../../../../platform/documents_folder/memory_documents_folder";
+import { MemoryDocumentsFolder } from "@/platform/documents_folder/memory_documents_folder";
 import { uploadLaterDataBox } from "../boxes";
 import { freshLocalStore, reopenLocalStore } from "../fresh_local_store";
 import { BarcodeManager, imageNames } from "./barcode_manager";

@@ -1,15 +1,15 @@
 // Products waiting to be uploaded: photos as files in the documents folder named by barcode and photo
 // name, the other fields in "UploadLaterData", and the queue time in "barcodes". The time is written last,
 // so a barcode is in the queue only once its photos and fields are stored.
-import { boxStore } from "../../../../platform/box_store/box_store";
-import { debugPrint } from "../../../../platform/debug_print";
+import { boxStore } from "@/platform/box_store/box_store";
+import { debugPrint } from "@/platform/debug_print";
 import {
   checkNamePart,
   type DocumentsFolder,
   DocumentsFolderError,
   documentsFolder,
-} from "../../../../platform/documents_folder/documents_folder";
-import { localIsoDateTime, parseLocalDateTime } from "../../../utils/stored_dates";
+} from "@/platform/documents_folder/documents_folder";
+import { localIsoDateTime, parseLocalDateTime } from "@/plumetaengine/utils/stored_dates";
 import { BoxNames, type LocalValue, uploadLaterDataBox } from "../boxes";
 
 const SLOTS = ["Barcode", "Front", "Back", "Nutritional Info", "Ingredients", "Other info"];

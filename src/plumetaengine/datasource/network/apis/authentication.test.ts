@@ -1,15 +1,15 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { accountStore, DEMO_USERNAME } from "../../../../../demo_backend/handlers/account";
-import { DEMO_OTP, DEMO_PHONE } from "../../../../../demo_backend/handlers/auth";
-import { api } from "../../../../../demo_backend/core";
-import { demoServer } from "../../../../../demo_backend/node_server";
-import { demoState } from "../../../../../demo_backend/state";
-import { captureDebugPrints } from "../../../../platform/debug_print";
-import { authModelBox } from "../../local/boxes";
-import { freshLocalStore } from "../../local/fresh_local_store";
-import { ProfileManager } from "../../local/profile/profile_manager";
-import { TokenManager } from "../../local/token/token_manager";
+import { accountStore, DEMO_USERNAME } from "@demo_backend/handlers/account";
+import { DEMO_OTP, DEMO_PHONE } from "@demo_backend/handlers/auth";
+import { api } from "@demo_backend/core";
+import { demoServer } from "@demo_backend/node_server";
+import { demoState } from "@demo_backend/state";
+import { captureDebugPrints } from "@/platform/debug_print";
+import { authModelBox } from "@/plumetaengine/datasource/local/boxes";
+import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
+import { ProfileManager } from "@/plumetaengine/datasource/local/profile/profile_manager";
+import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
 import { ApiCalls } from "../api_calls";
 import { Authentication } from "./authentication";
 

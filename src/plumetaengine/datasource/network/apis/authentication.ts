@@ -1,15 +1,15 @@
 // Signing in (one-time password by phone or e-mail, Google, guest) and the account changes that go with it.
 import type { AxiosInstance } from "axios";
-import { debugPrint } from "../../../../platform/debug_print";
-import { Client } from "../../../client/client";
-import { ApiFailure, errorText } from "../../../client/request_failure";
-import { AuthModel } from "../../../models/account/auth_model";
-import { LoginRes } from "../../../models/account/login_res";
-import { PossibleHealthConditions } from "../../../models/account/possible_health_conditions";
-import { SendOtpRes } from "../../../models/account/send_otp_res";
-import { asJsonMap, type JsonMap, readText } from "../../../models/json_reader";
-import { authModelBox } from "../../local/boxes";
-import { TokenManager } from "../../local/token/token_manager";
+import { debugPrint } from "@/platform/debug_print";
+import { Client } from "@/plumetaengine/client/client";
+import { ApiFailure, errorText } from "@/plumetaengine/client/request_failure";
+import { AuthModel } from "@/plumetaengine/models/account/auth_model";
+import { LoginRes } from "@/plumetaengine/models/account/login_res";
+import { PossibleHealthConditions } from "@/plumetaengine/models/account/possible_health_conditions";
+import { SendOtpRes } from "@/plumetaengine/models/account/send_otp_res";
+import { asJsonMap, type JsonMap, readText } from "@/plumetaengine/models/json_reader";
+import { authModelBox } from "@/plumetaengine/datasource/local/boxes";
+import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
 import { ApiCalls } from "../api_calls";
 
 export type LoginKind = "M" | "E";

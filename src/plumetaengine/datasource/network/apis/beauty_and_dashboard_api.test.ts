@@ -1,11 +1,11 @@
 import axios from "axios";
 import { describe, expect, it } from "vitest";
-import { beautyCategories, cosmetics } from "../../../../../demo_backend/fixtures/products/cosmetics";
-import { subCategoriesOf } from "../../../../../demo_backend/fixtures/products/food_categories";
-import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
-import { demoState } from "../../../../../demo_backend/state";
-import { engineConfig } from "../../../config/engine_config";
-import { ParentTag } from "../../../models/products/food_category";
+import { beautyCategories, cosmetics } from "@demo_backend/fixtures/products/cosmetics";
+import { subCategoriesOf } from "@demo_backend/fixtures/products/food_categories";
+import { DEMO_TOKEN } from "@demo_backend/handlers/account";
+import { demoState } from "@demo_backend/state";
+import { engineConfig } from "@/plumetaengine/config/engine_config";
+import { ParentTag } from "@/plumetaengine/models/products/food_category";
 import { BeautyApi } from "./beauty_api";
 import { DashBoardApi } from "./dashboard_api";
 

@@ -1,11 +1,11 @@
 // The cosmetic side of browsing: the beauty category tree, a category's products, one cosmetic product.
 import type { AxiosInstance } from "axios";
-import { debugPrint } from "../../../../platform/debug_print";
-import { CosmeticProduct } from "../../../models/cosmetics/cosmetic_product";
-import type { CosmeticProductDetail } from "../../../models/cosmetics/cosmetic_product_detail";
-import { CosmeticSearch, CosmeticSearchData } from "../../../models/cosmetics/cosmetic_search";
-import { AllCategory } from "../../../models/dashboard/all_category";
-import { asJsonMap } from "../../../models/json_reader";
+import { debugPrint } from "@/platform/debug_print";
+import { CosmeticProduct } from "@/plumetaengine/models/cosmetics/cosmetic_product";
+import type { CosmeticProductDetail } from "@/plumetaengine/models/cosmetics/cosmetic_product_detail";
+import { CosmeticSearch, CosmeticSearchData } from "@/plumetaengine/models/cosmetics/cosmetic_search";
+import { AllCategory } from "@/plumetaengine/models/dashboard/all_category";
+import { asJsonMap } from "@/plumetaengine/models/json_reader";
 
 export const ROOT_CATEGORY_TAG = "CAT_ROOT";
 const CATEGORY_LIST_FAILED = "Failed to get category list";

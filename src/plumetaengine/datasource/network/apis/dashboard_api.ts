@@ -1,14 +1,14 @@
 // The food side of browsing: the root food category tree (kept for the run), a category's
 // sub-categories and products, and the product list behind a dashboard card.
 import type { AxiosInstance } from "axios";
-import { debugPrint } from "../../../../platform/debug_print";
-import { Categories } from "../../../models/dashboard/categories";
-import { SubListDataModel } from "../../../models/dashboard/sub_list_data_model";
-import { asJsonMap } from "../../../models/json_reader";
+import { debugPrint } from "@/platform/debug_print";
+import { Categories } from "@/plumetaengine/models/dashboard/categories";
+import { SubListDataModel } from "@/plumetaengine/models/dashboard/sub_list_data_model";
+import { asJsonMap } from "@/plumetaengine/models/json_reader";
 import {
   ProductSearchData,
   type ProductSearchResultData,
-} from "../../../models/products/product_search_data";
+} from "@/plumetaengine/models/products/product_search_data";
 import { ROOT_CATEGORY_TAG } from "./beauty_api";
 
 const NO_CONNECTION = "please check your internet";

@@ -1,6 +1,6 @@
 // Sends the feedback form.
 import type { AxiosInstance } from "axios";
-import { debugPrint } from "../../../../platform/debug_print";
+import { debugPrint } from "@/platform/debug_print";
 
 export class FeedbackApi {
   constructor(private readonly dioWithToken: AxiosInstance) {}

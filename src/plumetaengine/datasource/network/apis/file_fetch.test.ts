@@ -2,13 +2,13 @@ import * as XLSX from "@e965/xlsx";
 import axios from "axios";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { demoServer } from "../../../../../demo_backend/node_server";
-import { demoState } from "../../../../../demo_backend/state";
-import { captureDebugPrints } from "../../../../platform/debug_print";
-import { engineConfig } from "../../../config/engine_config";
-import { dashboardDynamicData } from "../../../models/dashboard/dashboard_data_list";
+import { demoServer } from "@demo_backend/node_server";
+import { demoState } from "@demo_backend/state";
+import { captureDebugPrints } from "@/platform/debug_print";
+import { engineConfig } from "@/plumetaengine/config/engine_config";
+import { dashboardDynamicData } from "@/plumetaengine/models/dashboard/dashboard_data_list";
 import { ApiCalls } from "../api_calls";
-import { dashboardDataLocal } from "../../../models/dashboard/dashboard_data_local";
+import { dashboardDataLocal } from "@/plumetaengine/models/dashboard/dashboard_data_local";
 import {
   DASHBOARD_PATH,
   FileFetch,

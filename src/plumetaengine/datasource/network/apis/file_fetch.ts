@@ -1,13 +1,13 @@
 // Files read from object storage: the dashboard documents, the food dashboard list, the search
 // suggestions and raw file bytes. Each document falls back to built-in data when it cannot be had.
 import type { AxiosInstance } from "axios";
-import { debugPrint } from "../../../../platform/debug_print";
-import { engineConfig } from "../../../config/engine_config";
-import { dashboardDynamicData } from "../../../models/dashboard/dashboard_data_list";
-import { dashboardDataLocal } from "../../../models/dashboard/dashboard_data_local";
-import { DashboardDynamicData } from "../../../models/dashboard/dashboard_dynamic_data";
-import { asJsonMap, type JsonMap } from "../../../models/json_reader";
-import { SearchSuggestionData } from "../../../models/products/search_suggestion_data";
+import { debugPrint } from "@/platform/debug_print";
+import { engineConfig } from "@/plumetaengine/config/engine_config";
+import { dashboardDynamicData } from "@/plumetaengine/models/dashboard/dashboard_data_list";
+import { dashboardDataLocal } from "@/plumetaengine/models/dashboard/dashboard_data_local";
+import { DashboardDynamicData } from "@/plumetaengine/models/dashboard/dashboard_dynamic_data";
+import { asJsonMap, type JsonMap } from "@/plumetaengine/models/json_reader";
+import { SearchSuggestionData } from "@/plumetaengine/models/products/search_suggestion_data";
 
 export const DASHBOARD_PATH = "Plumeta_app_assets/Common/DashboardV2/dynamicDashboardData.json";
 export const GUEST_DASHBOARD_PATH = "Plumeta_app_assets/Common/DashboardV2/dynamicDashboardDataGuest.json";

@@ -1,10 +1,10 @@
 // Starts the instant rating of a product just uploaded, polls its status and reads the finished rating.
 import type { AxiosInstance } from "axios";
-import { debugPrint } from "../../../../platform/debug_print";
-import { asJsonMap, parseJsonMap } from "../../../models/json_reader";
-import { InstantRatingFood } from "../../../models/contributions/instant_rating_food";
-import { InstantRatingFoodStatus } from "../../../models/contributions/instant_rating_food_status";
-import { allowedFetchUrl } from "../../../utils/allowed_url";
+import { debugPrint } from "@/platform/debug_print";
+import { asJsonMap, parseJsonMap } from "@/plumetaengine/models/json_reader";
+import { InstantRatingFood } from "@/plumetaengine/models/contributions/instant_rating_food";
+import { InstantRatingFoodStatus } from "@/plumetaengine/models/contributions/instant_rating_food_status";
+import { allowedFetchUrl } from "@/plumetaengine/utils/allowed_url";
 
 const FAILED_TEXT = "Error fetching product data";
 

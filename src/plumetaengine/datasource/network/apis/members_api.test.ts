@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { accountStore, DEMO_USERNAME } from "../../../../../demo_backend/handlers/account";
-import { demoState } from "../../../../../demo_backend/state";
-import { freshLocalStore } from "../../local/fresh_local_store";
-import { TokenManager } from "../../local/token/token_manager";
-import { Member } from "../../../models/account/member";
+import { accountStore, DEMO_USERNAME } from "@demo_backend/handlers/account";
+import { demoState } from "@demo_backend/state";
+import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
+import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
+import { Member } from "@/plumetaengine/models/account/member";
 import { ApiCalls } from "../api_calls";
 import { MembersApi } from "./members_api";
 

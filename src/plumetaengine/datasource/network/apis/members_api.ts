@@ -1,10 +1,10 @@
 // The account's family members, and the one whose health profile answers follow ("MemberId").
 import type { AxiosInstance } from "axios";
-import { debugPrint } from "../../../../platform/debug_print";
-import { Notifier } from "../../../../platform/state/notifier";
-import { errorText } from "../../../client/request_failure";
-import { Member } from "../../../models/account/member";
-import { asJsonMap, readMap, type JsonMap } from "../../../models/json_reader";
+import { debugPrint } from "@/platform/debug_print";
+import { Notifier } from "@/platform/state/notifier";
+import { errorText } from "@/plumetaengine/client/request_failure";
+import { Member } from "@/plumetaengine/models/account/member";
+import { asJsonMap, readMap, type JsonMap } from "@/plumetaengine/models/json_reader";
 
 /** Holds the selected member; none is the account holder. */
 export class SelectedMemberNotifier extends Notifier<Member | null> {}

@@ -1,11 +1,11 @@
 // The sign-in location look-up, the backend health check and the upload of a past day's event log.
 import type { AxiosInstance } from "axios";
-import { debugPrint } from "../../../../platform/debug_print";
-import { engineConfig } from "../../../config/engine_config";
-import { isJsonMap } from "../../../models/json_reader";
-import { logFileDate } from "../../../utils/stored_dates";
-import { ProfileManager } from "../../local/profile/profile_manager";
-import { TokenManager } from "../../local/token/token_manager";
+import { debugPrint } from "@/platform/debug_print";
+import { engineConfig } from "@/plumetaengine/config/engine_config";
+import { isJsonMap } from "@/plumetaengine/models/json_reader";
+import { logFileDate } from "@/plumetaengine/utils/stored_dates";
+import { ProfileManager } from "@/plumetaengine/datasource/local/profile/profile_manager";
+import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
 
 const DAY_MS = 86_400_000;
 

@@ -1,7 +1,7 @@
 // The user's uploads with their status, and whether a barcode's upload is still being processed.
 import type { AxiosInstance } from "axios";
-import { UploadedProducts } from "../../../models/contributions/uploaded_products";
-import { asJsonMap, readText } from "../../../models/json_reader";
+import { UploadedProducts } from "@/plumetaengine/models/contributions/uploaded_products";
+import { asJsonMap, readText } from "@/plumetaengine/models/json_reader";
 
 export class ProductUploadApi {
   constructor(private readonly dioWithToken: AxiosInstance) {}

@@ -1,16 +1,16 @@
 import axios, { AxiosError } from "axios";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { api } from "../../../../../demo_backend/core";
-import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
-import { foodProducts } from "../../../../../demo_backend/fixtures/products/food_products";
-import { underReviewBarcodes } from "../../../../../demo_backend/handlers/products";
-import { demoServer } from "../../../../../demo_backend/node_server";
-import { demoState } from "../../../../../demo_backend/state";
-import { engineConfig } from "../../../config/engine_config";
-import { Member } from "../../../models/account/member";
-import { freshLocalStore } from "../../local/fresh_local_store";
-import { TokenManager } from "../../local/token/token_manager";
+import { api } from "@demo_backend/core";
+import { DEMO_TOKEN } from "@demo_backend/handlers/account";
+import { foodProducts } from "@demo_backend/fixtures/products/food_products";
+import { underReviewBarcodes } from "@demo_backend/handlers/products";
+import { demoServer } from "@demo_backend/node_server";
+import { demoState } from "@demo_backend/state";
+import { engineConfig } from "@/plumetaengine/config/engine_config";
+import { Member } from "@/plumetaengine/models/account/member";
+import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
+import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
 import { ApiCalls } from "../api_calls";
 import { ProductsApi } from "./products_api";
 

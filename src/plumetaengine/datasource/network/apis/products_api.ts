@@ -1,14 +1,17 @@
 // The food products area of the backend: search, the product record, its allowance panel, existence and
 // photo-review checks, the filter catalogue and related products.
 import type { AxiosInstance } from "axios";
-import { debugPrint } from "../../../../platform/debug_print";
-import { errorText } from "../../../client/request_failure";
-import { CosmeticProductDetail } from "../../../models/cosmetics/cosmetic_product_detail";
-import { asJsonMap, isJsonMap, readMap, readObjectList } from "../../../models/json_reader";
-import { PdaPanel } from "../../../models/products/pda_panel";
-import { mergeProductDetails, ProductDetails } from "../../../models/products/product_details";
-import { ProductSearchData, ProductSearchResultData } from "../../../models/products/product_search_data";
-import { ProductTagsDataModel } from "../../../models/products/product_tags_data_model";
+import { debugPrint } from "@/platform/debug_print";
+import { errorText } from "@/plumetaengine/client/request_failure";
+import { CosmeticProductDetail } from "@/plumetaengine/models/cosmetics/cosmetic_product_detail";
+import { asJsonMap, isJsonMap, readMap, readObjectList } from "@/plumetaengine/models/json_reader";
+import { PdaPanel } from "@/plumetaengine/models/products/pda_panel";
+import { mergeProductDetails, ProductDetails } from "@/plumetaengine/models/products/product_details";
+import {
+  ProductSearchData,
+  ProductSearchResultData,
+} from "@/plumetaengine/models/products/product_search_data";
+import { ProductTagsDataModel } from "@/plumetaengine/models/products/product_tags_data_model";
 
 const isEmpty = (value: unknown) =>
   value === "" ||

@@ -1,13 +1,13 @@
 import axios, { AxiosError } from "axios";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { cosmetics } from "../../../../../demo_backend/fixtures/products/cosmetics";
-import { foodProducts } from "../../../../../demo_backend/fixtures/products/food_products";
-import { DEMO_TOKEN } from "../../../../../demo_backend/handlers/account";
-import { demoState } from "../../../../../demo_backend/state";
-import { engineConfig } from "../../../config/engine_config";
-import { Member } from "../../../models/account/member";
-import { freshLocalStore } from "../../local/fresh_local_store";
-import { TokenManager } from "../../local/token/token_manager";
+import { cosmetics } from "@demo_backend/fixtures/products/cosmetics";
+import { foodProducts } from "@demo_backend/fixtures/products/food_products";
+import { DEMO_TOKEN } from "@demo_backend/handlers/account";
+import { demoState } from "@demo_backend/state";
+import { engineConfig } from "@/plumetaengine/config/engine_config";
+import { Member } from "@/plumetaengine/models/account/member";
+import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
+import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
 import { ApiCalls } from "../api_calls";
 import { ShoppingList } from "./shopping_list";
 

@@ -1,10 +1,10 @@
 // The user's named product lists, food and beauty, and the favourites, which are the list "Favourites".
 // The lists follow the member chosen in the member picker through the client's member header.
 import type { AxiosInstance } from "axios";
-import { debugPrint } from "../../../../platform/debug_print";
-import { asJsonMap } from "../../../models/json_reader";
-import { ShoppingListData } from "../../../models/lists/shopping_list_data";
-import { ShoppingListDetails } from "../../../models/lists/shopping_list_details";
+import { debugPrint } from "@/platform/debug_print";
+import { asJsonMap } from "@/plumetaengine/models/json_reader";
+import { ShoppingListData } from "@/plumetaengine/models/lists/shopping_list_data";
+import { ShoppingListDetails } from "@/plumetaengine/models/lists/shopping_list_details";
 
 export const FAVOURITES_LIST = "Favourites";
 /** The default list, which cannot be deleted. */

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { accountStore, DEMO_USERNAME } from "../../../../../demo_backend/handlers/account";
-import { demoState } from "../../../../../demo_backend/state";
-import { appVersion } from "../../../../platform/app_version";
-import { ApiFailure } from "../../../client/request_failure";
-import { profileBox } from "../../local/boxes";
-import { freshLocalStore } from "../../local/fresh_local_store";
-import { ProfileManager } from "../../local/profile/profile_manager";
-import { TokenManager } from "../../local/token/token_manager";
+import { accountStore, DEMO_USERNAME } from "@demo_backend/handlers/account";
+import { demoState } from "@demo_backend/state";
+import { appVersion } from "@/platform/app_version";
+import { ApiFailure } from "@/plumetaengine/client/request_failure";
+import { profileBox } from "@/plumetaengine/datasource/local/boxes";
+import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
+import { ProfileManager } from "@/plumetaengine/datasource/local/profile/profile_manager";
+import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
 import { ApiCalls } from "../api_calls";
 
 async function signIn(): Promise<void> {

@@ -1,12 +1,12 @@
 // The account holder's profile and the app-version check.
 import type { AxiosInstance } from "axios";
-import { appVersion } from "../../../../platform/app_version";
-import { errorText, ApiFailure } from "../../../client/request_failure";
-import { ProfileManager } from "../../local/profile/profile_manager";
-import { CheckVersion } from "../../../models/account/check_version";
-import { Pda } from "../../../models/account/pda";
-import { Profile } from "../../../models/account/profile";
-import { asJsonMap, readMap, readObject } from "../../../models/json_reader";
+import { appVersion } from "@/platform/app_version";
+import { errorText, ApiFailure } from "@/plumetaengine/client/request_failure";
+import { ProfileManager } from "@/plumetaengine/datasource/local/profile/profile_manager";
+import { CheckVersion } from "@/plumetaengine/models/account/check_version";
+import { Pda } from "@/plumetaengine/models/account/pda";
+import { Profile } from "@/plumetaengine/models/account/profile";
+import { asJsonMap, readMap, readObject } from "@/plumetaengine/models/json_reader";
 
 export class UserProfile {
   constructor(readonly dio: AxiosInstance) {}

@@ -1,7 +1,7 @@
 // The selected tab of the home shell: app-wide, so any screen can switch tabs, and it outlives any shell.
-import { debugPrint } from "../../../../../platform/debug_print";
-import { Notifier } from "../../../../../platform/state/notifier";
-import { HapticFeedback } from "../../../widgets/haptics/haptic_feedback";
+import { debugPrint } from "@/platform/debug_print";
+import { Notifier } from "@/platform/state/notifier";
+import { HapticFeedback } from "@/plumeta/view/widgets/haptics/haptic_feedback";
 
 /** The tab titles, in tab order; log events name a tab by its title. */
 export const bottomNavTitles = ["Plumeta", "Food", "Beauty", "Shop List", "Profile"] as const;

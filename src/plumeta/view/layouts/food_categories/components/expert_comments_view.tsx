@@ -1,6 +1,6 @@
 // An expert's comment on a product, written in markdown; shown as selectable text, never as raw HTML.
 import Markdown from "react-markdown";
-import { useFlutterFlowTheme } from "../../../../utils/theme/theme";
+import { useFlutterFlowTheme } from "@/plumeta/utils/theme/theme";
 
 export function ExpertCommentsView({ markdown }: { markdown: string }) {
   const theme = useFlutterFlowTheme();

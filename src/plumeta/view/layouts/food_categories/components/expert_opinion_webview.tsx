@@ -1,9 +1,9 @@
 // An expert page in the in-app web view, with a spinner until the page has loaded; the web view lets
 // only https pages on allowed hosts in and hands mail and phone links to the system.
 import { useState } from "react";
-import { useFlutterFlowTheme } from "../../../../utils/theme/theme";
-import { InAppWebView, navigationDecision } from "../../../widgets/common/in_app_web_view";
-import { Spinner } from "../../../widgets/common/spinner";
+import { useFlutterFlowTheme } from "@/plumeta/utils/theme/theme";
+import { InAppWebView, navigationDecision } from "@/plumeta/view/widgets/common/in_app_web_view";
+import { Spinner } from "@/plumeta/view/widgets/common/spinner";
 
 export function ExpertOpinionWebview({ url }: { url: string }) {
   const theme = useFlutterFlowTheme();

@@ -1,5 +1,5 @@
 // The state of the food category page that its app bar reads: the name of the top-level category shown.
-import { Notifier } from "../../../../../platform/state/notifier";
+import { Notifier } from "@/platform/state/notifier";
 
 export interface CategoriesData {
   categoryName: string;

@@ -1,9 +1,9 @@
 // The card of one similar product: picture, name and rating; a tap opens its overview sheet.
 import { useState } from "react";
-import { ActionType, BrambleyardLogger } from "../../../../../lumtracker";
-import type { FoodProductSummary } from "../../../../../plumetaengine";
-import { router } from "../../../../../platform/navigator/navigator";
-import { useFlutterFlowTheme, useScreenScaler } from "../../../../utils/theme/theme";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import type { FoodProductSummary } from "@/plumetaengine";
+import { router } from "@/platform/navigator/navigator";
+import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { showFoodProductOverviewBottomSheet } from "../food_product_overview";
 import { currentTabTitle } from "../tab_title";
 import {

@@ -1,7 +1,7 @@
 // The "Know More" sheet: every row of the allowance panel on screen, redrawn whenever the panel changes.
 import { Fragment } from "react";
-import type { AppNavigator } from "../../../../../platform/navigator/navigator";
-import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "../../../../utils/theme/theme";
+import type { AppNavigator } from "@/platform/navigator/navigator";
+import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { usePdaPanel } from "../provider/pda_panel_provider";
 import { NUTRI_ORANGE, NutriInfo } from "./nutri_info";
 

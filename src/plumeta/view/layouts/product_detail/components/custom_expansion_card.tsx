@@ -1,9 +1,9 @@
 // A titled card whose header shows and hides its body. The product pages use it only as a header that
 // opens a sheet; the goals page lets it expand.
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { argbToCss } from "../../../../utils/theme/argb_color";
-import { useScreenScaler } from "../../../../utils/theme/theme";
-import { GestureDetectorCustom } from "../../../widgets/common/gesture_detector_custom";
+import { argbToCss } from "@/plumeta/utils/theme/argb_color";
+import { useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 
 export const EXPANSION_ANIMATION_MS = 150;
 

@@ -1,14 +1,14 @@
 // A food product's ingredients in two tabs, the additives apart from the rest; each row opens to the
 // ingredient's explanation.
 import { useRef, useState } from "react";
-import { ActionType, BrambleyardLogger } from "../../../../../lumtracker";
-import type { FoodProductDetail, IngredientItem } from "../../../../../plumetaengine";
-import { router } from "../../../../../platform/navigator/navigator";
-import { useNotifier } from "../../../../../platform/state/notifier";
-import { capitalizeEachWord } from "../../../../utils/capitalize_each_word";
-import { FlutterFlowButtonTabBar } from "../../../../utils/flutter_flow_button_tab_bar";
-import { TabController } from "../../../../utils/tab_controller";
-import { transparent, useFlutterFlowTheme, useScreenScaler } from "../../../../utils/theme/theme";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import type { FoodProductDetail, IngredientItem } from "@/plumetaengine";
+import { router } from "@/platform/navigator/navigator";
+import { useNotifier } from "@/platform/state/notifier";
+import { capitalizeEachWord } from "@/plumeta/utils/capitalize_each_word";
+import { FlutterFlowButtonTabBar } from "@/plumeta/utils/flutter_flow_button_tab_bar";
+import { TabController } from "@/plumeta/utils/tab_controller";
+import { transparent, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { currentTabTitle } from "../tab_title";
 import { SheetHandle } from "./sheet_handle";
 

@@ -1,7 +1,7 @@
 // The match-meter gauge: a half circle from 0 to 100 with a three-part track, a progress arc in the score's
 // band colour and a needle; it moves from the score it showed last to the new one.
 import { useEffect, useRef, useState } from "react";
-import { argbToCss } from "../../../../utils/theme/theme";
+import { argbToCss } from "@/plumeta/utils/theme/theme";
 import { matchMeterColour } from "./match_meter_bands";
 
 /** How long the needle takes from the old score to the new one. */

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { router } from "../../../../../platform/navigator/navigator";
-import { argbToCss } from "../../../../utils/theme/theme";
+import { router } from "@/platform/navigator/navigator";
+import { argbToCss } from "@/plumeta/utils/theme/theme";
 import { MatchMeterRow } from "./match_meter_row";
 
 describe("MatchMeterRow", () => {

@@ -1,6 +1,6 @@
 // The match-meter row: the gauge beside the verdict and its "Know How" link to the explanation.
-import type { AppNavigator } from "../../../../../platform/navigator/navigator";
-import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "../../../../utils/theme/theme";
+import type { AppNavigator } from "@/platform/navigator/navigator";
+import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { matchMeterColour, matchMeterVerdict } from "./match_meter_bands";
 import { MatchMeterGauge } from "./match_meter_gauge";
 import { showMatchMeterPopup } from "./popups/pop_up_matchmeter_widget";

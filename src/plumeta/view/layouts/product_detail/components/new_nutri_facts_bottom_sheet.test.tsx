@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { FoodProductDetail, Tag } from "../../../../../plumetaengine";
+import { FoodProductDetail, Tag } from "@/plumetaengine";
 import { recordOverlaysAndEvents } from "../test_support/dialog_recorder";
 import { dietMarkOf, NewNutriFactsBottomSheet, PACK_COMING_SOON_IMAGE } from "./new_nutri_facts_bottom_sheet";
 

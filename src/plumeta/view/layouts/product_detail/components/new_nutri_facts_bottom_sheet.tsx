@@ -1,14 +1,14 @@
 // What a food product's pack says: picture, net weight and diet mark, the printed texts, and the
 // nutrition-facts label on a second tab.
 import { useEffect, useState } from "react";
-import { ActionType, BrambleyardLogger } from "../../../../../lumtracker";
-import type { FoodProductDetail } from "../../../../../plumetaengine";
-import { type AppNavigator, router } from "../../../../../platform/navigator/navigator";
-import { useNotifier } from "../../../../../platform/state/notifier";
-import { assetUrl } from "../../../../utils/asset_url";
-import { FlutterFlowButtonTabBar } from "../../../../utils/flutter_flow_button_tab_bar";
-import { TabController } from "../../../../utils/tab_controller";
-import { useFlutterFlowTheme, useScreenScaler } from "../../../../utils/theme/theme";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import type { FoodProductDetail } from "@/plumetaengine";
+import { type AppNavigator, router } from "@/platform/navigator/navigator";
+import { useNotifier } from "@/platform/state/notifier";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { FlutterFlowButtonTabBar } from "@/plumeta/utils/flutter_flow_button_tab_bar";
+import { TabController } from "@/plumeta/utils/tab_controller";
+import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { currentTabTitle } from "../tab_title";
 import { NutrifactsWidget } from "./nutrifacts_widget";
 import { SheetHandle } from "./sheet_handle";

@@ -1,9 +1,9 @@
 // One row of an allowance panel: the nutrient, the serving's amount, its share of the day and a coloured dot.
-import { realToText, type Nutrient } from "../../../../../plumetaengine";
-import { router } from "../../../../../platform/navigator/navigator";
-import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "../../../../utils/theme/theme";
-import { AutoSizeText } from "../../../widgets/common/auto_size_text";
-import { GestureDetectorCustom } from "../../../widgets/common/gesture_detector_custom";
+import { realToText, type Nutrient } from "@/plumetaengine";
+import { router } from "@/platform/navigator/navigator";
+import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { AutoSizeText } from "@/plumeta/view/widgets/common/auto_size_text";
+import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { showTagDetailsPopup } from "./popups/rating_popups";
 
 export const NUTRI_RED = "FFFF5963";

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { PdaPanel } from "../../../../../plumetaengine";
-import { lightModeArgb } from "../../../../utils/theme/flutter_flow_theme";
-import { argbToCss } from "../../../../utils/theme/argb_color";
+import { PdaPanel } from "@/plumetaengine";
+import { lightModeArgb } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { pdaPanelProvider } from "../provider/pda_panel_provider";
 import { CdaBottomWidget } from "./cda_bottom_widget";
 import { NegativesBlock, PositivesBlock } from "./nutrient_blocks";

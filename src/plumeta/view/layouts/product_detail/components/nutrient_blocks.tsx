@@ -1,7 +1,7 @@
 // The positives and negatives of the product page: the panel's green and red rows, highest share first.
 import { Fragment } from "react";
-import type { Nutrient, PdaPanel } from "../../../../../plumetaengine";
-import { argbToCss, useScreenScaler } from "../../../../utils/theme/theme";
+import type { Nutrient, PdaPanel } from "@/plumetaengine";
+import { argbToCss, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { NutriInfo } from "./nutri_info";
 
 /** At most this many rows of a block show. */

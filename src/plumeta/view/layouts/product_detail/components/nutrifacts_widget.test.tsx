@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Calory, FoodProductDetail, NutriDetails, Nutrients } from "../../../../../plumetaengine";
+import { Calory, FoodProductDetail, NutriDetails, Nutrients } from "@/plumetaengine";
 import { CustomExpansionCard } from "./custom_expansion_card";
 import { NutrifactsWidget } from "./nutrifacts_widget";
 import { SheetCard } from "./product_page_sections";

@@ -1,7 +1,7 @@
 // The product's nutrition-facts label: serving size, then calories, macro- and micronutrients, each row
 // indented by its level.
-import type { Calory, FoodProductDetail } from "../../../../../plumetaengine";
-import { useFlutterFlowTheme, useScreenScaler } from "../../../../utils/theme/theme";
+import type { Calory, FoodProductDetail } from "@/plumetaengine";
+import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 
 export function NutrifactsWidget({ product }: { product: FoodProductDetail }) {
   const s = useScreenScaler();

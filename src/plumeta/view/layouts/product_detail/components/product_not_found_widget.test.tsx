@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_TOKEN } from "../../../../../../demo_backend/handlers/account";
-import { demoState } from "../../../../../../demo_backend/state";
-import { freshLocalStore, TokenManager } from "../../../../../plumetaengine";
-import { router } from "../../../../../platform/navigator/navigator";
+import { DEMO_TOKEN } from "@demo_backend/handlers/account";
+import { demoState } from "@demo_backend/state";
+import { freshLocalStore, TokenManager } from "@/plumetaengine";
+import { router } from "@/platform/navigator/navigator";
 import { recordOverlaysAndEvents } from "../test_support/dialog_recorder";
 import { ProductNotFoundWidget } from "./product_not_found_widget";
 

@@ -1,16 +1,16 @@
 // The page for a barcode the backend has no product for: it asks for photos of the product, or, when
 // photos were sent already, says they are under review and offers the instant rating once it is ready.
 import { useEffect, useState } from "react";
-import { ActionType, BrambleyardLogger } from "../../../../../lumtracker";
-import { ApiCalls, type InstantRatingFoodStatus } from "../../../../../plumetaengine";
-import { router } from "../../../../../platform/navigator/navigator";
-import { allowedWebAddress } from "../../../../routes/outside_links";
-import { assetUrl } from "../../../../utils/asset_url";
-import { FFButtonWidget } from "../../../../utils/ff_button_widget";
-import { useFlutterFlowTheme, useScreenScaler } from "../../../../utils/theme/theme";
-import { GradientButton } from "../../../widgets/common/gradient_button";
-import { Spinner } from "../../../widgets/common/spinner";
-import { HapticFeedback } from "../../../widgets/haptics/haptic_feedback";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import { ApiCalls, type InstantRatingFoodStatus } from "@/plumetaengine";
+import { router } from "@/platform/navigator/navigator";
+import { allowedWebAddress } from "@/plumeta/routes/outside_links";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { GradientButton } from "@/plumeta/view/widgets/common/gradient_button";
+import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { HapticFeedback } from "@/plumeta/view/widgets/haptics/haptic_feedback";
 import { currentTabTitle } from "../tab_title";
 import { leavePage } from "./product_page_sections";
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { FoodProductDetail, ProductDetails, ProductDetailsData, Vendor } from "../../../../../plumetaengine";
-import { productLinkSettings } from "../../../../utils/product_links";
+import { FoodProductDetail, ProductDetails, ProductDetailsData, Vendor } from "@/plumetaengine";
+import { productLinkSettings } from "@/plumeta/utils/product_links";
 import { recordOverlaysAndEvents } from "../test_support/dialog_recorder";
 import { FlipCardController } from "./flip_card_controller";
 import { ProductOverviewCard } from "./product_overview_card";

@@ -2,15 +2,15 @@
 // buy, favourite and list actions on the front; the NOVA group explained on the back.
 import { type MouseEvent, type ReactNode, useEffect, useReducer, useState } from "react";
 import { toast } from "sonner";
-import { ActionType, BrambleyardLogger } from "../../../../../lumtracker";
-import { type ProductDetails, realToText } from "../../../../../plumetaengine";
-import { debugPrint } from "../../../../../platform/debug_print";
-import { router } from "../../../../../platform/navigator/navigator";
-import { assetUrl } from "../../../../utils/asset_url";
-import { marketplaceCartLink, productWebLink } from "../../../../utils/product_links";
-import { useFlutterFlowTheme, useScreenScaler } from "../../../../utils/theme/theme";
-import { AddToFavWidget } from "../../../widgets/add_to_fav_widget";
-import { AddToShoppingListWidget } from "../../../widgets/add_to_shopping_list_widget";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import { type ProductDetails, realToText } from "@/plumetaengine";
+import { debugPrint } from "@/platform/debug_print";
+import { router } from "@/platform/navigator/navigator";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { marketplaceCartLink, productWebLink } from "@/plumeta/utils/product_links";
+import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { AddToFavWidget } from "@/plumeta/view/widgets/add_to_fav_widget";
+import { AddToShoppingListWidget } from "@/plumeta/view/widgets/add_to_shopping_list_widget";
 import { currentTabTitle } from "../tab_title";
 import type { FlipCardController } from "./flip_card_controller";
 import { showNewNutriFactsBottomSheet } from "./new_nutri_facts_bottom_sheet";

@@ -1,7 +1,7 @@
 // The parts both full food product pages are built from: the header with avatar and member box, the top
 // tag strip, the product-tags sheet, the sheet-opening cards, the disclaimer and the similar products.
 import { type ReactNode, useEffect, useReducer, useRef } from "react";
-import { ActionType, BrambleyardLogger } from "../../../../../lumtracker";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import {
   ApiCalls,
   type FoodProductDetail,
@@ -9,18 +9,18 @@ import {
   type Profile,
   ProfileManager,
   type Tag,
-} from "../../../../../plumetaengine";
-import { type AppNavigator, router } from "../../../../../platform/navigator/navigator";
-import { useNotifier } from "../../../../../platform/state/notifier";
-import { assetUrl } from "../../../../utils/asset_url";
-import { capitalizeEachWord } from "../../../../utils/capitalize_each_word";
-import { FlutterFlowDropDown } from "../../../../utils/flutter_flow_drop_down";
-import { FormFieldController } from "../../../../utils/form_field_controller";
-import { argbToCss } from "../../../../utils/theme/argb_color";
-import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "../../../../utils/theme/theme";
-import { GestureDetectorCustom } from "../../../widgets/common/gesture_detector_custom";
-import { ArrowDownRoundedIcon, BackArrowIcon } from "../../../widgets/common/icons";
-import { shortenMemberName } from "../../../widgets/common/member_name";
+} from "@/plumetaengine";
+import { type AppNavigator, router } from "@/platform/navigator/navigator";
+import { useNotifier } from "@/platform/state/notifier";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { capitalizeEachWord } from "@/plumeta/utils/capitalize_each_word";
+import { FlutterFlowDropDown } from "@/plumeta/utils/flutter_flow_drop_down";
+import { FormFieldController } from "@/plumeta/utils/form_field_controller";
+import { argbToCss } from "@/plumeta/utils/theme/argb_color";
+import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
+import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
+import { ArrowDownRoundedIcon, BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
+import { shortenMemberName } from "@/plumeta/view/widgets/common/member_name";
 import { autoScrollToEnd } from "../food_product_overview";
 import { useRelatedProducts } from "../provider/related_products_provider";
 import { currentTabTitle } from "../tab_title";

@@ -1,6 +1,6 @@
 // The taps both food product pages share: each logs its event and opens its sheet.
-import type { FoodProductDetail } from "../../../../../plumetaengine";
-import { router } from "../../../../../platform/navigator/navigator";
+import type { FoodProductDetail } from "@/plumetaengine";
+import { router } from "@/platform/navigator/navigator";
 import { showCdaBottomSheet } from "./cda_bottom_widget";
 import { IngredientsBottomWidget } from "./ingredients_bottom_widget";
 import { logProductEvent, showProductTagsSheet } from "./product_page_sections";

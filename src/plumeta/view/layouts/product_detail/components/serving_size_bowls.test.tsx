@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { accountStore, DEMO_USERNAME } from "../../../../../../demo_backend/handlers/account";
-import { foodProducts } from "../../../../../../demo_backend/fixtures/products/food_products";
-import { demoState } from "../../../../../../demo_backend/state";
-import { FoodProductDetail, TokenManager } from "../../../../../plumetaengine";
-import { freshLocalStore } from "../../../../../plumetaengine/datasource/local/fresh_local_store";
-import { router } from "../../../../../platform/navigator/navigator";
+import { accountStore, DEMO_USERNAME } from "@demo_backend/handlers/account";
+import { foodProducts } from "@demo_backend/fixtures/products/food_products";
+import { demoState } from "@demo_backend/state";
+import { FoodProductDetail, TokenManager } from "@/plumetaengine";
+import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
+import { router } from "@/platform/navigator/navigator";
 import { recordOverlaysAndEvents } from "../test_support/dialog_recorder";
 import { changeServingSize, ServingSizeBowls, servingSizeParts } from "./serving_size_bowls";
 

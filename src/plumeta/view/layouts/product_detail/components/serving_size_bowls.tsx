@@ -1,9 +1,9 @@
 // The serving sizes of a product as a row of bowls; the chosen size's bowl is tinted.
-import { ActionType, BrambleyardLogger } from "../../../../../lumtracker";
-import type { FoodProductDetail } from "../../../../../plumetaengine";
-import type { AppNavigator } from "../../../../../platform/navigator/navigator";
-import { assetUrl } from "../../../../utils/asset_url";
-import { argbToCss, useScreenScaler } from "../../../../utils/theme/theme";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import type { FoodProductDetail } from "@/plumetaengine";
+import type { AppNavigator } from "@/platform/navigator/navigator";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { argbToCss, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { pdaPanelProvider } from "../provider/pda_panel_provider";
 import { currentTabTitle } from "../tab_title";
 

@@ -1,5 +1,5 @@
 // The grab bar at the top of the product sheets: 100 by 2 with round ends.
-import { useScreenScaler } from "../../../../utils/theme/theme";
+import { useScreenScaler } from "@/plumeta/utils/theme/theme";
 
 export function SheetHandle({ top }: { top: number }) {
   const s = useScreenScaler();

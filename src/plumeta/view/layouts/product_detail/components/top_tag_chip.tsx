@@ -1,10 +1,10 @@
 // The chip of one tag, and the chip the food views build from a product's `Tag`.
 import { type ReactNode, useState } from "react";
-import type { Tag } from "../../../../../plumetaengine";
-import type { AppNavigator } from "../../../../../platform/navigator/navigator";
-import { capitalizeEachWord } from "../../../../utils/capitalize_each_word";
-import { useFlutterFlowTheme, useScreenScaler } from "../../../../utils/theme/theme";
-import { GestureDetectorCustom } from "../../../widgets/common/gesture_detector_custom";
+import type { Tag } from "@/plumetaengine";
+import type { AppNavigator } from "@/platform/navigator/navigator";
+import { capitalizeEachWord } from "@/plumeta/utils/capitalize_each_word";
+import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { showTagDetailsPopup } from "./popups/rating_popups";
 
 /** Tag codes whose chips are tinted red. */

@@ -1,6 +1,6 @@
 // The one allowance panel of the app: the panel of the product on screen, for the selected person.
-import { ApiCalls, MembersApi, PdaPanel } from "../../../../../plumetaengine";
-import { Notifier, useNotifier } from "../../../../../platform/state/notifier";
+import { ApiCalls, MembersApi, PdaPanel } from "@/plumetaengine";
+import { Notifier, useNotifier } from "@/platform/state/notifier";
 
 /** What was asked for: the answer must still be for this product, size and person to be kept. */
 interface PanelRequest {

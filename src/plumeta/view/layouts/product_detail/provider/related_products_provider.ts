@@ -1,9 +1,6 @@
 // The similar products of a barcode, as the backend proposes them.
-import { ApiCalls, type ProductSearchData, type ProductsApi } from "../../../../../plumetaengine";
-import {
-  FutureProviderFamily,
-  useFutureProvider,
-} from "../../../../../platform/state/future_provider_family";
+import { ApiCalls, type ProductSearchData, type ProductsApi } from "@/plumetaengine";
+import { FutureProviderFamily, useFutureProvider } from "@/platform/state/future_provider_family";
 
 /** The products API object. */
 export const productsApiProvider = {

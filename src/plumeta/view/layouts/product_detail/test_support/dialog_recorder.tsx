@@ -3,8 +3,8 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
-import { BrambleyardLogger, type LogEventOptions } from "../../../../../lumtracker";
-import { router } from "../../../../../platform/navigator/navigator";
+import { BrambleyardLogger, type LogEventOptions } from "@/lumtracker";
+import { router } from "@/platform/navigator/navigator";
 
 export interface Recorded {
   dialogs: HTMLElement[];

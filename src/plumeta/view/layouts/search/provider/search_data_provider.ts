@@ -1,7 +1,7 @@
 // The food search's state, app-wide so that it outlives the page: the published results and the plain
 // fields a search reads (its query, filters and page), which change without telling anyone.
-import { Notifier } from "../../../../../platform/state/notifier";
-import type { FoodProductSummary, TagDatum } from "../../../../../plumetaengine";
+import { Notifier } from "@/platform/state/notifier";
+import type { FoodProductSummary, TagDatum } from "@/plumetaengine";
 
 export class SearchDataNotifier extends Notifier<FoodProductSummary[]> {
   isLoading = false;

@@ -1,6 +1,6 @@
 // The name of the shopping list the user has chosen to add products to.
-import { Notifier } from "../../../../../platform/state/notifier";
-import { DEFAULT_LIST } from "../../../../../plumetaengine";
+import { Notifier } from "@/platform/state/notifier";
+import { DEFAULT_LIST } from "@/plumetaengine";
 
 export class ShoppingListNotifier extends Notifier<string> {
   private pending: ReturnType<typeof setTimeout> | null = null;

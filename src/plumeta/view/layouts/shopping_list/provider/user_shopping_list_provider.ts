@@ -1,6 +1,6 @@
 // The user's food and beauty shopping lists as loaded state: loading first, then the lists or the error.
-import { Notifier } from "../../../../../platform/state/notifier";
-import { ApiCalls, type WishListSummary } from "../../../../../plumetaengine";
+import { Notifier } from "@/platform/state/notifier";
+import { ApiCalls, type WishListSummary } from "@/plumetaengine";
 
 export type ListsState<T> =
   | { status: "idle" }

@@ -1,15 +1,15 @@
 // The family-member picker: whose health profile the app personalises for, app-wide.
 import { Fragment, useEffect, useRef, useState } from "react";
-import { ActionType, BrambleyardLogger } from "../../../../../../lumtracker";
-import { ApiCalls, type Member, ProfileManager } from "../../../../../../plumetaengine";
-import { debugPrint } from "../../../../../../platform/debug_print";
-import { router } from "../../../../../../platform/navigator/navigator";
-import { useNotifier } from "../../../../../../platform/state/notifier";
-import { assetUrl } from "../../../../../utils/asset_url";
-import { showSnackBarMessage } from "../../../../../utils/snack_bar";
-import { argbToCss, useScreenScaler } from "../../../../../utils/theme/theme";
-import { userFoodShoppingListProvider } from "../../../shopping_list/provider/user_shopping_list_provider";
-import { currentTabTitle } from "../../tab_title";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import { ApiCalls, type Member, ProfileManager } from "@/plumetaengine";
+import { debugPrint } from "@/platform/debug_print";
+import { router } from "@/platform/navigator/navigator";
+import { useNotifier } from "@/platform/state/notifier";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
+import { argbToCss, useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/user_shopping_list_provider";
+import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
 
 const PURPLE = "FF5C3CB4";
 const GREY = "#9E9E9E";

@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { Member, Pda, Profile } from "../../../../../../plumetaengine";
+import { Member, Pda, Profile } from "@/plumetaengine";
 import { PdaPerson, PdaPopup, pdaPopupValues } from "./pda_popup";
 
 const thisYear = new Date().getFullYear();

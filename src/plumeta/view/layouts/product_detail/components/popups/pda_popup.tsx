@@ -7,11 +7,11 @@ import {
   type Profile,
   ProfileManager,
   roundHalfAwayFromZero,
-} from "../../../../../../plumetaengine";
-import type { AppNavigator } from "../../../../../../platform/navigator/navigator";
-import { ageFromDateOfBirth } from "../../../../../utils/age_from_date_of_birth";
-import { capitalizeEachWord } from "../../../../../utils/capitalize_each_word";
-import { argbToCss, useScreenScaler } from "../../../../../utils/theme/theme";
+} from "@/plumetaengine";
+import type { AppNavigator } from "@/platform/navigator/navigator";
+import { ageFromDateOfBirth } from "@/plumeta/utils/age_from_date_of_birth";
+import { capitalizeEachWord } from "@/plumeta/utils/capitalize_each_word";
+import { argbToCss, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { CancelIcon, genderAvatar } from "./members_popup";
 
 const TILE = "0D543791";

@@ -1,6 +1,6 @@
 // The match meter's explanation: what the score means and the five bands as filled bars.
-import type { AppNavigator } from "../../../../../../platform/navigator/navigator";
-import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "../../../../../utils/theme/theme";
+import type { AppNavigator } from "@/platform/navigator/navigator";
+import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { matchMeterBands } from "../match_meter_bands";
 
 const PURPLE = "FF5C3CB4";

@@ -1,8 +1,8 @@
 // The rating dialog, the popups of the three special rating values and the title-and-text popup that
 // every product view uses for tag, nutrient and score details.
-import { ActionType, BrambleyardLogger } from "../../../../../../lumtracker";
-import type { AppNavigator } from "../../../../../../platform/navigator/navigator";
-import { useScreenScaler } from "../../../../../utils/theme/theme";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import type { AppNavigator } from "@/platform/navigator/navigator";
+import { useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { RatingStars } from "../rating_stars";
 
 export const RATING_UNAVAILABLE_TITLE = "Rating Unavailable";
