@@ -34,7 +34,8 @@ export class Notifier<T> {
     };
   };
 
-  getSnapshot = (): T => this.value;
+  // through the getter, so a holder that fetches on first read starts when a screen first watches it
+  getSnapshot = (): T => this.state;
 }
 
 export function useNotifier<T>(notifier: Notifier<T>): T {

@@ -1,10 +1,8 @@
 // What the heart and the bag ask of the shopping-list area, and the guest's way to sign up.
 import { ApiCalls, FAVOURITES_LIST, ProfileManager } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
-import {
-  userBeautyShoppingListProvider,
-  userFoodShoppingListProvider,
-} from "../layouts/shopping_list/provider/user_shopping_list_provider";
+import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
+import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 
 /** Shown when the backend did not take a change. */
 export const SOMETHING_WENT_WRONG = "something went wrong";

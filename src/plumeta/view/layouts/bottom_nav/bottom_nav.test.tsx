@@ -1,10 +1,13 @@
+import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppNavigator } from "@/platform/navigator/navigator";
 import { freshLocalStore, localData, Profile, ProfileManager } from "@/plumetaengine";
 import "@/plumeta/routes/router";
 import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
 import { appLinks } from "@/platform/app_links/app_links";
+import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 import {
+  BottomNav,
   handleAppLink,
   listenToAppLinks,
   RATING_DATE_KEY,
@@ -122,5 +125,18 @@ describe("listenToAppLinks", () => {
     expect(navigator.push).not.toHaveBeenCalled();
     appLinks.emit(`${site}/favorites`);
     expect(navigator.push.mock.calls).toEqual([["/favorites"]]);
+  });
+});
+
+describe("the Shop List tab", () => {
+  it("selects the default list in the holder the product pages and list screens share", async () => {
+    await freshLocalStore();
+    ProfileManager.userProfile.set(new Profile({ first_name: "Asha", login_type: "E" }));
+    selectedShoppingList.selectList("Party");
+    await vi.waitFor(() => expect(selectedShoppingList.state).toBe("Party"));
+    render(<BottomNav showConfetti={false} index={0} />);
+    fireEvent.click(screen.getByRole("button", { name: "Shop List" }));
+    expect(selectedShoppingList.state).toBe("Party");
+    await vi.waitFor(() => expect(selectedShoppingList.state).toBe("Shopping List"));
   });
 });

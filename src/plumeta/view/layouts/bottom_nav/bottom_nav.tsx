@@ -23,7 +23,7 @@ import {
 } from "@/plumeta/view/widgets/common/alert_popup_widget";
 import { AppRatingFeedback } from "@/plumeta/view/widgets/common/app_rating_feedback_popup";
 import { checkForUpdates } from "@/plumeta/view/widgets/common/version_check";
-import { selectedShoppingList } from "../shopping_list/provider/shopping_list_notifier";
+import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 import { ConfettiBurst } from "./confetti_burst";
 import { bottomNavTitles, selectedIndexProvider } from "./provider/bottom_nav_notifier";
 

@@ -15,7 +15,7 @@ import {
   TokenManager,
 } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
-import { selectedShoppingList } from "../shopping_list/provider/selected_shopping_list_provider";
+import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 import { ProductDetailsPageWidget } from "./product_details";
 import { productDetailsProvider } from "./provider/product_details_provider";
 
@@ -107,6 +107,9 @@ describe("the food product page", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Select Profile" }));
     const picker = opened.dialogs[0].props as { onMemberChanged: () => void };
     await waitFor(() => expect(demoState.requestsTo("pda_panel")).toHaveLength(1));
+    // a list the Lists tab had on screen
+    selectedShoppingList.selectList("Party");
+    await waitFor(() => expect(selectedShoppingList.state).toBe("Party"));
     await ApiCalls.membersApi.selectMember(new Member({ id: 3 }));
     demoState.requests.length = 0;
     picker.onMemberChanged();

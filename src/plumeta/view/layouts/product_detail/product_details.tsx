@@ -6,11 +6,9 @@ import { crashReporter } from "@/platform/crash/crash_reporter";
 import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import {
-  userBeautyShoppingListProvider,
-  userFoodShoppingListProvider,
-} from "../shopping_list/provider/user_shopping_list_provider";
-import { selectedShoppingList } from "../shopping_list/provider/selected_shopping_list_provider";
+import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
+import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 import { CustomExpansionCard } from "./components/custom_expansion_card";
 import { productSheetActions } from "./components/product_sheet_actions";
 import { MatchMeterRow } from "./components/match_meter_row";

@@ -11,11 +11,9 @@ import { HapticFeedback } from "@/plumeta/view/widgets/haptics/haptic_feedback";
 import { ExpertCommentsView } from "../food_categories/components/expert_comments_view";
 import { ExpertOpinionWebview } from "../food_categories/components/expert_opinion_webview";
 import { selectedCatDataProvider } from "../food_categories/provider/categories_data_provider";
-import { selectedShoppingList } from "../shopping_list/provider/selected_shopping_list_provider";
-import {
-  userBeautyShoppingListProvider,
-  userFoodShoppingListProvider,
-} from "../shopping_list/provider/user_shopping_list_provider";
+import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
+import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 import {
   type CustomExpansionCardProps,
   CustomExpansionCard as ConfigurableCard,

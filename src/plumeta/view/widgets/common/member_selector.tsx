@@ -9,10 +9,8 @@ import { FormFieldController } from "@/plumeta/utils/form_field_controller";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
-import {
-  userBeautyShoppingListProvider,
-  userFoodShoppingListProvider,
-} from "@/plumeta/view/layouts/shopping_list/provider/user_shopping_list_provider";
+import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
+import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 import { GestureDetectorCustom } from "./gesture_detector_custom";
 import { ArrowDownRoundedIcon } from "./icons";
 import { shortenMemberName } from "./member_name";

@@ -6,10 +6,8 @@ import { router } from "@/platform/navigator/navigator";
 import { ApiCalls, Member, Profile, ProfileManager } from "@/plumetaengine";
 import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
 import { isFavToggle } from "@/plumeta/view/layouts/favorites/provider/fav_toggle_provider";
-import {
-  userBeautyShoppingListProvider,
-  userFoodShoppingListProvider,
-} from "@/plumeta/view/layouts/shopping_list/provider/user_shopping_list_provider";
+import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
+import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 import { MyCustomAppBar } from "./my_custom_app_bar";
 
 const selected = () => ApiCalls.membersApi.selectedMemberNotifier;
