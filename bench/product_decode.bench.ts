@@ -2,9 +2,7 @@
 // as the product page does on every load.
 import { allowanceOf, allowancePanel } from "../demo_backend/fixtures/products/allowance_panels";
 import { baseProduct, extraProduct, foodProducts } from "../demo_backend/fixtures/products/food_products";
-import { parseJsonMap } from "@/plumetaengine/models/json_reader";
-import { PdaPanel } from "@/plumetaengine/models/products/pda_panel";
-import { mergeProductDetails, ProductDetails } from "@/plumetaengine/models/products/product_details";
+import { mergeProductDetails, parseJsonMap, PdaPanel, ProductDetails } from "@/plumetaengine";
 import type { BenchRow } from "../scripts/bench";
 
 const envelope = (product: unknown) =>

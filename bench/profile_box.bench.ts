@@ -3,14 +3,16 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { ACCOUNT_FIXTURES } from "../demo_backend/handlers/account";
 import { AdapterRegistry, decodeValue, encodeValue } from "@/platform/box_store/box_codec";
-import { AuthModelAdapter } from "@/plumetaengine/datasource/local/adapters/auth_model_adapter";
-import { PdaAdapter } from "@/plumetaengine/datasource/local/adapters/pda_adapter";
-import { ProfileAdapter } from "@/plumetaengine/datasource/local/adapters/profile_adapter";
-import { TokenAdapter } from "@/plumetaengine/datasource/local/adapters/token_adapter";
-import { GamificationModelAdapter } from "@/plumetaengine/datasource/local/gamification/gamification_model_adapter";
-import { Pda } from "@/plumetaengine/models/account/pda";
-import { Profile } from "@/plumetaengine/models/account/profile";
-import { asJsonMap } from "@/plumetaengine/models/json_reader";
+import {
+  asJsonMap,
+  AuthModelAdapter,
+  GamificationModelAdapter,
+  Pda,
+  PdaAdapter,
+  Profile,
+  ProfileAdapter,
+  TokenAdapter,
+} from "@/plumetaengine";
 import type { BenchRow } from "../scripts/bench";
 
 const MEASURE_MS = 1000;

@@ -9,6 +9,7 @@ import {
   type PersonFacts,
 } from "../demo_backend/fixtures/products/allowance_panels";
 import { foodProducts } from "../demo_backend/fixtures/products/food_products";
+// a deep import: the engine's index reads package.json, which the test runner's loader cannot import
 import { realToText } from "@/plumetaengine/utils/number_text";
 import { expect, test } from "./fixtures";
 import { signedIn } from "./shell_helpers";

@@ -2,6 +2,7 @@
 // token-carrying requests go out.
 import type { Page } from "@playwright/test";
 import { AdapterRegistry, encodeValue } from "@/platform/box_store/box_codec";
+// deep imports: the engine's index reads package.json, which the test runner's loader cannot import
 import { LOCAL_STORE_NAME } from "@/plumetaengine/datasource/local/boxes";
 import { TokenAdapter } from "@/plumetaengine/datasource/local/adapters/token_adapter";
 import { Token } from "@/plumetaengine/models/account/token";

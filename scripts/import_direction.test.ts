@@ -49,4 +49,20 @@ describe("imports go one way: the app uses the engine, the event log and the pla
     );
     expect(climbing).toEqual([]);
   });
+
+  it("code outside the engine takes its names from the engine's index, or says why it imports deeper", () => {
+    const unexplained = sources(src)
+      .filter((file) => importedArea(file, ".") !== "plumetaengine")
+      .flatMap((file) => {
+        const lines = readFileSync(file, "utf8").split("\n");
+        return lines.flatMap((line, at) => {
+          if (!/["']@\/plumetaengine\//.test(line)) return [];
+          // a block of deep imports shares the comment above its first line
+          let above = at - 1;
+          while (above >= 0 && /["']@\/plumetaengine\//.test(lines[above])) above--;
+          return lines[above]?.trim().startsWith("//") ? [] : [`${path.relative(src, file)}:${at + 1}`];
+        });
+      });
+    expect(unexplained).toEqual([]);
+  });
 });

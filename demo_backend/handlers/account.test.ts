@@ -1,8 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { asJsonMap } from "@/plumetaengine/models/json_reader";
-import { CheckVersion } from "@/plumetaengine/models/account/check_version";
-import { Pda } from "@/plumetaengine/models/account/pda";
-import { Profile } from "@/plumetaengine/models/account/profile";
+import { asJsonMap, CheckVersion, Pda, Profile } from "@/plumetaengine";
 import { demoState } from "../state";
 import { accountStore, DEMO_TOKEN } from "./account";
 

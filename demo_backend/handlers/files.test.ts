@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import * as XLSX from "@e965/xlsx";
 import { describe, expect, it } from "vitest";
-import { engineConfig } from "@/plumetaengine/config/engine_config";
+import { engineConfig } from "@/plumetaengine";
 
 const storage = engineConfig.storageBaseProduction;
 const DASHBOARD = "Plumeta_app_assets/Common/DashboardV2/";

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
-import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
-import { ApiCalls } from "@/plumetaengine/datasource/network/api_calls";
-import { Member } from "@/plumetaengine/models/account/member";
-import { CosmeticSearch } from "@/plumetaengine/models/cosmetics/cosmetic_search";
-import { TierColor } from "@/plumetaengine/models/cosmetics/cosmetic_ingredient";
-import type { CosmeticProductDetail } from "@/plumetaengine/models/cosmetics/cosmetic_product_detail";
-import type { FoodProductDetail } from "@/plumetaengine/models/products/food_product_detail";
+import {
+  ApiCalls,
+  type CosmeticProductDetail,
+  CosmeticSearch,
+  type FoodProductDetail,
+  freshLocalStore,
+  Member,
+  TierColor,
+  TokenManager,
+} from "@/plumetaengine";
 import { beautyCategories, cosmetics } from "../fixtures/products/cosmetics";
 import { foodProducts } from "../fixtures/products/food_products";
 import { DEMO_TOKEN } from "./account";

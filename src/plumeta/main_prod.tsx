@@ -11,6 +11,7 @@ import {
 } from "@/platform/crash/crash_handlers";
 import { deviceMotion, MOTION_UPDATE_INTERVAL_MICROSECONDS } from "@/platform/device_motion";
 import { setPreferredOrientationsPortrait } from "@/platform/orientation_lock";
+// a deep import: the first screen loads only what the splash runs, not the engine's index
 import { configureEngine } from "@/plumetaengine/config/engine_config";
 import { initLocalStore } from "@/plumetaengine/datasource/local/boxes";
 import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
@@ -70,6 +71,7 @@ export async function main(): Promise<void> {
   // 9. the stored profile refreshes from the backend while the splash runs; a failure is an uncaught error.
   // Signed out there is nothing to refresh: the refused request would be a fatal report at every start.
   if (await TokenManager.getToken()) {
+    // a deep import keeps the API classes in their own lazily loaded chunk
     void import("@/plumetaengine/datasource/network/api_calls").then(({ ApiCalls }) =>
       ApiCalls.profile.getProfile(),
     );

@@ -119,8 +119,13 @@ export {
   tokenBox,
   uploadLaterDataBox,
 } from "./datasource/local/boxes";
+export { AuthModelAdapter } from "./datasource/local/adapters/auth_model_adapter";
+export { PdaAdapter } from "./datasource/local/adapters/pda_adapter";
+export { ProfileAdapter } from "./datasource/local/adapters/profile_adapter";
+export { TokenAdapter } from "./datasource/local/adapters/token_adapter";
 export { freshLocalStore, reopenLocalStore } from "./datasource/local/fresh_local_store";
 export { GamificationManager } from "./datasource/local/gamification/gamification_manager";
+export { GamificationModelAdapter } from "./datasource/local/gamification/gamification_model_adapter";
 export {
   GamificationModel,
   type GamificationModelFields,

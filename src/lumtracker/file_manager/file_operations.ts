@@ -2,6 +2,7 @@
 // file is uploaded once the day is over and deleted when the upload succeeded.
 import { debugPrint } from "@/platform/debug_print";
 import { type DocumentsFolder, documentsFolder } from "@/platform/documents_folder/documents_folder";
+// a deep import: the first screen loads only what the splash runs, not the engine's index
 import { localDateTimeText, logFileDate } from "@/plumetaengine/utils/stored_dates";
 import { csvLine } from "./csv_line";
 

@@ -2,6 +2,7 @@
 // addresses handed to routes: the one check each goes through.
 import { router } from "@/platform/navigator/navigator";
 import { parseAppLocation } from "@/platform/navigator/location";
+// a deep import: the first screen loads only what the splash runs, not the engine's index
 import { engineConfig } from "@/plumetaengine/config/engine_config";
 
 /** The location when it names a declared route of the app; null otherwise. */

@@ -3,6 +3,7 @@
 import { debugPrint } from "@/platform/debug_print";
 import type { AuthorizationStatus, PushMessage, PushMessaging } from "@/platform/push/push_messaging";
 import { pushMessaging } from "@/platform/push/push_service";
+// a deep import: the first screen loads only what the splash runs, not the engine's index
 import { errorText } from "@/plumetaengine/client/request_failure";
 import { handleBackgroundMessage } from "./background_notification";
 
@@ -49,6 +50,7 @@ export class FirebaseNotification {
         return;
       }
       debugPrint("saving the push token");
+      // a deep import keeps the API classes in their own lazily loaded chunk
       const { ApiCalls } = await import("@/plumetaengine/datasource/network/api_calls");
       await ApiCalls.auth.updateProfile({ fcm_token: current });
     } catch (error) {

@@ -6,6 +6,7 @@ import { FakePushMessaging } from "@/platform/push/fake_push_messaging";
 import { FirebasePushMessaging } from "@/platform/push/firebase_push_messaging";
 import type { PushMessaging } from "@/platform/push/push_messaging";
 import { setPushMessaging } from "@/platform/push/push_service";
+// a deep import: the first screen loads only what the splash runs, not the engine's index
 import { engineConfig } from "@/plumetaengine/config/engine_config";
 import { setting } from "@/plumeta/app_settings";
 

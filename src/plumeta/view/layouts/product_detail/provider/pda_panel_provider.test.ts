@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { accountStore, DEMO_USERNAME } from "@demo_backend/handlers/account";
 import { foodProducts } from "@demo_backend/fixtures/products/food_products";
 import { demoState } from "@demo_backend/state";
-import { ApiCalls, type PdaPanel, TokenManager } from "@/plumetaengine";
-import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
+import { ApiCalls, freshLocalStore, type PdaPanel, TokenManager } from "@/plumetaengine";
 import { PDAPanelNotifier } from "./pda_panel_provider";
 
 const product = foodProducts[0];

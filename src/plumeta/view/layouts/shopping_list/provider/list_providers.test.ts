@@ -6,12 +6,12 @@ import {
   BeautyCartItemDetail,
   BeautyProduct,
   CartItemDetail,
+  freshLocalStore,
   Member,
   ShoppingListData,
   ShoppingListProduct,
   TokenManager,
 } from "@/plumetaengine";
-import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
 import { SelectedBeautySLItemsNotifier, UserBeautyShoppingListNotifier } from "./beauty_list_provider";
 import {
   listNamesWithoutFavourites,

@@ -2,8 +2,15 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { accountStore, DEMO_USERNAME } from "@demo_backend/handlers/account";
 import { demoState } from "@demo_backend/state";
-import { ApiCalls, Member, MembersApi, Profile, ProfileManager, TokenManager } from "@/plumetaengine";
-import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
+import {
+  ApiCalls,
+  freshLocalStore,
+  Member,
+  MembersApi,
+  Profile,
+  ProfileManager,
+  TokenManager,
+} from "@/plumetaengine";
 import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 import { recordOverlaysAndEvents } from "@/plumeta/view/layouts/product_detail/test_support/dialog_recorder";
 import { MembersPopup } from "./members_popup";
