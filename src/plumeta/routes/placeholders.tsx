@@ -1,7 +1,6 @@
 // Stand-in screens for routes whose real screens are not built yet; each shows its name and arguments.
 // Each checks its required arguments the way its real screen will, so a bad one fails here too.
 import { type ReactNode, useState } from "react";
-import type { AppNavigator } from "@/platform/navigator/navigator";
 import { router } from "@/platform/navigator/navigator";
 import { useRouteEntry } from "@/platform/navigator/navigator_view";
 import { InsightsContainer } from "../view/layouts/support/insights_container";
@@ -116,11 +115,6 @@ export const MyVideoPlayer = (props: { videoUrl: string | null }) => (
   <Placeholder name="MyVideoPlayer" args={props} />
 );
 
-export const CosmeticDetailScreen = (props: { barcode: string; product: object | null }) => {
-  requireRecord("CosmeticDetailScreen", "a cosmetic product or none", props.product, true);
-  return <Placeholder name="CosmeticDetailScreen" args={props} />;
-};
-
 export const FoodCategoriesPage = (props: { categoryTag: string }) => (
   <Placeholder name="FoodCategoriesPage" args={props} />
 );
@@ -213,23 +207,5 @@ export const InstantFoodProductScreen = (props: { previewUrl: string }) => (
 // sheets and dialogs other screens open
 
 export { showFoodProductOverviewBottomSheet } from "../view/layouts/product_detail/food_product_overview";
-
-export interface CosmeticsSheetOptions {
-  onBottomSheetClosed?: (() => void) | null;
-  popBottomSheet?: boolean;
-}
-
-/** Shows the cosmetic product overview for the barcode as a sheet; completes when it closes. */
-export async function showCosmeticsScrollableSheet(
-  context: AppNavigator,
-  barcode: string,
-  { onBottomSheetClosed = null, popBottomSheet = true }: CosmeticsSheetOptions = {},
-): Promise<void> {
-  await context.showBottomSheet(
-    () => <Placeholder name="CosmeticsScrollableSheet" args={{ barcode, popBottomSheet }} />,
-    { scrollControlled: true, enableDrag: false, backgroundColor: "transparent", borderRadius: "25px" },
-  );
-  onBottomSheetClosed?.();
-}
 
 export { MembersPopup } from "../view/layouts/product_detail/components/popups/members_popup";

@@ -8,7 +8,7 @@ import {
   router,
 } from "@/platform/navigator/navigator";
 import { BrambleyardLogger, LumNavigatorObserver } from "@/lumtracker";
-import { ProductDetails } from "@/plumetaengine";
+import { CosmeticProductDetail, ProductDetails } from "@/plumetaengine";
 import { lazyScreen } from "./lazy_screen";
 import { ReplaceRoute } from "./replace_route";
 import { allowedWebAddress } from "./outside_links";
@@ -21,7 +21,10 @@ const placeholders = () => import("./placeholders");
 
 const BottomNav = lazyScreen(() => import("../view/layouts/bottom_nav/bottom_nav"), "BottomNav");
 const MyVideoPlayer = lazyScreen(placeholders, "MyVideoPlayer");
-const CosmeticDetailScreen = lazyScreen(placeholders, "CosmeticDetailScreen");
+const CosmeticDetailScreen = lazyScreen(
+  () => import("../view/layouts/cosmetics_product_details/cosmetic_detail_screen"),
+  "CosmeticDetailScreen",
+);
 const FoodCategoriesPage = lazyScreen(placeholders, "FoodCategoriesPage");
 const ProductDetailsPageWidget = lazyScreen(
   () => import("../view/layouts/product_detail/product_details"),
@@ -126,10 +129,18 @@ const routes: readonly RouteDefinition[] = [
   {
     path: "/cosmeticDetail",
     build: ({ query, extra }) => {
-      if (!isMap(extra)) fail("/cosmeticDetail", "its product details");
-      const product = extra["product"];
-      if (!isNone(product) && !isMap(product)) fail("/cosmeticDetail", "a cosmetic product or none");
-      return <CosmeticDetailScreen barcode={query.get("barcode") ?? ""} product={product ?? null} />;
+      if (!isNone(extra) && !isMap(extra)) fail("/cosmeticDetail", "its product details");
+      const given = isNone(extra) ? null : extra["product"];
+      if (!isNone(given) && !isMap(given)) fail("/cosmeticDetail", "a cosmetic product or none");
+      const product = isNone(given)
+        ? null
+        : given instanceof CosmeticProductDetail
+          ? given
+          : CosmeticProductDetail.fromJson(given);
+      const barcode = (query.get("barcode") ?? "").trim();
+      // a reload that lost the product and has no barcode has nothing to show
+      if (barcode === "" && !product?.barcode) fail("/cosmeticDetail", "a barcode or a product");
+      return <CosmeticDetailScreen barcode={barcode} product={product} />;
     },
   },
   {

@@ -12,7 +12,9 @@ const sheets = vi.hoisted(() => ({ food: vi.fn(), cosmetic: vi.fn(async () => {}
 vi.mock("@/plumeta/view/layouts/product_detail/food_product_overview", () => ({
   showFoodProductOverviewBottomSheet: sheets.food,
 }));
-vi.mock("@/plumeta/routes/placeholders", () => ({ showCosmeticsScrollableSheet: sheets.cosmetic }));
+vi.mock("@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen", () => ({
+  showCosmeticsScrollableSheet: sheets.cosmetic,
+}));
 
 beforeAll(() => {
   router.configure({

@@ -44,8 +44,9 @@ export function openNotificationLocation(message: PushMessage): void {
         sheet.showFoodProductOverviewBottomSheet(navigator, barcode, { onBottomSheetClosed: () => {} }),
       );
     } else {
-      void import("@/plumeta/routes/placeholders").then((sheets) =>
-        sheets.showCosmeticsScrollableSheet(navigator, barcode, { onBottomSheetClosed: () => {} }),
+      void import("@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen").then(
+        (sheets) =>
+          sheets.showCosmeticsScrollableSheet(navigator, barcode, { onBottomSheetClosed: () => {} }),
       );
     }
     return;

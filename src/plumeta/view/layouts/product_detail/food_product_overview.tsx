@@ -257,29 +257,47 @@ function TagStrip({ product }: { product: ProductDetails }) {
   );
 }
 
-/** Scrolls the strip to its end at constant speed; a drag by the user stops it. Answers its cancel. */
-export function autoScrollToEnd(element: HTMLDivElement | null): () => void {
-  if (!element) return () => undefined;
+/**
+ * Scrolls the strip to its end at constant speed over `durationMs`, a second from now; a drag by the user
+ * stops it. A strip given as a function is looked up only then, so one not on screen yet is left alone.
+ * Answers its cancel.
+ */
+export function autoScrollToEnd(
+  target: HTMLElement | null | (() => HTMLElement | null),
+  durationMs = TAG_SCROLL_DURATION_MS,
+): () => void {
+  if (!target) return () => undefined;
+  let element: HTMLElement | null = typeof target === "function" ? null : target;
   let ticker: ReturnType<typeof setInterval> | null = null;
+  const listen = (on: boolean) => {
+    for (const type of ["pointerdown", "touchstart", "wheel"]) {
+      if (on) element?.addEventListener(type, stop, { passive: true });
+      else element?.removeEventListener(type, stop);
+    }
+  };
   const stop = () => {
     if (ticker !== null) clearInterval(ticker);
     ticker = null;
     clearTimeout(delay);
-    for (const type of ["pointerdown", "touchstart", "wheel"]) element.removeEventListener(type, stop);
+    listen(false);
   };
   const delay = setTimeout(() => {
-    if (!element.isConnected || element.offsetParent === null) return;
-    const from = element.scrollLeft;
-    const to = element.scrollWidth - element.clientWidth;
+    if (typeof target === "function") {
+      element = target();
+      listen(true);
+    }
+    if (!element?.isConnected || element.offsetParent === null) return;
+    const strip = element;
+    const from = strip.scrollLeft;
+    const to = strip.scrollWidth - strip.clientWidth;
     if (to <= from) return;
     const started = Date.now();
     ticker = setInterval(() => {
-      const progress = Math.min(1, (Date.now() - started) / TAG_SCROLL_DURATION_MS);
-      element.scrollLeft = from + (to - from) * progress;
+      const progress = Math.min(1, (Date.now() - started) / durationMs);
+      strip.scrollLeft = from + (to - from) * progress;
       if (progress >= 1) stop();
     }, TAG_SCROLL_TICK_MS);
   }, TAG_SCROLL_DELAY_MS);
-  for (const type of ["pointerdown", "touchstart", "wheel"])
-    element.addEventListener(type, stop, { passive: true });
+  listen(true);
   return stop;
 }

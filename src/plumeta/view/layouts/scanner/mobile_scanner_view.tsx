@@ -10,7 +10,7 @@ import { useIsCurrentRoute } from "@/platform/navigator/navigator_view";
 import { type BarcodeCapture, createScannerController, type ScannerController } from "@/platform/scanner";
 import { useNotifier } from "@/platform/state/notifier";
 import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
-import { showCosmeticsScrollableSheet } from "@/plumeta/routes/placeholders";
+import { showCosmeticsScrollableSheet } from "@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
 import { useScreenScaler } from "@/plumeta/utils/theme/theme";

@@ -11,6 +11,7 @@ import { marketplaceCartLink, productWebLink } from "@/plumeta/utils/product_lin
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { AddToFavWidget } from "@/plumeta/view/widgets/add_to_fav_widget";
 import { AddToShoppingListWidget } from "@/plumeta/view/widgets/add_to_shopping_list_widget";
+import { MoreIcon, ShareIcon } from "@/plumeta/view/widgets/common/icons";
 import { currentTabTitle } from "../tab_title";
 import type { FlipCardController } from "./flip_card_controller";
 import { showNewNutriFactsBottomSheet } from "./new_nutri_facts_bottom_sheet";
@@ -450,27 +451,6 @@ function InfoIcon({ size }: { size: number }) {
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
       <path d="M11 10h2v7h-2zM11 7h2v2h-2z" fill="currentColor" />
-    </svg>
-  );
-}
-
-function MoreIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="5" cy="12" r="2" />
-      <circle cx="12" cy="12" r="2" />
-      <circle cx="19" cy="12" r="2" />
-    </svg>
-  );
-}
-
-function ShareIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M18 16a3 3 0 0 0-2.4 1.2l-6.7-3.4a3 3 0 0 0 0-1.6l6.7-3.4A3 3 0 1 0 15 7l-6.7 3.4a3 3 0 1 0 0 3.2L15 17a3 3 0 1 0 3-1z"
-        fill="currentColor"
-      />
     </svg>
   );
 }
