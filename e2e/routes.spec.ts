@@ -145,13 +145,6 @@ test.describe("route arguments", () => {
     ],
     ["/comeOnBoard with a text", "/comeOnBoard", "x", "ComeOnBoardPage", { onClose: null, showClose: true }],
     [
-      "/cosmeticDetail with a map",
-      "/cosmeticDetail?barcode=77",
-      { product: null },
-      "CosmeticDetailScreen",
-      { barcode: "77", product: null },
-    ],
-    [
       "/FoodCategorySearch without names",
       "/FoodCategorySearch",
       {},
@@ -207,7 +200,8 @@ test.describe("route arguments", () => {
       "/productDetailStatic",
       { product: "x", showComments: true },
     ],
-    ["/cosmeticDetail without its map", "/cosmeticDetail?barcode=1", undefined],
+    ["/cosmeticDetail without a barcode or a product", "/cosmeticDetail", undefined],
+    ["/cosmeticDetail with a text in place of its map", "/cosmeticDetail?barcode=1", "x"],
     ["/memberedit without a member", "/memberedit", {}],
     ["/dashboard with a text extra", "/dashboard", "yes"],
     ["/myvideo with a javascript: address", "/myvideo", "javascript:alert(1)"],

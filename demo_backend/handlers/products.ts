@@ -34,6 +34,9 @@ export const photosUnderReview = { food: new Set<string>(), cosmetic: new Set<st
 /** Barcodes the catalogue does not know, whose photos are under review from the start. */
 export const underReviewBarcodes = { food: ean13("204000000999"), cosmetic: ean13("205000000999") };
 
+/** A cosmetic barcode the catalogue does not know whose photo status answers "failure". */
+export const statusFailureCosmetic = ean13("205000000998");
+
 demoState.onReset(() => {
   photosUnderReview.food = new Set([underReviewBarcodes.food]);
   photosUnderReview.cosmetic = new Set([underReviewBarcodes.cosmetic]);
@@ -248,6 +251,8 @@ export const productsHandlers: RequestHandler[] = [
     const barcode = query.get("barcode");
     if (!barcode) return badRequest("barcode is required");
     const kind = query.get("type") === "cosmetic" ? "cosmetic" : "food";
+    if (kind === "cosmetic" && barcode === statusFailureCosmetic)
+      return json({ status: "failure", message: "photo status unknown", data: null });
     return photosUnderReview[kind].has(barcode)
       ? json({ status: "pending", message: "photos of this product are under review", data: null })
       : json({ status: "success", message: "no photos under review", data: null });

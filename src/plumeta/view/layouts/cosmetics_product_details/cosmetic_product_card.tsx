@@ -192,10 +192,11 @@ function ScoreBox({ score }: { score: unknown }) {
           color: theme.secondary,
           border: "none",
           fontFamily: "inherit",
-          fontSize: s.sp(13),
+          fontSize: s.sp(12),
           fontWeight: 600,
           cursor: "pointer",
           whiteSpace: "nowrap",
+          padding: 0,
         }}
       >
         {SCORE_TITLE}
