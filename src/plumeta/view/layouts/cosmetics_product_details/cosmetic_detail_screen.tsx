@@ -24,8 +24,8 @@ import {
   leavePage,
   personName,
 } from "@/plumeta/view/layouts/product_detail/components/product_page_sections";
-import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/selected_shopping_list_provider";
-import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/user_shopping_list_provider";
+import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { ArrowDownRoundedIcon, BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
 import { asText, showBeautyIngredientsSheet } from "./beauty_ingredients_bottom_sheet_widget";
