@@ -45,6 +45,9 @@ export const gate = http.all("*", async ({ request }) => {
   if (rule?.delayMs) await delay(rule.delayMs);
   if (rule?.hold) await rule.hold;
   if (rule?.status !== undefined) {
+    if (rule.text !== undefined) {
+      return new HttpResponse(rule.text, { status: rule.status, headers: { "Content-Type": "text/plain" } });
+    }
     return rule.body === undefined
       ? new HttpResponse(null, { status: rule.status })
       : json(rule.body, rule.status);

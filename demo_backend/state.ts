@@ -16,6 +16,8 @@ interface Rule {
   times: number;
   status?: number;
   body?: unknown;
+  /** Answered as plain text instead of JSON. */
+  text?: string;
   delayMs?: number;
   /** Answered only once this settles. */
   hold?: Promise<void>;
@@ -44,17 +46,21 @@ class DemoState {
     for (const fn of this.resets) fn();
   }
 
-  /** The next `times` requests to `path` answer `status` (and `body`, JSON) instead of the real answer. */
+  /**
+   * The next `times` requests to `path` answer `status` (and `body` as JSON, or `text` as plain text)
+   * instead of the real answer.
+   */
   failNext(
     path: string,
     status: number,
-    options: { times?: number; body?: unknown; method?: string; when?: string } = {},
+    options: { times?: number; body?: unknown; text?: string; method?: string; when?: string } = {},
   ) {
     this.rules.push({
       path,
       status,
       times: options.times ?? 1,
       body: options.body,
+      text: options.text,
       method: options.method,
       when: options.when,
     });

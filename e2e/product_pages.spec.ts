@@ -97,7 +97,7 @@ test("the static page of a product without optional keys leaves out what it lack
   page,
   openApp,
 }) => {
-  contributionsState.uploads.set(bare.barcode, { barcode: bare.barcode, fields: {}, images: [] });
+  contributionsState.uploads.set(bare.barcode, { barcode: bare.barcode, fields: {}, images: [], parts: [] });
   const staticPage = await scanToStaticPage(page, openApp, bare);
   await expect(staticPage.getByRole("button", { name: "All Ingredients (0)" })).toBeVisible();
   await expect(staticPage.getByText("Match Meter", { exact: true })).toBeVisible();

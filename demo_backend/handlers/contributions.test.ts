@@ -32,6 +32,13 @@ describe("demo contributions", () => {
         { name: "Barcode0.jpg", type: "image/jpeg", size: 2 },
         { name: "Front0.jpg", type: "image/jpeg", size: 1 },
       ],
+      parts: [
+        ["barcode", "8901234567890"],
+        ["count", "2"],
+        ["type", "food"],
+        ["product_images", { name: "Barcode0.jpg", type: "image/jpeg", size: 2 }],
+        ["product_images", { name: "Front0.jpg", type: "image/jpeg", size: 1 }],
+      ],
     });
     const processing = await fetch(`${BASE}is-processing?barcode=8901234567890`, { headers: auth });
     expect(await processing.json()).toEqual({ status: "processing" });
@@ -48,6 +55,22 @@ describe("demo contributions", () => {
       body: JSON.stringify({ barcode: "42" }),
     });
     expect([await status(), await status()]).toEqual(["processing", "success"]);
+  });
+
+  it("an upload without a session is refused and kept nowhere", async () => {
+    const answer = await fetch(`${BASE}upload-imgs`, {
+      method: "POST",
+      headers: { Authorization: "token nobody" },
+      body: productForm("8901234567890"),
+    });
+    expect(answer.status).toBe(401);
+    expect(contributionsState.uploads.size).toBe(0);
+  });
+
+  it("an injected plain-text answer is sent as text", async () => {
+    demoState.failNext("upload-imgs", 200, { text: "OK" });
+    const answer = await fetch(`${BASE}upload-imgs`, { method: "POST", headers: auth, body: productForm("42") });
+    expect([answer.headers.get("content-type"), await answer.text()]).toEqual(["text/plain", "OK"]);
   });
 
   it.each(["my-uploads", "is-processing?barcode=1", "instant-rate-products?barcode=1"])(

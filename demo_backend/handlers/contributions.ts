@@ -20,10 +20,18 @@ export interface UploadedLog {
   text: string;
 }
 
+export interface UploadedImage {
+  name: string;
+  type: string;
+  size: number;
+}
+
 export interface ProductUpload {
   barcode: string;
   fields: Record<string, string>;
-  images: { name: string; type: string; size: number }[];
+  images: UploadedImage[];
+  /** Every part of the body in the order it was sent: a text field's value or a file's description. */
+  parts: [string, string | UploadedImage][];
 }
 
 export const contributionsState = {
@@ -137,13 +145,19 @@ export const contributionsHandlers: RequestHandler[] = [
       return json({ status: "failure", message: "product already uploaded" });
     }
     const fields: Record<string, string> = {};
-    const images: ProductUpload["images"] = [];
+    const images: UploadedImage[] = [];
+    const parts: ProductUpload["parts"] = [];
     for (const [key, value] of form.entries()) {
-      if (typeof value === "string") fields[key] = value;
-      else if (key === "product_images")
-        images.push({ name: value.name, type: value.type, size: value.size });
+      if (typeof value === "string") {
+        fields[key] = value;
+        parts.push([key, value]);
+      } else {
+        const image = { name: value.name, type: value.type, size: value.size };
+        parts.push([key, image]);
+        if (key === "product_images") images.push(image);
+      }
     }
-    contributionsState.uploads.set(barcode, { barcode, fields, images });
+    contributionsState.uploads.set(barcode, { barcode, fields, images, parts });
     return json({ status: "success", message: "product uploaded successfully" });
   }),
 

@@ -75,13 +75,16 @@ describe("BarcodeManager", () => {
     expect(new TextDecoder().decode(images.get("Front0"))).toBe("f");
   });
 
-  it("queuing again replaces fields and time, overwrites photos sent again and keeps the others", async () => {
-    await queue(A, { Barcode0: "old", Front0: "front" }, { type: "food", name: "Oats" });
+  it("queuing again replaces fields, time and every photo: none of the earlier ones is left to be sent", async () => {
+    await queue(A, { Barcode0: "old", Front0: "front", "Other info2": "other" }, { type: "food", name: "Oats" });
+    await queue(B, { Front0: "b" });
     vi.setSystemTime(new Date(2024, 4, 3));
     await queue(A, { Barcode0: "new" }, { type: "cosmetic" });
     expect(await BarcodeManager.readOtherData(A)).toEqual({ type: "cosmetic" });
     expect((await BarcodeManager.pendingDatesSorted()).get(A)).toEqual(new Date(2024, 4, 3));
-    expect([folder.text(`${A}Barcode0`), folder.text(`${A}Front0`)]).toEqual(["new", "front"]);
+    expect([...(await BarcodeManager.readImages(A)).keys()]).toEqual(["Barcode0"]);
+    expect(folder.text(`${A}Barcode0`)).toBe("new");
+    expect(folder.text(`${B}Front0`)).toBe("b");
   });
 
   it("removing a barcode leaves no trace of it and touches no other", async () => {

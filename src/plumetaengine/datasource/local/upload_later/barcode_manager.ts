@@ -55,6 +55,11 @@ export class BarcodeManager {
         throw new DocumentsFolderError(`Unknown photo name: ${JSON.stringify(name)}`);
     }
     const barcodes = await BarcodeManager.openBarcodesBox();
+    // a barcode queued again keeps none of its earlier photos: a walk would send them with the new ones
+    const folder = await BarcodeManager.folder();
+    for (const name of imageNames) {
+      if (await folder.exists(barcode + name)) await BarcodeManager.deleteImageFile(barcode + name);
+    }
     for (const [name, bytes] of photos) {
       debugPrint(barcode + name);
       await BarcodeManager.writeImageFile(barcode + name, bytes);
