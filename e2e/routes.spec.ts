@@ -46,11 +46,6 @@ test.describe("route arguments", () => {
       { internalTitle: "", sectionId: 12 },
     ],
     [
-      "/missingProduct?barcode=42",
-      "UploadProductImagesScreen",
-      { barcode: "42", isFood: true, enableInstantRating: false },
-    ],
-    [
       "/userUploadCompleteScreen?barcode=42&isFood=false&enableInstantRating=TRUE",
       "UserUploadCompleteWidget",
       { isFood: false, barcode: "42", enableInstantRating: true },

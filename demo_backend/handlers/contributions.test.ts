@@ -69,7 +69,11 @@ describe("demo contributions", () => {
 
   it("an injected plain-text answer is sent as text", async () => {
     demoState.failNext("upload-imgs", 200, { text: "OK" });
-    const answer = await fetch(`${BASE}upload-imgs`, { method: "POST", headers: auth, body: productForm("42") });
+    const answer = await fetch(`${BASE}upload-imgs`, {
+      method: "POST",
+      headers: auth,
+      body: productForm("42"),
+    });
     expect([answer.headers.get("content-type"), await answer.text()]).toEqual(["text/plain", "OK"]);
   });
 

@@ -128,12 +128,6 @@ export const ProductDetailStaticScreen = (props: { product: object }) => {
   return <Placeholder name="ProductDetailStaticScreen" args={props} />;
 };
 
-export const UploadProductImagesScreen = (props: {
-  barcode: string;
-  isFood: boolean;
-  enableInstantRating: boolean;
-}) => <Placeholder name="UploadProductImagesScreen" args={props} />;
-
 export const UserUploadCompleteWidget = (props: {
   isFood: boolean;
   barcode: string;

@@ -34,7 +34,10 @@ const ProductDetailStaticScreen = lazyScreen(
   () => import("../view/layouts/product_detail/product_details_static"),
   "ProductDetailStaticScreen",
 );
-const UploadProductImagesScreen = lazyScreen(placeholders, "UploadProductImagesScreen");
+const UploadProductImagesScreen = lazyScreen(
+  () => import("../view/layouts/product_upload/upload_images"),
+  "UploadProductImagesScreen",
+);
 const UserUploadCompleteWidget = lazyScreen(placeholders, "UserUploadCompleteWidget");
 const WebViewFullScreen = lazyScreen(
   () => import("../view/layouts/webBrower/web_brower"),

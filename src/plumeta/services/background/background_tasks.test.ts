@@ -35,14 +35,18 @@ const uploadedBarcodes = () =>
 
 describe("uploadPendingProducts", () => {
   it("sends queued barcodes in text order, one at a time, and empties the queue", async () => {
-    for (const barcode of ["9", "100", "10"]) await BarcodeManager.saveForLater(barcode, photos(["Front0"]), {});
+    for (const barcode of ["9", "100", "10"])
+      await BarcodeManager.saveForLater(barcode, photos(["Front0"]), {});
     await uploadPendingProducts();
     expect(uploadedBarcodes()).toEqual(["10", "100", "9"]);
     expect(await BarcodeManager.pendingBarcodes()).toEqual([]);
   });
 
   it("sends each product's stored photos and fields with the stored token", async () => {
-    await BarcodeManager.saveForLater("42", photos(["Front0", "Barcode0"]), { brand_name: "Acme", type: "food" });
+    await BarcodeManager.saveForLater("42", photos(["Front0", "Barcode0"]), {
+      brand_name: "Acme",
+      type: "food",
+    });
     await uploadPendingProducts();
     const [images, barcode, token, base, otherData] = sent[0];
     expect([[...images.keys()], barcode, token, base, otherData]).toEqual([
@@ -78,7 +82,11 @@ describe("uploadPendingProducts", () => {
 
   it.each([
     ["taken", { status: 200, body: { status: "success" } }, []],
-    ["already uploaded", { status: 200, body: { status: "failure", message: "product already uploaded" } }, []],
+    [
+      "already uploaded",
+      { status: 200, body: { status: "failure", message: "product already uploaded" } },
+      [],
+    ],
     ["refused", { status: 200, body: { status: "failure", message: "blurry" } }, ["42"]],
     ["answered 500", { status: 500, body: {} }, ["42"]],
   ])("a product the backend %s leaves the queue only when taken", async (_name, answer, left) => {
@@ -111,7 +119,10 @@ describe("uploadPendingProducts", () => {
     await BarcodeManager.saveForLater("42", photos(["Front0"]), {});
     await TokenManager.deleteToken();
     await uploadPendingProducts();
-    expect([demoState.requestsTo("upload-imgs"), await BarcodeManager.pendingBarcodes()]).toEqual([[], ["42"]]);
+    expect([demoState.requestsTo("upload-imgs"), await BarcodeManager.pendingBarcodes()]).toEqual([
+      [],
+      ["42"],
+    ]);
     expect(isUploadingImages.state).toBe(false);
   });
 

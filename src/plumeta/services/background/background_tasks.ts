@@ -3,11 +3,7 @@
 import { debugPrint } from "@/platform/debug_print";
 import { Notifier } from "@/platform/state/notifier";
 import { BarcodeManager, engineConfig, errorText, TokenManager } from "@/plumetaengine";
-import {
-  type UploadArguments,
-  type UploadResult,
-  uploadProductInAnotherThreadV2,
-} from "./upload_product";
+import { type UploadArguments, type UploadResult, uploadProductInAnotherThreadV2 } from "./upload_product";
 
 /** Raised while a walk over the pending-upload queue runs. */
 export const isUploadingImages = new Notifier<boolean>(false);

@@ -88,6 +88,8 @@ export async function uploadProductInAnotherThreadV2(args: UploadArguments): Pro
 
 function describeForm(form: FormData): string[] {
   return [...form.entries()].map(([key, value]) =>
-    typeof value === "string" ? `${key}=${value}` : `${key}: ${value.name} (${value.type}, ${value.size} bytes)`,
+    typeof value === "string"
+      ? `${key}=${value}`
+      : `${key}: ${value.name} (${value.type}, ${value.size} bytes)`,
   );
 }

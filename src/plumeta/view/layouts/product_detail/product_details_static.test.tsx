@@ -113,7 +113,12 @@ describe("the static product page", () => {
   ])("a processing status of %s %s the report block", async (status, _, shown) => {
     if (status === "a failed request") demoState.failNext("is-processing", 500);
     if (status === "processing")
-      contributionsState.uploads.set(muesli.barcode, { barcode: muesli.barcode, fields: {}, images: [] });
+      contributionsState.uploads.set(muesli.barcode, {
+        barcode: muesli.barcode,
+        fields: {},
+        images: [],
+        parts: [],
+      });
     openStatic();
     await waitFor(() => expect(demoState.requestsTo("is-processing")).toHaveLength(1));
     await new Promise((done) => setTimeout(done, 50));

@@ -25,7 +25,9 @@ const notBuilt = (what: string) => () => {
 export const startupServices: StartupServices = {
   loadFoodNames: notBuilt("food product names"),
   loadBeautyNames: notBuilt("beauty product names"),
-  uploadPendingProducts: notBuilt("pending uploads"),
+  // loaded on demand: the upload code is not needed for the first screen
+  uploadPendingProducts: () =>
+    import("@/plumeta/services/background/background_tasks").then((m) => m.uploadPendingProducts()),
   startInstantRatingPoll: (barcode) => void notBuilt(`instant rating poll for ${barcode}`)(),
   showInstantRatingOverlay: () => void notBuilt("instant rating overlay")(),
   resumeGuestTimer: notBuilt("guest timer"),

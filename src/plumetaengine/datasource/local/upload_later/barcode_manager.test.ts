@@ -76,7 +76,11 @@ describe("BarcodeManager", () => {
   });
 
   it("queuing again replaces fields, time and every photo: none of the earlier ones is left to be sent", async () => {
-    await queue(A, { Barcode0: "old", Front0: "front", "Other info2": "other" }, { type: "food", name: "Oats" });
+    await queue(
+      A,
+      { Barcode0: "old", Front0: "front", "Other info2": "other" },
+      { type: "food", name: "Oats" },
+    );
     await queue(B, { Front0: "b" });
     vi.setSystemTime(new Date(2024, 4, 3));
     await queue(A, { Barcode0: "new" }, { type: "cosmetic" });

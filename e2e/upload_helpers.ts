@@ -1,0 +1,119 @@
+// Helpers for the product-upload tests: photos drawn in the page, taking them through the camera input,
+// and the pending-upload queue as the phone stores it.
+import type { Page } from "@playwright/test";
+import { DEMO_TOKEN } from "../demo_backend/handlers/account";
+import { AdapterRegistry, encodeValue } from "@/platform/box_store/box_codec";
+import { LOCAL_STORE_NAME } from "@/plumetaengine/datasource/local/boxes";
+import type { SeedState } from "./seed/seed_main";
+
+export interface Photo {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** A 640 × 480 picture with the text on it, encoded by the page's own canvas. */
+export async function makePhoto(
+  page: Page,
+  text: string,
+  { colour = "#7FB3D5", type = "image/jpeg" }: { colour?: string; type?: "image/jpeg" | "image/png" } = {},
+): Promise<Photo> {
+  const dataUrl = await page.evaluate(
+    ([label, fill, mime]) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 640;
+      canvas.height = 480;
+      const context = canvas.getContext("2d")!;
+      context.fillStyle = fill;
+      context.fillRect(0, 0, 640, 480);
+      context.fillStyle = "#1B2631";
+      context.font = "bold 72px sans-serif";
+      context.fillText(label, 40, 260);
+      return canvas.toDataURL(mime, 0.9);
+    },
+    [text, colour, type] as const,
+  );
+  const extension = type === "image/png" ? "png" : "jpg";
+  return {
+    name: `${text.replace(/\W+/g, "_")}.${extension}`,
+    mimeType: type,
+    buffer: Buffer.from(dataUrl.split(",")[1], "base64"),
+  };
+}
+
+/** Stores the signed-in account's token and the seen introduction, then opens the path. */
+export async function openUploadScreen(page: Page, baseUrl: string, path: string, seed: SeedState = {}) {
+  await page.goto(new URL("/e2e/seed/seed.html", baseUrl).toString());
+  await page.waitForFunction(() => window.__seedReady === true);
+  const state: SeedState = { token: DEMO_TOKEN, ...seed, localData: { isUploadIntroDone: true, ...seed.localData } };
+  await page.evaluate((s) => window.__seed(s), JSON.parse(JSON.stringify(state)) as SeedState);
+  await page.goto(new URL(path, baseUrl).toString());
+}
+
+export const slot = (page: Page, title: string) => page.getByRole("region", { name: title, exact: true });
+
+/** Taps the slot's add place and hands the camera the photo. */
+export async function takePhoto(page: Page, title: string, photo: Photo): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await slot(page, title).getByRole("button", { name: `Add a photo: ${title}` }).click();
+  await (await chooser).setFiles(photo);
+}
+
+/** The cropping page's answer: "Done" crops, "Cancel" keeps the photo as taken. */
+export async function finishCrop(page: Page, how: "Done" | "Cancel"): Promise<void> {
+  const cropper = page.getByTestId("image-crop-page");
+  await cropper.locator("img").waitFor();
+  await cropper.getByRole("button", { name: how }).click();
+  await cropper.waitFor({ state: "detached" });
+}
+
+/** The barcodes in the phone's pending-upload queue (the box "barcodes"), read from IndexedDB. */
+export function queuedBarcodes(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const request = db.transaction("entries").objectStore("entries").getAllKeys();
+          request.onsuccess = () => {
+            db.close();
+            resolve(
+              (request.result as unknown as [string, string][])
+                .filter(([box]) => box === "barcodes")
+                .map(([, key]) => key),
+            );
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    LOCAL_STORE_NAME,
+  );
+}
+
+/** Puts barcodes into the pending-upload queue before the app starts (without photos). */
+export async function queueBarcodes(page: Page, barcodes: string[]): Promise<void> {
+  const time = [...encodeValue("2026-06-01T10:00:00.000", new AdapterRegistry())];
+  await page.evaluate(
+    ([name, keys, stored]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(name as string, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore("entries");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction("entries", "readwrite");
+          for (const key of keys as string[]) {
+            tx.objectStore("entries").put(new Uint8Array(stored as number[]), ["barcodes", key]);
+          }
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [LOCAL_STORE_NAME, barcodes, time] as const,
+  );
+}
