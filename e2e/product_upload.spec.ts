@@ -8,6 +8,7 @@ import {
   queueBarcodes,
   queuedBarcodes,
   slot,
+  TAP_GAP_MS,
   takePhoto,
 } from "./upload_helpers";
 
@@ -65,7 +66,9 @@ test("a full food submit reaches the backend with its fields and photos in order
   );
   await expect.poll(() => contributionsState.uploads.has(BARCODE), { timeout: 10_000 }).toBe(true);
   const upload = contributionsState.uploads.get(BARCODE)!;
-  expect(upload.parts.map(([name, value]) => (typeof value === "string" ? [name, value] : [name, value.name]))).toEqual([
+  expect(
+    upload.parts.map(([name, value]) => (typeof value === "string" ? [name, value] : [name, value.name])),
+  ).toEqual([
     ["barcode", BARCODE],
     ["count", "6"],
     ["brand_name", "Acme"],
@@ -83,4 +86,210 @@ test("a full food submit reaches the backend with its fields and photos in order
   const [sent] = backend.requestsTo("upload-imgs", "POST");
   expect(sent.headers.memberid).toBeUndefined();
   await expect.poll(() => queuedBarcodes(page)).toEqual([]);
+});
+
+test("beauty ingredients go through the cropping page and other info does not; a cancelled crop keeps the photo", async ({
+  page,
+  backend,
+}) => {
+  await openUploadScreen(page, backend.url, BEAUTY);
+  await expect(page.getByTestId("photo-slot").locator("h2")).toHaveText(BEAUTY_SLOTS);
+  await expect(slot(page, "Barcode")).toContainText("Snap a clear picture of the barcode.");
+
+  await takePhoto(page, "Ingredients", await makePhoto(page, "Ingredients"));
+  await expect(page.getByTestId("image-crop-page")).toBeVisible();
+  await expect(slot(page, "Ingredients").getByTestId("slot-loading")).toBeAttached();
+  await page.getByTestId("image-crop-page").locator("img").waitFor();
+  await shot(page, "cropper");
+  await finishCrop(page, "Cancel");
+  await expect(slot(page, "Ingredients").getByRole("button", { name: "Ingredients photo 1" })).toBeVisible();
+
+  await takePhoto(page, "Other info", await makePhoto(page, "Other"));
+  await expect(slot(page, "Other info").getByRole("button", { name: "Other info photo 1" })).toBeVisible();
+  await expect(page.getByTestId("image-crop-page")).toHaveCount(0);
+});
+
+test("three photos fill the places, the third place then opens photo 3, and deleting the first moves the others up", async ({
+  page,
+  backend,
+}) => {
+  await openUploadScreen(page, backend.url, FOOD);
+  const front = slot(page, "Front");
+  for (const [text, colour] of [
+    ["one", "#E74C3C"],
+    ["two", "#27AE60"],
+    ["three", "#2E86C1"],
+  ]) {
+    const before = await front.getByRole("button", { name: /^Front photo \d$/ }).count();
+    await takePhoto(page, "Front", await makePhoto(page, text, { colour }));
+    await expect(front.getByRole("button", { name: /^Front photo \d$/ })).toHaveCount(before + 1);
+  }
+  await expect(front.getByRole("button", { name: /^Front photo \d$/ })).toHaveCount(3);
+  await expect(front.getByRole("button", { name: "Add a photo: Front" })).toHaveCount(0);
+
+  const chooser = page.waitForEvent("filechooser", { timeout: 1000 }).then(
+    () => "camera opened",
+    () => "no camera",
+  );
+  await page.waitForTimeout(TAP_GAP_MS);
+  await front.getByRole("button", { name: "Front photo 3" }).click();
+  const fullView = page.getByRole("dialog");
+  const picture = fullView.locator("canvas[aria-label='Front photo 3']");
+  await expect(picture).toHaveAttribute("data-drawn", "true");
+  expect(await picture.evaluate((c: HTMLCanvasElement) => c.width)).toBe(1000);
+  expect(await chooser).toBe("no camera");
+  await shot(page, "full-view");
+  await fullView.getByRole("button", { name: "Close picture" }).click();
+  await expect(fullView).toHaveCount(0);
+
+  const colourAt = (place: number) =>
+    front
+      .getByRole("button", { name: `Front photo ${place}` })
+      .locator("canvas")
+      .evaluate((c: HTMLCanvasElement) => [...c.getContext("2d")!.getImageData(2, 2, 1, 1).data.slice(0, 3)]);
+  const green = await colourAt(2);
+  const blue = await colourAt(3);
+
+  await front.getByRole("button", { name: "Front photo 1" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Delete" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(front.getByRole("button", { name: /^Front photo \d$/ })).toHaveCount(2);
+  await expect(front.getByRole("button", { name: "Add a photo: Front" })).toBeVisible();
+  await expect.poll(() => colourAt(1)).toEqual(green);
+  await expect.poll(() => colourAt(2)).toEqual(blue);
+});
+
+test("one slot without a photo refuses the upload and stores nothing", async ({ page, backend }) => {
+  await openUploadScreen(page, backend.url, FOOD);
+  await fillEverySlot(
+    page,
+    FOOD_SLOTS.filter((t) => t !== "Back"),
+  );
+  await page.getByRole("button", { name: "Upload" }).click();
+  await expect(page.getByText("please upload atleast one image for each")).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, "missing-photo");
+  await expect(page).toHaveURL(/\/missingProduct\?/);
+  expect(await queuedBarcodes(page)).toEqual([]);
+  expect(backend.requestsTo("upload-imgs")).toEqual([]);
+});
+
+test.describe("a full queue", () => {
+  for (const [queued, outcome] of [
+    [4, "refused"],
+    [3, "accepted"],
+  ] as const) {
+    test(`with ${queued} products queued the upload is ${outcome}`, async ({ page, backend }) => {
+      const others = ["1001", "1002", "1003", "1004"].slice(0, queued);
+      await openUploadScreen(page, backend.url, "/e2e/seed/seed.html");
+      await queueBarcodes(page, others);
+      await page.goto(new URL(FOOD, backend.url).toString());
+      await fillEverySlot(page, FOOD_SLOTS);
+      await page.getByRole("button", { name: "Upload" }).click();
+      if (outcome === "refused") {
+        await expect(
+          page.getByText("You have uploaded too many images and your current internet"),
+        ).toBeVisible();
+        await expect(page).toHaveURL(/\/missingProduct\?/);
+        expect((await queuedBarcodes(page)).sort()).toEqual(others);
+        // gone after its 2 seconds
+        await expect(page.getByText("You have uploaded too many images")).toBeHidden({ timeout: 4000 });
+      } else {
+        await expect(page).toHaveURL(/\/userUploadCompleteScreen\?/);
+        expect((await queuedBarcodes(page)).sort()).toEqual([...others, BARCODE].sort());
+      }
+    });
+  }
+});
+
+test("a product the backend answered 500 for stays queued and is sent by the next start's walk", async ({
+  page,
+  backend,
+}) => {
+  backend.failNext("upload-imgs", 500, { body: { detail: "server error" } });
+  await openUploadScreen(page, backend.url, FOOD);
+  await fillEverySlot(page, FOOD_SLOTS);
+  await page.getByRole("button", { name: "Upload" }).click();
+  await expect(page).toHaveURL(/\/userUploadCompleteScreen\?/);
+  await expect.poll(() => backend.requestsTo("upload-imgs").length, { timeout: 10_000 }).toBe(1);
+  expect(contributionsState.uploads.has(BARCODE)).toBe(false);
+  expect(await queuedBarcodes(page)).toEqual([BARCODE]);
+
+  await page.goto(new URL("/", backend.url).toString());
+  await expect.poll(() => contributionsState.uploads.has(BARCODE), { timeout: 15_000 }).toBe(true);
+  expect(contributionsState.uploads.get(BARCODE)!.images.map((i) => i.name)).toEqual([
+    "Barcode0.jpg",
+    "Front0.jpg",
+    "Back0.jpg",
+    "Nutritional Info0.jpg",
+    "Ingredients0.jpg",
+  ]);
+  await expect.poll(() => queuedBarcodes(page)).toEqual([]);
+});
+
+test.describe("the route's barcode", () => {
+  for (const [what, path] of [
+    ["a path", "/missingProduct?barcode=../x"],
+    ["none", "/missingProduct?isFood=true"],
+  ]) {
+    test(`${what} shows an error with a way back and no photo slots`, async ({ page, backend }) => {
+      await openUploadScreen(page, backend.url, path);
+      await expect(page.getByRole("alert")).toHaveText(
+        /This product's barcode cannot be used for an upload\./,
+      );
+      await expect(page.getByTestId("photo-slot")).toHaveCount(0);
+      await shot(page, "invalid-barcode");
+      await page.getByRole("button", { name: "Go Back" }).click();
+      await expect(page).toHaveURL(/\/dashboard$/);
+    });
+  }
+});
+
+test("a user who has not seen the introduction is sent there first, and comes back to the slots", async ({
+  page,
+  backend,
+}) => {
+  await openUploadScreen(page, backend.url, FOOD, { localData: { isUploadIntroDone: false } });
+  await expect(page).toHaveURL(/\/uploadsIntro$/);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page).toHaveURL(/\/missingProduct\?/);
+  await expect(page.getByTestId("photo-slot")).toHaveCount(5);
+});
+
+test("without a stored login token the upload says so and keeps the photos", async ({ page, backend }) => {
+  await openUploadScreen(page, backend.url, FOOD, { token: null });
+  await fillEverySlot(page, FOOD_SLOTS);
+  await page.getByRole("button", { name: "Upload" }).click();
+  await expect(page.getByText("Please sign in again to upload this product.")).toBeVisible();
+  await expect(slot(page, "Front").getByRole("button", { name: "Front photo 1" })).toBeVisible();
+  expect(await queuedBarcodes(page)).toEqual([]);
+});
+
+test("the quick info sheet opens empty again, and Done then stores the empty texts over the earlier ones", async ({
+  page,
+  backend,
+}) => {
+  await openUploadScreen(page, backend.url, FOOD);
+  const sheet = page.getByTestId("quick-product-info");
+  await page.getByRole("button", { name: "or provide additional details" }).click();
+  await sheet.getByPlaceholder("Who makes it?").fill("Acme");
+  await sheet.getByRole("button", { name: "Done" }).click();
+  await expect(sheet).toBeHidden();
+  await page.getByRole("button", { name: "or provide additional details" }).click();
+  await expect(sheet.getByRole("textbox")).toHaveText(["", "", ""]);
+  await expect(sheet.getByPlaceholder("Who makes it?")).toHaveValue("");
+  await sheet.getByRole("button", { name: "Done" }).click();
+  await expect(sheet).toBeHidden();
+
+  await fillEverySlot(page, FOOD_SLOTS);
+  await page.getByRole("button", { name: "Upload" }).click();
+  await expect.poll(() => contributionsState.uploads.has(BARCODE), { timeout: 10_000 }).toBe(true);
+  expect(contributionsState.uploads.get(BARCODE)!.fields).toEqual({
+    barcode: BARCODE,
+    count: "5",
+    brand_name: "",
+    product_name: "",
+    net_weight: "",
+    type: "food",
+  });
 });

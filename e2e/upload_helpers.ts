@@ -6,6 +6,9 @@ import { AdapterRegistry, encodeValue } from "@/platform/box_store/box_codec";
 import { LOCAL_STORE_NAME } from "@/plumetaengine/datasource/local/boxes";
 import type { SeedState } from "./seed/seed_main";
 
+/** Longer than the double-tap window of the app's tap areas (300 ms): a second tap sooner is the same tap. */
+export const TAP_GAP_MS = 350;
+
 export interface Photo {
   name: string;
   mimeType: string;
@@ -45,8 +48,12 @@ export async function makePhoto(
 export async function openUploadScreen(page: Page, baseUrl: string, path: string, seed: SeedState = {}) {
   await page.goto(new URL("/e2e/seed/seed.html", baseUrl).toString());
   await page.waitForFunction(() => window.__seedReady === true);
-  const state: SeedState = { token: DEMO_TOKEN, ...seed, localData: { isUploadIntroDone: true, ...seed.localData } };
-  await page.evaluate((s) => window.__seed(s), JSON.parse(JSON.stringify(state)) as SeedState);
+  const state: SeedState = {
+    token: DEMO_TOKEN,
+    ...seed,
+    localData: { isUploadIntroDone: true, ...seed.localData },
+  };
+  await page.evaluate((s) => window.__seed(s as SeedState), JSON.parse(JSON.stringify(state)) as unknown);
   await page.goto(new URL(path, baseUrl).toString());
 }
 
@@ -54,8 +61,11 @@ export const slot = (page: Page, title: string) => page.getByRole("region", { na
 
 /** Taps the slot's add place and hands the camera the photo. */
 export async function takePhoto(page: Page, title: string, photo: Photo): Promise<void> {
+  await page.waitForTimeout(TAP_GAP_MS);
   const chooser = page.waitForEvent("filechooser");
-  await slot(page, title).getByRole("button", { name: `Add a photo: ${title}` }).click();
+  await slot(page, title)
+    .getByRole("button", { name: `Add a photo: ${title}` })
+    .click();
   await (await chooser).setFiles(photo);
 }
 
