@@ -2,8 +2,8 @@
 // a value a spreadsheet would run as a formula gets a leading apostrophe.
 
 const NEEDS_QUOTES = /[",\r\n]/;
-// a lone "-" is the log's placeholder for "no value", not a formula
-const FORMULA_START = /^[=+\-@\t\r]./s;
+// a lone "-" is the log's placeholder for "no value", not a formula; a lone "=" or "+" is one
+const FORMULA_START = /^(?:[=+@\t\r]|-.)/s;
 
 export function csvCell(value: string): string {
   const inert = FORMULA_START.test(value) ? `'${value}` : value;

@@ -26,6 +26,8 @@ export type LogUploadCallback = (file: File) => Promise<boolean>;
 
 export const logFileName = (date: Date): string => `${logFileDate(date)}.csv`;
 
+const DAY_FILE_NAME = /^\d{4}-\d{2}-\d{2}\.csv$/;
+
 /** Where rows not yet on disk are kept while the page unloads (a file write cannot finish then). */
 export interface RowSpill {
   save(rows: string[][]): void;
@@ -128,11 +130,17 @@ export class FileOperations {
       const rows = this.spill.take();
       if (rows.length === 0) return;
       const folder = await this.logDirectoryPath();
-      const names = new Set([logFileName(new Date()), ...rows.map((row) => `${row[0].slice(0, 10)}.csv`)]);
+      // a row goes to the file of the day it is written, which may be any day from its own to today
+      const firstDay = `${rows.map((row) => (row[0] ?? "").slice(0, 10)).sort()[0]}.csv`;
       let written = "";
-      for (const name of names) {
-        if (await folder.exists(name).catch(() => false))
-          written += new TextDecoder().decode(await folder.read(name));
+      try {
+        for (const { name, kind } of await folder.list()) {
+          if (kind === "file" && DAY_FILE_NAME.test(name) && name >= firstDay)
+            written += new TextDecoder().decode(await folder.read(name));
+        }
+      } catch (error) {
+        // a row written twice is better than a row lost
+        debugPrint("Error occurred while reading the log files: ", error);
       }
       this.buffer.unshift(...rows.filter((row) => !written.includes(csvLine(row))));
     });

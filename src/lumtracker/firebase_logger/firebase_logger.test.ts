@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { RecordingCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
 import { BrambleyardLogger } from "../logger/brambleyard_logger";
 import { createMixpanelSink } from "../logger/mixpanel_sink";
 import { RecordingAnalyticsSink } from "./analytics_sink";
@@ -21,12 +22,20 @@ describe("FirebaseLogger", () => {
     ]);
   });
 
-  it("failing calls are not waited for and break nothing", async () => {
+  it("failing calls are not waited for and reach crash reporting", async () => {
     const analytics = new RecordingAnalyticsSink();
     analytics.failWith = new Error("blocked");
     BrambleyardLogger.analytics = analytics;
-    expect(() => new FirebaseLogger().setUserProperties("a", "g", "u")).not.toThrow();
-    await Promise.resolve();
+    const crashes = new RecordingCrashReporter();
+    const restore = replaceCrashReporter(crashes);
+    try {
+      expect(() => new FirebaseLogger().setUserProperties("a", "g", "u")).not.toThrow();
+      expect(crashes.reports).toEqual([]);
+      await Promise.resolve();
+      expect(crashes.reports.map((r) => r.error)).toEqual(Array(5).fill("Error: blocked"));
+    } finally {
+      restore();
+    }
   });
 });
 

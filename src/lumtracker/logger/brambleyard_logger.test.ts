@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RecordingCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
+import { captureDebugPrints } from "@/platform/debug_print";
 import { MemoryDocumentsFolder } from "@/platform/documents_folder/memory_documents_folder";
 import { RecordingAnalyticsSink } from "../firebase_logger/analytics_sink";
 import { FileOperations, type RowSpill } from "../file_manager/file_operations";
@@ -169,6 +171,28 @@ describe("leaving the page", () => {
   });
 });
 
+describe("a row spilled before midnight", () => {
+  it("and written after it is written once when the app next starts on a later day", async () => {
+    vi.setSystemTime(new Date(2024, 4, 1, 23, 59, 50));
+    await start();
+    BrambleyardLogger.logEvent("late tap");
+    vi.setSystemTime(new Date(2024, 4, 2, 0, 0, 10));
+    window.dispatchEvent(new Event("pagehide"));
+    await files.settled();
+    expect(folder.text("2024-05-02.csv")).toContain("late tap");
+
+    BrambleyardLogger.reset();
+    vi.setSystemTime(new Date(2024, 4, 3, 8, 0));
+    files = new FileOperations(async () => folder, spill);
+    BrambleyardLogger.fileOperations = files;
+    await start({ upload: async () => false });
+    await vi.advanceTimersByTimeAsync(60_000);
+    await files.settled();
+    const everyFile = [...folder.files.keys()].map((name) => folder.text(name)).join("");
+    expect(everyFile.match(/late tap/g)).toEqual(["late tap"]);
+  });
+});
+
 describe("past days' files", () => {
   it.each([
     { answer: true, kept: false },
@@ -216,27 +240,28 @@ describe("past days' files", () => {
 });
 
 describe("sinks", () => {
-  it("sends after the call returns, with extra properties over the standard keys but not in the row", async () => {
+  it("are called in order before the call returns, with extra properties over the standard keys but not in the row", async () => {
+    const order: string[] = [];
     const analytics = new RecordingAnalyticsSink();
     const mixpanel = new RecordingMixpanelSink();
+    vi.spyOn(analytics, "logEvent").mockImplementation(async () => void order.push("analytics"));
+    vi.spyOn(mixpanel, "track").mockImplementation(() => void order.push("mixpanel"));
     BrambleyardLogger.createMixpanel = async () => mixpanel;
     await start({ analytics, mixpanelToken: "tok", firstName: "Asha" });
-    await vi.advanceTimersByTimeAsync(0);
-    analytics.calls.length = 0;
-    mixpanel.calls.length = 0;
+    const addLog = vi.spyOn(files, "addLog");
+    addLog.mockImplementation(() => void order.push("row"));
+    order.length = 0;
 
-    BrambleyardLogger.logEvent("added", {
+    BrambleyardLogger.logEvent("pda popup clicked", {
       assetId: "3",
       params: { assetId: "override", fcm_token: "secret" },
     });
-    expect(analytics.calls).toEqual([]);
-    expect(mixpanel.calls).toEqual([]);
-    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(["analytics", "mixpanel", "row"]);
 
     const expected = {
       assetId: "override",
       actionType: "custom",
-      message: "added",
+      message: "pda popup clicked",
       operation: "",
       dataAssetCategory: "",
       dataAssetId: "",
@@ -244,16 +269,69 @@ describe("sinks", () => {
       screenNav: "",
       other: "",
     };
-    expect(analytics.events).toEqual([{ name: "added", params: expected }]);
-    expect(mixpanel.tracked).toEqual([{ event: "added", properties: expected }]);
-    expect(files.buffer.at(-1)?.[1]).toBe("3");
+    expect(analytics.logEvent).toHaveBeenLastCalledWith("pda_popup_clicked", expected);
+    expect(mixpanel.track).toHaveBeenLastCalledWith("pda popup clicked", expected);
+    expect(addLog.mock.lastCall?.[0].slice(0, 3)).toEqual(["3", "custom", "pda popup clicked"]);
+
+    order.length = 0;
+    BrambleyardLogger.logNavigation("0", "productDetail", "-", "/productDetail", "/dashboard");
+    expect(order).toEqual(["row", "mixpanel"]);
+  });
+
+  it.each([
+    { name: "tracking an event", rows: 1, act: () => BrambleyardLogger.logEvent("tapped") },
+    {
+      name: "tracking a navigation",
+      rows: 1,
+      act: () => BrambleyardLogger.logNavigation("0", "c", "-", "/b", "/a"),
+    },
+    {
+      name: "identifying the user",
+      rows: 0,
+      act: () => BrambleyardLogger.identifyUser("u7", "Asha", "Verma"),
+    },
+  ])("a Mixpanel failure while $name reaches crash reporting and the row is kept", async ({ act, rows }) => {
+    const mixpanel = new RecordingMixpanelSink();
+    BrambleyardLogger.createMixpanel = async () => mixpanel;
+    await start({ mixpanelToken: "tok" });
+    const crashes = new RecordingCrashReporter();
+    const restore = replaceCrashReporter(crashes);
+    try {
+      const failure = new Error("mixpanel broke");
+      for (const method of ["track", "identify"] as const)
+        vi.spyOn(mixpanel, method).mockImplementation(() => {
+          throw failure;
+        });
+      const rowsBefore = files.buffer.length;
+      expect(act).not.toThrow();
+      expect(crashes.reports.map((r) => [r.error, r.information])).toEqual([
+        ["Error: mixpanel broke", ["event log: Mixpanel"]],
+      ]);
+      expect(files.buffer.length - rowsBefore).toBe(rows);
+    } finally {
+      restore();
+    }
+  });
+
+  it("an analytics send that fails is printed, and Mixpanel and the row still get the event", async () => {
+    const analytics = new RecordingAnalyticsSink();
+    analytics.failWith = new Error("blocked");
+    const mixpanel = new RecordingMixpanelSink();
+    BrambleyardLogger.createMixpanel = async () => mixpanel;
+    await start({ analytics, mixpanelToken: "tok" });
+    const prints = captureDebugPrints();
+    BrambleyardLogger.logEvent("still sent");
+    await vi.advanceTimersByTimeAsync(0);
+    prints.stop();
+    expect(prints.lines.join("\n")).toContain("firebase analytics error");
+    expect(mixpanel.tracked.at(-1)?.event).toBe("still sent");
+    expect(files.buffer.at(-1)?.[3]).toBe("still sent");
   });
 
   it("identifies the Mixpanel user at start", async () => {
     const mixpanel = new RecordingMixpanelSink();
     BrambleyardLogger.createMixpanel = async () => mixpanel;
     await start({ mixpanelToken: "tok", firstName: "Asha", debug: true });
-    await vi.advanceTimersByTimeAsync(0);
     expect(mixpanel.calls.slice(0, 3)).toEqual([
       { kind: "logging", enabled: true },
       { kind: "identify", id: "u7_user" },

@@ -1,8 +1,10 @@
 // The one event log: every user action and route change is printed, sent to Firebase Analytics and
-// Mixpanel and buffered as a row of the day's CSV file. Logging returns at once: the sinks are called
-// from a later task and the disk is touched only by the flush.
+// Mixpanel and buffered as a row of the day's CSV file. Logging returns at once: the sinks' sends are
+// started, never waited for, and the disk is touched only by the flush.
+import { crashReporter } from "@/platform/crash/crash_reporter";
 import { debugPrint } from "@/platform/debug_print";
 import type { AnalyticsSink } from "../firebase_logger/analytics_sink";
+import { analyticsEventName } from "../firebase_logger/analytics_event_name";
 import { FileOperations, type LogUploadCallback } from "../file_manager/file_operations";
 import { FirebaseAnalyticsObserverCustom } from "../observer/firebase_analytics_observer_custom";
 import { ActionType } from "./action_type";
@@ -62,8 +64,6 @@ export class BrambleyardLogger {
   private static observer: FirebaseAnalyticsObserverCustom | null = null;
   private static flushTimer: ReturnType<typeof setInterval> | null = null;
   private static removeLifecycleHooks: (() => void) | null = null;
-  private static sends: (() => unknown)[] = [];
-  private static sendTimer: ReturnType<typeof setTimeout> | null = null;
 
   static get fileOperations(): FileOperations {
     BrambleyardLogger.files ??= new FileOperations();
@@ -86,6 +86,8 @@ export class BrambleyardLogger {
     const debug = options.debug ?? false;
     BrambleyardLogger.debugSnackBars = debug;
     BrambleyardLogger.analytics = options.analytics ?? null;
+    // screen views reported before there was a handle (the first route's) go out now, or are dropped
+    BrambleyardLogger.firebaseAnalyticsObserver.handOver(BrambleyardLogger.analytics);
     BrambleyardLogger.flushTimer = setInterval(() => void BrambleyardLogger.flush(), LOG_FLUSH_INTERVAL_MS);
     BrambleyardLogger.watchPageLifecycle();
     await BrambleyardLogger.initMixpanel(debug, options.mixpanelToken ?? "");
@@ -120,10 +122,12 @@ export class BrambleyardLogger {
   static identifyUser(userId: string, firstName: string, lastName: string): void {
     const mixpanel = BrambleyardLogger.mixpanel;
     if (!mixpanel) return;
-    BrambleyardLogger.send(() => {
+    try {
       mixpanel.identify(`${userId}_user`);
       mixpanel.setPeople({ $Name: firstName, "Last Name": lastName });
-    });
+    } catch (error) {
+      BrambleyardLogger.reportSinkFailure(error);
+    }
   }
 
   static logEvent(message: string, options: LogEventOptions = {}): void {
@@ -168,13 +172,7 @@ export class BrambleyardLogger {
           if (!SECRET_KEY.test(key)) properties[key] = value;
         }
       }
-      if (analytics) {
-        BrambleyardLogger.send(() =>
-          analytics.logEvent(message, properties).catch((error) => {
-            debugPrint("+++++++++++++\nfirebase analytics error\n", error, "\n+++++++++++++");
-          }),
-        );
-      }
+      if (analytics) BrambleyardLogger.sendAnalyticsEvent(analytics, message, properties);
       BrambleyardLogger.trackMixpanel(message, properties);
     }
     BrambleyardLogger.fileOperations.addLog([
@@ -243,9 +241,32 @@ export class BrambleyardLogger {
     }
   }
 
+  /** A failing Mixpanel goes to crash reporting; the caller's tap and the log row go on. */
   static trackMixpanel(name: string, properties: EventProperties): void {
     const mixpanel = BrambleyardLogger.mixpanel;
-    if (mixpanel) BrambleyardLogger.send(() => mixpanel.track(name, properties));
+    if (!mixpanel) return;
+    try {
+      mixpanel.track(name, properties);
+    } catch (error) {
+      BrambleyardLogger.reportSinkFailure(error);
+    }
+  }
+
+  // Firebase Analytics drops names it does not accept, so the message travels as a parameter
+  private static sendAnalyticsEvent(analytics: AnalyticsSink, message: string, properties: EventProperties) {
+    const printFailure = (error: unknown) =>
+      debugPrint("+++++++++++++\nfirebase analytics error\n", error, "\n+++++++++++++");
+    try {
+      analytics.logEvent(analyticsEventName(message), properties).catch(printFailure);
+    } catch (error) {
+      printFailure(error);
+    }
+  }
+
+  private static reportSinkFailure(error: unknown): void {
+    crashReporter.recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
+      information: ["event log: Mixpanel"],
+    });
   }
 
   /** Writes the buffered rows now (the page is being hidden or closed); a failure keeps them buffered. */
@@ -277,34 +298,12 @@ export class BrambleyardLogger {
     };
   }
 
-  // sinks run in a later task, one batch for every call made meanwhile
-  private static send(work: () => unknown): void {
-    BrambleyardLogger.sends.push(work);
-    BrambleyardLogger.sendTimer ??= setTimeout(BrambleyardLogger.drainSends, 0);
-  }
-
-  private static drainSends(): void {
-    BrambleyardLogger.sendTimer = null;
-    const batch = BrambleyardLogger.sends;
-    BrambleyardLogger.sends = [];
-    for (const work of batch) {
-      try {
-        work();
-      } catch (error) {
-        debugPrint("analytics send failed: ", error);
-      }
-    }
-  }
-
   /** Back to the state before start-up (tests). */
   static reset(): void {
     if (BrambleyardLogger.flushTimer !== null) clearInterval(BrambleyardLogger.flushTimer);
-    if (BrambleyardLogger.sendTimer !== null) clearTimeout(BrambleyardLogger.sendTimer);
     BrambleyardLogger.removeLifecycleHooks?.();
     BrambleyardLogger.removeLifecycleHooks = null;
     BrambleyardLogger.flushTimer = null;
-    BrambleyardLogger.sendTimer = null;
-    BrambleyardLogger.sends = [];
     BrambleyardLogger.debugSnackBars = false;
     BrambleyardLogger.analytics = null;
     BrambleyardLogger.mixpanel = null;

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { captureDebugPrints } from "@/platform/debug_print";
 import type { RouteEntry } from "@/platform/navigator/navigator_observer";
+import { MemoryDocumentsFolder } from "@/platform/documents_folder/memory_documents_folder";
+import { FileOperations } from "../file_manager/file_operations";
 import { RecordingAnalyticsSink } from "../firebase_logger/analytics_sink";
 import { BrambleyardLogger } from "../logger/brambleyard_logger";
 import type { FirebaseAnalyticsObserverCustom } from "./firebase_analytics_observer_custom";
@@ -167,6 +169,27 @@ describe("FirebaseAnalyticsObserverCustom", () => {
     expect(analytics.events).toEqual(
       screens.map((s) => ({ name: "screen_view", params: { screen_name: s } })),
     );
+  });
+
+  it.each([
+    { name: "with an analytics handle", handle: true, sent: ["/", "/landing"] },
+    { name: "without one (no Firebase settings)", handle: false, sent: ["/landing"] },
+  ])("views reported before the event log starts are handed over $name", async ({ handle, sent }) => {
+    const analytics = new RecordingAnalyticsSink();
+    const folder = new MemoryDocumentsFolder();
+    BrambleyardLogger.fileOperations = new FileOperations(async () => folder, { save() {}, take: () => [] });
+    const observer = BrambleyardLogger.firebaseAnalyticsObserver;
+    observer.didPush(route("/"), null);
+    await BrambleyardLogger.initialize({
+      upload: async () => true,
+      userId: "u7",
+      analytics: handle ? analytics : null,
+    });
+    // views dropped for want of a handle stay dropped
+    BrambleyardLogger.analytics = analytics;
+    observer.didReplace({ newRoute: route("/landing"), oldRoute: route("/") });
+    const views = analytics.events.filter((e) => e.name === "screen_view");
+    expect(views.map((e) => e.params.screen_name)).toEqual(sent);
   });
 
   it("a failing screen view does not fail the navigation", () => {

@@ -284,18 +284,14 @@ export class RecordFields {
     return this.take(no, ["text"], "a text") as string | null;
   }
 
-  /** A whole number; a stored real with an integral value reads too. */
+  /** A whole number, stored as one (the writers never store a real in an integer field). */
   int(no: number): number | null {
-    const value = this.take(no, ["int", "real"], "a whole number") as number | null;
-    if (value !== null && !Number.isInteger(value)) {
-      throw new BoxReadError(`${this.typeName} field ${no} should be a whole number, got ${value}`);
-    }
-    return value;
+    return this.take(no, ["int"], "an integer") as number | null;
   }
 
-  /** A real number; a stored integer reads too. */
+  /** A real number, stored as one, also when its value is whole (170.0). */
   real(no: number): number | null {
-    return this.take(no, ["real", "int"], "a number") as number | null;
+    return this.take(no, ["real"], "a real number") as number | null;
   }
 
   bool(no: number): boolean | null {

@@ -34,7 +34,6 @@ export function allowedHosts(): Set<string> {
   const hosts = new Set(engineConfig.allowedHosts.map((h) => h.toLowerCase()));
   for (const address of [
     engineConfig.baseUrl,
-    engineConfig.healthCheckUrl,
     engineConfig.storageBaseProduction,
     engineConfig.storageBaseStaging,
   ]) {

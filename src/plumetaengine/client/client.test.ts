@@ -1,11 +1,11 @@
 import {
-  type AxiosError,
+  AxiosError,
   AxiosHeaders,
   type AxiosProgressEvent,
   CanceledError,
   type InternalAxiosRequestConfig,
 } from "axios";
-import { HttpResponse, http } from "msw";
+import { HttpResponse, http, passthrough } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { accountStore, DEMO_USERNAME } from "@demo_backend/handlers/account";
 import { DEMO_PHONE } from "@demo_backend/handlers/auth";
@@ -18,7 +18,7 @@ import { TokenManager } from "../datasource/local/token/token_manager";
 import { ApiCalls } from "../datasource/network/api_calls";
 import { Member } from "../models/account/member";
 import { Client } from "./client";
-import { RECEIVE_TIMEOUT_MS, SEND_TIMEOUT_MS } from "./dio_factory";
+import { DioFactory, RECEIVE_TIMEOUT_MS, SEND_TIMEOUT_MS } from "./dio_factory";
 import { AuthInterceptor } from "./interceptor/auth_interceptor";
 import { MemberInterceptor } from "./interceptor/member_interceptor";
 import { PrettyDioLogger } from "./interceptor/pretty_dio_logger";
@@ -245,6 +245,40 @@ describe("Client.dio and Client.plainDio", () => {
     expect(Client.dio).toBe(Client.dio);
     expect(Client.plainDio).toBe(Client.plainDio);
     expect(new Set([Client.dioWithToken, Client.dio, Client.plainDio]).size).toBe(3);
+  });
+});
+
+describe("failureKind", () => {
+  it.each([
+    ["ERR_NETWORK", "connectionError"],
+    ["ECONNREFUSED", "connectionError"],
+    ["ECONNRESET", "connectionError"],
+    ["ENOTFOUND", "connectionError"],
+    ["EAI_AGAIN", "connectionError"],
+    ["EHOSTUNREACH", "connectionError"],
+    ["ENETUNREACH", "connectionError"],
+    ["ETIMEDOUT", "receiveTimeout"],
+    ["ECONNABORTED", "receiveTimeout"],
+    ["ERR_CANCELED", "cancel"],
+    ["ERR_BAD_OPTION", "other"],
+    [undefined, "other"],
+  ])("a failure with the code %s is of the kind %s", (code, kind) => {
+    expect(failureKind(new AxiosError("failed", code))).toBe(kind);
+  });
+
+  it("a failure that carries an answer is a bad response, whatever its code", () => {
+    const answer = { status: 502, statusText: "", headers: {}, config: requestConfig({}), data: null };
+    expect(failureKind(new AxiosError("failed", "ECONNRESET", undefined, null, answer))).toBe("badResponse");
+  });
+
+  it("a refused connection under Node's HTTP adapter reports the backend down", async () => {
+    const updates = vi.spyOn(ServerStatus.instance, "update");
+    // nothing listens on the discard port of this machine
+    demoServer.use(http.get("http://127.0.0.1:9/*", () => passthrough()));
+    const client = new DioFactory([new ServerCheckInterceptor()], "http://127.0.0.1:9/").create();
+    client.defaults.adapter = "http";
+    await expect(client.get("health-check")).rejects.toMatchObject({ code: "ECONNREFUSED" });
+    expect(updates).toHaveBeenCalledWith(false);
   });
 });
 

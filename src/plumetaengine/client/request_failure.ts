@@ -22,12 +22,23 @@ export function clientFailure(
   return error;
 }
 
+// a browser says "Network Error"; Node's HTTP adapter passes on the socket's own code
+const CONNECTION_CODES = new Set<string | undefined>([
+  AxiosError.ERR_NETWORK,
+  "ECONNREFUSED",
+  "ECONNRESET",
+  "ENOTFOUND",
+  "EAI_AGAIN",
+  "EHOSTUNREACH",
+  "ENETUNREACH",
+]);
+
 export function failureKind(error: unknown): FailureKind {
   if (!isAxiosError(error)) return "other";
   const tagged = (error as Tagged)[KIND];
   if (tagged) return tagged;
   if (error.response) return "badResponse";
-  if (error.code === AxiosError.ERR_NETWORK) return "connectionError";
+  if (CONNECTION_CODES.has(error.code)) return "connectionError";
   if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) return "receiveTimeout";
   if (error.code === AxiosError.ERR_CANCELED) return "cancel";
   return "other";

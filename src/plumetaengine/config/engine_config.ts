@@ -4,8 +4,6 @@
 export interface EngineConfig {
   /** Backend base URL, ending in "/" ("https://host/api/"). */
   baseUrl: string;
-  /** The backend's health-check address. */
-  healthCheckUrl: string;
   /** Object-storage bases, ending in "/". */
   storageBaseProduction: string;
   storageBaseStaging: string;
@@ -21,7 +19,6 @@ const origin =
 
 export const engineConfig: EngineConfig = {
   baseUrl: `${origin}/api/`,
-  healthCheckUrl: `${origin}/api/health/`,
   storageBaseProduction: `${origin}/storage/`,
   storageBaseStaging: `${origin}/storage/staging/`,
   useStagingStorage: false,

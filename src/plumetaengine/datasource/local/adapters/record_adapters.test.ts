@@ -157,7 +157,31 @@ describe("record adapters", () => {
       "a profile height stored as text",
       record(1, [[6, text("170")]]),
       BoxReadError,
-      /field 6 should be a number/,
+      /field 6 should be a real number/,
+    ],
+    [
+      "a profile height stored as an integer",
+      record(1, [[6, int(170)]]),
+      BoxReadError,
+      /field 6 should be a real number, got int/,
+    ],
+    [
+      "an allowance amount stored as an integer",
+      record(2, [[1, int(2130)]]),
+      BoxReadError,
+      /field 1 should be a real number, got int/,
+    ],
+    [
+      "a profile's logout minutes stored as a whole real",
+      record(1, [[29, real(10)]]),
+      BoxReadError,
+      /field 29 should be an integer, got real/,
+    ],
+    [
+      "a day's scans stored as a whole real",
+      record(10, [[0, real(3)]]),
+      BoxReadError,
+      /field 0 should be an integer, got real/,
     ],
     [
       "a profile whose allowance is a token",

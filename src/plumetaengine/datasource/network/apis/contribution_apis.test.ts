@@ -126,10 +126,11 @@ describe("OtherApi", () => {
     [200, true],
     [203, false],
     [503, false],
-  ])("health check answered %s gives %s", async (status, up) => {
+  ])("a signed-in user's health check answered %s gives %s and carries the token", async (status, up) => {
     demoState.failNext("health-check", status, { body: {} });
     expect(await otherApi().healthCheck()).toBe(up);
-    expect(demoState.requestsTo("health-check")).toHaveLength(1);
+    const sent = demoState.requestsTo("health-check");
+    expect(sent.map((r) => r.headers.authorization)).toEqual([`token ${DEMO_TOKEN}`]);
   });
 
   it("a signed-out user's health check asks the backend without the token", async () => {

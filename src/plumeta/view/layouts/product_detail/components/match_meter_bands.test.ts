@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { matchMeterBands, matchMeterColour, matchMeterVerdict } from "./match_meter_bands";
 
-const band = (n: number) => matchMeterBands[n - 1];
+const verdicts = {
+  1: "Definitely Avoid this Serving Size!",
+  2: "Avoid this Serving Size!",
+  3: "Acceptable Serving Size",
+  4: "Good Serving Size Match",
+  5: "Excellent Serving Size Match",
+} as const;
+const colours = { 1: "FFFF6861", 2: "FFFF964F", 3: "FFFFDD3B", 4: "FF53BF54", 5: "FF1D9842" } as const;
 
 describe("match-meter bands", () => {
   // score → band of the verdict, band of the colour (they part below 0 and above 100)
@@ -23,9 +30,9 @@ describe("match-meter bands", () => {
     [130, 5, 5],
     [-0.5, 1, 1],
     [-1, 1, 5],
-  ])("%s has the verdict of band %i and the colour of band %i", (score, verdictBand, colourBand) => {
-    expect(matchMeterVerdict(score)).toBe(band(verdictBand).verdict);
-    expect(matchMeterColour(score)).toBe(band(colourBand).colour);
+  ] as const)("%s has the verdict of band %i and the colour of band %i", (score, verdictBand, colourBand) => {
+    expect(matchMeterVerdict(score)).toBe(verdicts[verdictBand]);
+    expect(matchMeterColour(score)).toBe(colours[colourBand]);
   });
 
   it("the explanation's bars fill a fifth more with each band", () => {
