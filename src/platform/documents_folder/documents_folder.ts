@@ -1,5 +1,7 @@
 // The app's documents folder: a flat folder of named files (daily event-log files, pending-upload photos).
-// In the browser it is the Origin Private File System; unit tests use the in-memory version.
+// In the browser it is the Origin Private File System, or IndexedDB where that cannot be written; unit
+// tests use the in-memory version.
+import { debugPrint } from "@/platform/debug_print";
 
 export type FileData = string | Uint8Array;
 
@@ -54,18 +56,51 @@ export function checkNamePart(value: string, what = "barcode"): string {
 export const toBytes = (data: FileData): Uint8Array =>
   typeof data === "string" ? new TextEncoder().encode(data) : data;
 
-let current: DocumentsFolder | null = null;
+let current: Promise<DocumentsFolder> | null = null;
 
-/** The app's documents folder (OPFS when the browser has it, otherwise kept in memory for this run). */
-export async function documentsFolder(): Promise<DocumentsFolder> {
-  if (current) return current;
+// a write that succeeds, not the presence of the calls, tells whether a folder works here
+const PROBE_FILE = ".plumeta-probe";
+
+async function works(folder: DocumentsFolder): Promise<boolean> {
+  try {
+    await folder.overwrite(PROBE_FILE, "ok");
+    const read = new TextDecoder().decode(await folder.read(PROBE_FILE));
+    await folder.delete(PROBE_FILE);
+    return read === "ok";
+  } catch {
+    return false;
+  }
+}
+
+async function chooseFolder(): Promise<DocumentsFolder> {
   const { OpfsDocumentsFolder } = await import("./opfs_documents_folder");
-  const { MemoryDocumentsFolder } = await import("./memory_documents_folder");
-  current ??= OpfsDocumentsFolder.isAvailable() ? new OpfsDocumentsFolder() : new MemoryDocumentsFolder();
+  if (OpfsDocumentsFolder.isAvailable()) {
+    const opfs = new OpfsDocumentsFolder();
+    if (await works(opfs)) return opfs;
+  }
+  const { IdbDocumentsFolder } = await import("./idb_documents_folder");
+  const idb = new IdbDocumentsFolder();
+  if (await works(idb)) return idb;
+  // the box store lives in IndexedDB too: without it the app does not start, so this is only a report
+  throw new DocumentsFolderError("No documents folder: neither the private file system nor IndexedDB works");
+}
+
+/** The app's documents folder: the private file system when it can be written, otherwise IndexedDB. */
+export function documentsFolder(): Promise<DocumentsFolder> {
+  current ??= chooseFolder().then(
+    (folder) => {
+      debugPrint(`documents folder: ${folder.path}`);
+      return folder;
+    },
+    (error: unknown) => {
+      current = null;
+      throw error;
+    },
+  );
   return current;
 }
 
 /** Puts another folder in place (tests, or a start-up that picked one). */
 export function setDocumentsFolder(folder: DocumentsFolder | null): void {
-  current = folder;
+  current = folder ? Promise.resolve(folder) : null;
 }
