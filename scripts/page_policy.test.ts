@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pagePolicy, pagePolicyPlugin } from "./page_policy";
+import { buildSettings, pagePolicy, pagePolicyPlugin } from "./page_policy";
 
 const directive = (policy: string, name: string) =>
   policy
@@ -35,6 +35,61 @@ describe("pagePolicy", () => {
     );
     expect(directive(policy, "frame-src")).toEqual(["'self'", "https://pages.example.test"]);
     expect(policy).not.toContain("bad host");
+  });
+
+  const DEMO_POLICY =
+    "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; " +
+    "img-src 'self' data: blob: https:; media-src 'self' blob: https:; connect-src 'self' " +
+    "https://api-js.mixpanel.com https://firebaseinstallations.googleapis.com https://fcmregistrations.googleapis.com " +
+    "https://firebase.googleapis.com https://www.google-analytics.com https://region1.google-analytics.com; " +
+    "frame-src 'self'; worker-src 'self' blob:; object-src 'none'; base-uri 'self'";
+  const firebase = {
+    VITE_FIREBASE_API_KEY: "fake-api-key",
+    VITE_FIREBASE_APP_ID: "1:123:web:abc",
+    VITE_FIREBASE_PROJECT_ID: "plumeta-fake",
+    VITE_FIREBASE_MESSAGING_SENDER_ID: "123",
+    VITE_FIREBASE_STORAGE_BUCKET: "plumeta-fake.appspot.com",
+    VITE_FIREBASE_MEASUREMENT_ID: "G-FAKE12345",
+  };
+  const { VITE_FIREBASE_MEASUREMENT_ID: _id, ...withoutMeasurementId } = firebase;
+  const { VITE_FIREBASE_API_KEY: _key, ...withoutApiKey } = firebase;
+
+  it.each([
+    ["no Firebase settings", {}],
+    ["Firebase settings without a measurement id", withoutMeasurementId],
+    ["a measurement id without an API key", withoutApiKey],
+    ["a blank measurement id", { ...firebase, VITE_FIREBASE_MEASUREMENT_ID: " " }],
+  ])("a build with %s writes the demo's policy", (_what, env) => {
+    expect(pagePolicy(buildSettings(env, "no-such-settings-file"))).toBe(DEMO_POLICY);
+  });
+
+  it("a build with a measurement id admits Google's tag script and the collection hosts, and nothing else", () => {
+    const policy = pagePolicy(buildSettings(firebase, "no-such-settings-file"));
+    const added = Object.fromEntries(
+      DEMO_POLICY.split("; ").map((demo) => {
+        const [name, ...before] = demo.split(" ");
+        return [name, directive(policy, name)?.filter((source) => !before.includes(source))];
+      }),
+    );
+    expect(added).toEqual({
+      "default-src": [],
+      "script-src": ["https://www.googletagmanager.com"],
+      "style-src": [],
+      "img-src": [],
+      "media-src": [],
+      "connect-src": [
+        "https://*.google-analytics.com",
+        "https://*.analytics.google.com",
+        "https://*.googletagmanager.com",
+      ],
+      "frame-src": [],
+      "worker-src": [],
+      "object-src": [],
+      "base-uri": [],
+    });
+    expect(policy.split("; ").map((d) => d.split(" ")[0])).toEqual(
+      DEMO_POLICY.split("; ").map((d) => d.split(" ")[0]),
+    );
   });
 
   it("writes the policy into a page that carries one", () => {

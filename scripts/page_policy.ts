@@ -1,4 +1,5 @@
-// The page's Content-Security-Policy, built at build time from the settings: connections only to the
+// The page's Content-Security-Policy, built at build time from the settings: scripts from the app's own
+// origin, and Google's tag script only when Firebase Analytics is configured; connections only to the
 // backend, object storage, the allowed page hosts and the analytics services; frames only to the app's own
 // pages and the allowed page hosts. A settings file edited after the build cannot widen it.
 import { readFileSync } from "node:fs";
@@ -13,6 +14,25 @@ const ANALYTICS_ORIGINS = [
   "https://firebase.googleapis.com",
   "https://www.google-analytics.com",
   "https://region1.google-analytics.com",
+];
+
+/**
+ * What Firebase Analytics needs besides the origins above, and only with a measurement id: its SDK adds
+ * Google's tag script (www.googletagmanager.com/gtag/js), which sends the events to Google Analytics'
+ * collection hosts (regional ones among them).
+ */
+const ANALYTICS_SCRIPT_ORIGINS = ["https://www.googletagmanager.com"];
+const ANALYTICS_COLLECTION_ORIGINS = [
+  "https://*.google-analytics.com",
+  "https://*.analytics.google.com",
+  "https://*.googletagmanager.com",
+];
+// the settings the app starts Firebase Analytics with (init_firebase.ts, firebase_analytics_sink.ts)
+const ANALYTICS_SETTINGS = [
+  "FIREBASE_API_KEY",
+  "FIREBASE_APP_ID",
+  "FIREBASE_PROJECT_ID",
+  "FIREBASE_MEASUREMENT_ID",
 ];
 
 const URL_SETTINGS = [
@@ -45,10 +65,15 @@ export function pagePolicy(settings: ReadonlyMap<string, string>): string {
     .map((h) => `https://${h}`);
   for (const host of pageHosts) connect.add(host);
   for (const origin of ANALYTICS_ORIGINS) connect.add(origin);
+  const scripts = ["'wasm-unsafe-eval'"];
+  if (ANALYTICS_SETTINGS.every((name) => settings.get(name)?.trim())) {
+    scripts.push(...ANALYTICS_SCRIPT_ORIGINS);
+    for (const origin of ANALYTICS_COLLECTION_ORIGINS) connect.add(origin);
+  }
   const list = (values: Iterable<string>) => ["'self'", ...values].join(" ");
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    `script-src ${list(scripts)}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "media-src 'self' blob: https:",
