@@ -1,4 +1,5 @@
 // What the event log needs of Mixpanel; the real one is mixpanel-browser, tests record.
+import { crashReporter } from "@/platform/crash/crash_reporter";
 import { debugPrint } from "@/platform/debug_print";
 
 export type MixpanelProperties = Record<string, unknown>;
@@ -39,6 +40,31 @@ export class RecordingMixpanelSink implements MixpanelSink {
   }
 }
 
+/**
+ * Hands calls to mixpanel-browser in a later task, in the order they were made: its track reads and writes
+ * its cookie each time, which would cost a tap handler a millisecond or more. A call that fails there goes
+ * to crash reporting.
+ */
+export function deferredCalls(): (work: () => void) => void {
+  let waiting: (() => void)[] = [];
+  const run = () => {
+    const batch = waiting;
+    waiting = [];
+    for (const work of batch) {
+      try {
+        work();
+      } catch (error) {
+        crashReporter.recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
+          information: ["event log: Mixpanel"],
+        });
+      }
+    }
+  };
+  return (work) => {
+    if (waiting.push(work) === 1) setTimeout(run, 0);
+  };
+}
+
 /** Starts mixpanel-browser with the project token: no opt-out by default, no automatic events. */
 export async function createMixpanelSink(token: string, debug: boolean): Promise<MixpanelSink> {
   if (!token) throw new Error("no Mixpanel token");
@@ -48,18 +74,13 @@ export async function createMixpanelSink(token: string, debug: boolean): Promise
     { opt_out_tracking_by_default: false, track_pageview: false, autocapture: false, debug },
     "brambleyard",
   );
+  const later = deferredCalls();
   return {
-    track: (event, properties) => {
-      instance.track(event, properties);
-    },
-    identify: (id) => {
-      instance.identify(id);
-    },
-    setPeople: (properties) => {
-      instance.people.set(properties);
-    },
+    track: (event, properties) => later(() => instance.track(event, properties)),
+    identify: (id) => later(() => instance.identify(id)),
+    setPeople: (properties) => later(() => instance.people.set(properties)),
     setLoggingEnabled: (enabled) => {
-      instance.set_config({ debug: enabled });
+      later(() => instance.set_config({ debug: enabled }));
       debugPrint(`mixpanel logging ${enabled}`);
     },
   };
