@@ -144,6 +144,28 @@ function memberIndex(members: Json[], id: unknown): number {
   return /^[0-9]+$/.test(String(id)) ? members.findIndex((m) => m.id === Number(id)) : -1;
 }
 
+/**
+ * Health answers as the backend stores them: "ymob" is kept as year_month_of_birth, height and weight
+ * (sent as texts or numbers) as numbers. Null for a body it cannot read.
+ */
+function healthAnswers(body: unknown): Json | null {
+  if (!body || typeof body !== "object" || Array.isArray(body)) return null;
+  const kept: Json = {};
+  for (const [key, value] of Object.entries(body as Json)) {
+    if (key === "ymob") {
+      if (typeof value !== "string") return null;
+      kept.year_month_of_birth = value;
+    } else if (key === "height" || key === "weight") {
+      const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+      if (typeof number !== "number" || !Number.isFinite(number)) return null;
+      kept[key] = number;
+    } else {
+      kept[key] = value;
+    }
+  }
+  return kept;
+}
+
 const memberNotFound = () => json({ status: 404, message: "Member not found" }, 404);
 const badBody = () => json({ status: 400, message: "Invalid body" }, 400);
 
@@ -198,9 +220,11 @@ export const authHandlers: RequestHandler[] = [
     api("update_profile/"),
     signedIn(async ({ account }, { request }) => {
       const body = await readJson(request);
-      if (!body) return badBody();
-      const { username: _kept, ...changes } = body;
-      Object.assign(account.user_data, changes);
+      const { username: _kept, member, ...changes } = body ?? {};
+      const answers = member === undefined ? {} : healthAnswers(member);
+      const topLevel = healthAnswers(changes);
+      if (!body || answers === null || topLevel === null) return badBody();
+      Object.assign(account.user_data, topLevel, answers);
       return json({ status: 200, message: "Profile updated successfully" });
     }),
   ),
@@ -248,8 +272,9 @@ export const authHandlers: RequestHandler[] = [
       const at = memberIndex(members, params.id);
       if (at < 0) return memberNotFound();
       const body = await readJson(request);
-      if (!body) return badBody();
-      members[at] = { ...members[at], ...body, id: members[at].id };
+      const changes = body && healthAnswers(body);
+      if (!changes) return badBody();
+      members[at] = { ...members[at], ...changes, id: members[at].id };
       return envelope(members[at], "Member updated successfully");
     }),
   ),

@@ -93,6 +93,15 @@ export const filesHandlers: RequestHandler[] = [
       });
     }),
   ),
+  // how the app uses the answers of the registration (the welcome screen's "Know How")
+  http.get(storage("Plumeta_app_assets/Common/data_usage.html"), () =>
+    HttpResponse.html(
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+        `<title>How we use your data</title></head><body style="font-family:sans-serif;padding:16px">` +
+        `<h1>How we use your data</h1><p>Your answers shape the ratings and suggestions you see. They stay ` +
+        `with your account, are sent only over encrypted connections and are never sold.</p></body></html>`,
+    ),
+  ),
   // the health-card and information pages the dashboards open
   http.get(storage("Plumeta_app_assets/Common/Cards/:page"), ({ params }) => {
     const page = String(params.page);

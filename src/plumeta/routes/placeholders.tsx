@@ -81,17 +81,13 @@ const styles = {
 
 export const LandingPage = () => <Placeholder name="LandingPage" />;
 export const LoginPage = () => <Placeholder name="LoginPage" />;
-export const RegisterUser = () => <Placeholder name="RegisterUser" />;
-export const TransitionMainWidget = () => <Placeholder name="TransitionMainWidget" />;
 export const ExtendedOnBoarding = () => <Placeholder name="ExtendedOnBoarding" />;
-export const TransitionScreen = () => <Placeholder name="TransitionScreen" />;
 export const HealthDetailPage = () => <Placeholder name="HealthDetailPage" />;
 export const ProfileEditWidget2 = () => <Placeholder name="ProfileEditWidget2" />;
 export const Favorites = () => <Placeholder name="Favorites" />;
 export const FamilyProfile = () => <Placeholder name="FamilyProfile" />;
 export const MemberOnBoarding = () => <Placeholder name="MemberOnBoarding" />;
 export const MyUploadsScreen = () => <Placeholder name="MyUploadsScreen" />;
-export const TransitionRegister = () => <Placeholder name="TransitionRegister" />;
 export const UploadsIntro = () => <Placeholder name="UploadsIntro" />;
 export const ComingSoonWidget = () => <Placeholder name="ComingSoonWidget" />;
 export const CosmeticSearchPage = () => <Placeholder name="CosmeticSearchPage" />;
@@ -148,10 +144,6 @@ export const ComeOnBoardPage = (props: { onClose: (() => void) | null; showClose
   </Placeholder>
 );
 
-export const QuicksignupWidget = (props: { firstName: string; lastName: string }) => (
-  <Placeholder name="QuicksignupWidget" args={props} />
-);
-
 export const AmazonListReviewWidget = (props: { listName: string; listId: string }) => (
   <Placeholder name="AmazonListReviewWidget" args={props} />
 );
@@ -181,18 +173,6 @@ export const GoalsOnboardingWidget = (props: {
   member: object | null;
   onDone: Callback | null;
 }) => <Placeholder name="GoalsOnboardingWidget" args={props} />;
-
-interface ProfileFieldProps {
-  isEdit: boolean;
-  isMember: boolean;
-  member: object | null;
-  title: string | null;
-  onDone: Callback | null;
-}
-
-export const NameWidget = (props: ProfileFieldProps) => <Placeholder name="NameWidget" args={props} />;
-export const GenderWidget = (props: ProfileFieldProps) => <Placeholder name="GenderWidget" args={props} />;
-export const AgeWidget = (props: ProfileFieldProps) => <Placeholder name="AgeWidget" args={props} />;
 
 export const InstantFoodProductScreen = (props: { previewUrl: string }) => (
   <Placeholder name="InstantFoodProductScreen" args={props} />

@@ -7,10 +7,19 @@ const placeholders = () => import("./placeholders");
 export const Splash = lazyScreen(() => import("../view/layouts/splash/splash"), "Splash");
 const LandingPage = lazyScreen(placeholders, "LandingPage");
 const LoginPage = lazyScreen(placeholders, "LoginPage");
-const RegisterUser = lazyScreen(placeholders, "RegisterUser");
-const TransitionMainWidget = lazyScreen(placeholders, "TransitionMainWidget");
+const RegisterUser = lazyScreen(
+  () => import("../view/layouts/onboarding/register/register_user"),
+  "RegisterUser",
+);
+const TransitionMainWidget = lazyScreen(
+  () => import("../view/layouts/onboarding/register/transition_main_widget"),
+  "TransitionMainWidget",
+);
 const ExtendedOnBoarding = lazyScreen(placeholders, "ExtendedOnBoarding");
-const TransitionScreen = lazyScreen(placeholders, "TransitionScreen");
+const TransitionScreen = lazyScreen(
+  () => import("../view/layouts/onboarding/register/transition_screen"),
+  "TransitionScreen",
+);
 const HealthDetailPage = lazyScreen(placeholders, "HealthDetailPage");
 const ProfileEditWidget2 = lazyScreen(placeholders, "ProfileEditWidget2");
 const Favorites = lazyScreen(placeholders, "Favorites");
@@ -26,7 +35,10 @@ const NotificationCentre = lazyScreen(
 );
 const NoInternetWidget = lazyScreen(() => import("../utils/no_interner_screen"), "NoInternetWidget");
 const MyUploadsScreen = lazyScreen(placeholders, "MyUploadsScreen");
-const TransitionRegister = lazyScreen(placeholders, "TransitionRegister");
+const TransitionRegister = lazyScreen(
+  () => import("../view/layouts/onboarding/register/transition_register"),
+  "TransitionRegister",
+);
 const ServerMaintainsScreen = lazyScreen(
   () => import("../view/layouts/otherscreen/server_maintaince_screen"),
   "ServerMaintainsScreen",

@@ -45,7 +45,10 @@ const WebViewFullScreen = lazyScreen(
 );
 const ProductSuggestionStatic = lazyScreen(placeholders, "ProductSuggestionStatic");
 const ComeOnBoardPage = lazyScreen(placeholders, "ComeOnBoardPage");
-const QuicksignupWidget = lazyScreen(placeholders, "QuicksignupWidget");
+const QuicksignupWidget = lazyScreen(
+  () => import("../view/layouts/quick_signup/quicksignup_widget"),
+  "QuicksignupWidget",
+);
 const AmazonListReviewWidget = lazyScreen(placeholders, "AmazonListReviewWidget");
 const MobileScannerView = lazyScreen(
   () => import("../view/layouts/scanner/mobile_scanner_view"),
@@ -57,9 +60,12 @@ const CosmeticSearchPage = lazyScreen(placeholders, "CosmeticSearchPage");
 const MemberEditScreen = lazyScreen(placeholders, "MemberEditScreen");
 const HealthCardScreen = lazyScreen(placeholders, "HealthCardScreen");
 const GoalsOnboardingWidget = lazyScreen(placeholders, "GoalsOnboardingWidget");
-const NameWidget = lazyScreen(placeholders, "NameWidget");
-const GenderWidget = lazyScreen(placeholders, "GenderWidget");
-const AgeWidget = lazyScreen(placeholders, "AgeWidget");
+const NameWidget = lazyScreen(() => import("../view/layouts/onboarding/register/name_widget"), "NameWidget");
+const GenderWidget = lazyScreen(
+  () => import("../view/layouts/onboarding/register/gender_widget"),
+  "GenderWidget",
+);
+const AgeWidget = lazyScreen(() => import("../view/layouts/onboarding/register/age_widget"), "AgeWidget");
 const InstantFoodProductScreen = lazyScreen(placeholders, "InstantFoodProductScreen");
 const InstantRatingGenerationScreen = lazyScreen(placeholders, "InstantRatingGenerationScreen");
 const ReportFeedbackView = lazyScreen(

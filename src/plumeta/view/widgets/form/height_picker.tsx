@@ -10,6 +10,7 @@ export enum HeightUnits {
 }
 
 export const WHEEL_ITEM_HEIGHT = 15;
+const WHEEL_SNAP = "y mandatory";
 const DIAMETER_RATIO = 1.5;
 const PERSPECTIVE = 0.002;
 
@@ -21,18 +22,76 @@ export function wheelTransform(offset: number, boxHeight: number): string {
   return `translateY(${lift.toFixed(2)}px) perspective(${1 / PERSPECTIVE}px) rotateX(${(-angle).toFixed(4)}rad)`;
 }
 
-/** The wheel's position, owned by the screen (one per unit). */
+/** Ease in-out: slow at both ends. */
+export function easeInOut(t: number): number {
+  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
+}
+
+/** The wheel's position, owned by the screen (one per unit); it outlives the wheel it moves. */
 export class FixedExtentScrollController {
   element: HTMLElement | null = null;
+  /** The row the wheel stood on when it went away, so it comes back there. */
+  lastItem: number | null = null;
+  /** Counts the moves started; a move runs only while it is the latest. */
+  private moves = 0;
+  private running = false;
 
   constructor(readonly initialItem = 0) {}
 
   get selectedItem(): number {
-    return this.element ? Math.round(this.element.scrollTop / WHEEL_ITEM_HEIGHT) : this.initialItem;
+    if (this.element) return Math.round(this.element.scrollTop / WHEEL_ITEM_HEIGHT);
+    return this.lastItem ?? this.initialItem;
   }
 
   jumpToItem(index: number): void {
+    this.stopAnimation();
     if (this.element) this.element.scrollTop = index * WHEEL_ITEM_HEIGHT;
+  }
+
+  /**
+   * Moves the wheel to the row over `durationMs`; the wheel reports every row it passes and the one it
+   * ends on. Snapping is off meanwhile, or each step would be pulled back to the nearest row.
+   */
+  animateToItem(index: number, durationMs: number, curve: (t: number) => number = easeInOut): Promise<void> {
+    this.stopAnimation();
+    const el = this.element;
+    if (!el) return Promise.resolve();
+    const from = el.scrollTop;
+    const to = index * WHEEL_ITEM_HEIGHT;
+    if (from === to) return Promise.resolve();
+    el.style.scrollSnapType = "none";
+    const id = ++this.moves;
+    this.running = true;
+    const start = performance.now();
+    return new Promise((resolve) => {
+      const step = (now: number) => {
+        if (id !== this.moves || this.element !== el) {
+          // a later move (or jump) owns the wheel now
+          if (!this.running) el.style.scrollSnapType = WHEEL_SNAP;
+          resolve();
+          return;
+        }
+        const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
+        el.scrollTop = from + (to - from) * curve(t);
+        if (t < 1) {
+          requestAnimationFrame(step);
+        } else {
+          el.style.scrollSnapType = WHEEL_SNAP;
+          this.running = false;
+          resolve();
+        }
+      };
+      requestAnimationFrame(step);
+    });
+  }
+
+  get isAnimating(): boolean {
+    return this.running;
+  }
+
+  private stopAnimation(): void {
+    this.moves += 1;
+    this.running = false;
   }
 }
 
@@ -87,13 +146,16 @@ export function HeightPicker({
     if (!el) return;
     controller.element = el;
     const start = values.indexOf(initialValue);
-    const item = start >= 0 ? start : controller.initialItem;
+    const item = controller.lastItem ?? (start >= 0 ? start : controller.initialItem);
     el.scrollTop = item * WHEEL_ITEM_HEIGHT;
     setScrollTop(el.scrollTop);
     shown.current = item;
     setCurrent(item);
     return () => {
-      if (controller.element === el) controller.element = null;
+      if (controller.element === el) {
+        controller.lastItem = shown.current;
+        controller.element = null;
+      }
     };
   }, [controller]);
 
@@ -131,7 +193,7 @@ export function HeightPicker({
         style={{
           height: "100%",
           overflowY: "auto",
-          scrollSnapType: "y mandatory",
+          scrollSnapType: WHEEL_SNAP,
           scrollbarWidth: "none",
           paddingTop: pad,
           paddingBottom: pad,

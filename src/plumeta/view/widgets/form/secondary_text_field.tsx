@@ -7,7 +7,7 @@ import type { TextEditingController } from "@/plumeta/utils/text_editing_control
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 
-export type KeyboardType = "text" | "number" | "email" | "phone" | "multiline";
+export type KeyboardType = "text" | "number" | "email" | "phone" | "multiline" | "name";
 export type InputFormatter = (text: string) => string;
 
 export interface SecondaryTextFieldProps {
@@ -21,6 +21,14 @@ export interface SecondaryTextFieldProps {
   keyboardType?: KeyboardType;
   maxLength?: number;
   inputFormatters?: readonly InputFormatter[];
+  /** What the browser may fill in ("given-name"). */
+  autoComplete?: string;
+  autoFocus?: boolean;
+  /** Outline colours in place of the theme's. */
+  focusedBorderColor?: string;
+  errorBorderColor?: string;
+  /** Draws the error outline without a validator (a check that ran elsewhere failed). */
+  hasError?: boolean;
 }
 
 const INPUT_MODE = {
@@ -29,8 +37,16 @@ const INPUT_MODE = {
   email: "email",
   phone: "tel",
   multiline: "text",
+  name: "text",
 } as const;
-const INPUT_TYPE = { text: "text", number: "text", email: "email", phone: "tel", multiline: "text" } as const;
+const INPUT_TYPE = {
+  text: "text",
+  number: "text",
+  email: "email",
+  phone: "tel",
+  multiline: "text",
+  name: "text",
+} as const;
 
 /** Keeps only digits. */
 export const digitsOnly: InputFormatter = (text) => text.replace(/\D+/g, "");
@@ -43,7 +59,12 @@ export function SecondaryTextField(props: SecondaryTextFieldProps) {
   const [touched, setTouched] = useState(false);
   const errorId = useId();
   const error = touched && props.validator ? props.validator(text) : null;
-  const borderColor = error ? theme.error : focused ? theme.primary : theme.accent2;
+  const borderColor =
+    error || props.hasError
+      ? (props.errorBorderColor ?? theme.error)
+      : focused
+        ? (props.focusedBorderColor ?? theme.primary)
+        : theme.accent2;
   const keyboard = props.keyboardType ?? "text";
 
   return (
@@ -57,6 +78,10 @@ export function SecondaryTextField(props: SecondaryTextFieldProps) {
         placeholder={props.hintText}
         readOnly={props.readOnly}
         maxLength={props.maxLength}
+        autoComplete={props.autoComplete}
+        autoCapitalize={keyboard === "name" ? "words" : undefined}
+        // biome-ignore lint/a11y/noAutofocus: a form whose first field is the one to fill asks for it
+        autoFocus={props.autoFocus}
         value={text}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

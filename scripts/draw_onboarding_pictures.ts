@@ -1,0 +1,102 @@
+// Draws the pictures of the registration screens from vectors at three times their shown size, in
+// Chromium. Run with `npx tsx scripts/draw_onboarding_pictures.ts`.
+import { writeFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
+
+const PURPLE = "#5C3CB4";
+const TEAL = "#1DE1CF";
+const ORANGE = "#F57E34";
+
+const hand = (w: number, h: number) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 140 180">
+  <defs>
+    <linearGradient id="skin" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#FFD29A"/><stop offset="1" stop-color="#F2A65A"/>
+    </linearGradient>
+  </defs>
+  <g transform="rotate(-14 70 110)">
+    <rect x="30" y="30" width="17" height="68" rx="8.5" fill="url(#skin)"/>
+    <rect x="50" y="16" width="18" height="80" rx="9" fill="url(#skin)"/>
+    <rect x="71" y="20" width="18" height="78" rx="9" fill="url(#skin)"/>
+    <rect x="92" y="34" width="16" height="66" rx="8" fill="url(#skin)"/>
+    <path d="M28 86c0-8 8-12 16-12h52c8 0 14 6 14 14v24c0 26-18 46-44 46S24 142 24 118z" fill="url(#skin)"/>
+    <path d="M30 104c-10-12-24-18-30-10-5 7 6 16 14 28 8 12 18 22 30 24z" fill="#F7B56E"/>
+    <path d="M44 126c10 8 30 8 44-2" stroke="#E08E45" stroke-width="3" fill="none" stroke-linecap="round"/>
+  </g>
+  <g stroke="${TEAL}" stroke-width="5" stroke-linecap="round" fill="none">
+    <path d="M112 22c8 4 13 10 15 18"/><path d="M118 8c12 6 19 15 21 27"/>
+    <path d="M22 30c-7 4-11 10-12 17"/>
+  </g>
+</svg>`;
+
+const brandmark = `
+<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">
+  <rect width="100" height="100" rx="16" fill="${PURPLE}"/>
+  <circle cx="50" cy="52" r="27" fill="none" stroke="#FFFFFF" stroke-width="9"/>
+  <rect x="45" y="38" width="9" height="30" fill="#FFFFFF"/>
+  <circle cx="70" cy="30" r="9" fill="${TEAL}"/>
+</svg>`;
+
+const avatar = (body: string, hair: string) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 96 96">
+  <circle cx="48" cy="48" r="48" fill="${body === PURPLE ? "#B8ABD9" : "#F2C4DC"}"/>
+  <clipPath id="c"><circle cx="48" cy="48" r="48"/></clipPath>
+  <g clip-path="url(#c)">
+    ${hair}
+    <circle cx="48" cy="38" r="16" fill="${body}"/>
+    <ellipse cx="48" cy="92" rx="32" ry="26" fill="${body}"/>
+  </g>
+</svg>`;
+const MALE_BODY = PURPLE;
+const FEMALE_BODY = "#A0457A";
+
+const celebration = `
+<svg xmlns="http://www.w3.org/2000/svg" width="146" height="165" viewBox="0 0 146 165">
+  <path d="M20 150 58 60l44 44z" fill="${ORANGE}"/>
+  <path d="M20 150 58 60l10 10-38 76z" fill="#FFB27A"/>
+  <g stroke-linecap="round" stroke-width="6" fill="none">
+    <path d="M74 52c6-14 18-18 30-14" stroke="${TEAL}"/>
+    <path d="M96 84c14-4 26 2 32 14" stroke="${PURPLE}"/>
+    <path d="M86 30 94 12" stroke="${ORANGE}"/>
+  </g>
+  <circle cx="118" cy="40" r="7" fill="${PURPLE}"/><circle cx="64" cy="24" r="5" fill="${TEAL}"/>
+  <circle cx="132" cy="124" r="6" fill="${TEAL}"/><rect x="108" y="60" width="10" height="10" rx="2" fill="${ORANGE}" transform="rotate(25 113 65)"/>
+  <rect x="40" y="36" width="9" height="9" rx="2" fill="${PURPLE}" transform="rotate(-20 44 40)"/>
+</svg>`;
+
+const productCheck = `
+<svg xmlns="http://www.w3.org/2000/svg" width="142" height="165" viewBox="0 0 142 165">
+  <rect x="30" y="10" width="82" height="146" rx="14" fill="${PURPLE}"/>
+  <rect x="37" y="24" width="68" height="116" rx="6" fill="#FFFFFF"/>
+  <rect x="50" y="40" width="42" height="50" rx="6" fill="#EFEAFB"/>
+  <rect x="60" y="32" width="22" height="12" rx="3" fill="${TEAL}"/>
+  <rect x="48" y="100" width="46" height="7" rx="3.5" fill="#E0E0E0"/>
+  <rect x="48" y="114" width="30" height="7" rx="3.5" fill="#E0E0E0"/>
+  <circle cx="108" cy="118" r="24" fill="${TEAL}"/>
+  <path d="M97 118l8 8 15-16" stroke="#FFFFFF" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+
+const pictures: [string, string][] = [
+  ["images/Brandmark.png", brandmark],
+  ["images/3d_hand_wave.png", hand(142, 204)],
+  ["images/New_Assets/3d_hand_wave.png", hand(142, 165)],
+  ["images/New_Assets/Mask_Group_608.png", celebration],
+  ["images/Mask_Group_606.png", productCheck],
+  ["images/male.png", avatar(MALE_BODY, "")],
+  [
+    "images/female.png",
+    avatar(FEMALE_BODY, `<path d="M26 40c0-18 10-28 22-28s22 10 22 28v22H26z" fill="${FEMALE_BODY}"/>`),
+  ],
+];
+
+const assets = fileURLToPath(new URL("../public/assets/", import.meta.url));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const page = await browser.newPage({ deviceScaleFactor: 3 });
+for (const [path, svg] of pictures) {
+  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+  const png = await page.locator("svg").screenshot({ omitBackground: true });
+  writeFileSync(`${assets}${path}`, png);
+}
+await browser.close();

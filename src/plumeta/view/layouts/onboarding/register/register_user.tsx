@@ -1,0 +1,267 @@
+// The registration pager: five one-question pages (name, gender, age, weight, height) in the
+// registration mode. The last "Next" sends the answers of `registrationData` in one profile update and
+// replaces the pager with the completion prompt.
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { crashReporter } from "@/platform/crash/crash_reporter";
+import { router } from "@/platform/navigator/navigator";
+import { ApiCalls } from "@/plumetaengine";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
+import { argbToCss } from "@/plumeta/utils/theme/argb_color";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
+import { StepProgressBar } from "@/plumeta/view/widgets/form/step_progress_bar";
+import { AgeWidget } from "./age_widget";
+import { GenderWidget } from "./gender_widget";
+import { feetInchesToCm } from "./height_conversions";
+import { HeightWidget } from "./height_widget";
+import { nameRule } from "./name_rule";
+import { NameWidget } from "./name_widget";
+import { MEMBER_DEFAULTS, registrationData } from "./registration_data";
+import { WeightWidget } from "./weight_widget";
+
+/** How long the pager takes to move one page. */
+export const PAGE_MOVE_MS = 500;
+const PAGE_COUNT = 5;
+const BACK_DISC = argbToCss("FF1DE2D0", 0.4);
+
+interface PageInfo {
+  title: string;
+  subtitle: string | null;
+  /** The gender and height pages keep their state for the pager's life; the others start afresh. */
+  keepAlive: boolean;
+  showNext: boolean;
+}
+
+const PAGES: readonly PageInfo[] = [
+  { title: "Help us know you better", subtitle: null, keepAlive: false, showNext: true },
+  { title: "Tell us about yourself", subtitle: "Helps us know you better", keepAlive: true, showNext: false },
+  {
+    title: "What’s your age?",
+    subtitle: "Age is Just a Number, but it helps us tailor \nthings just right for you.",
+    keepAlive: false,
+    showNext: true,
+  },
+  {
+    title: "Your weight ?",
+    subtitle: "A sensitive question, we know! But we give \npersonalised insights based on it.",
+    keepAlive: false,
+    showNext: true,
+  },
+  {
+    title: "How tall are you?",
+    subtitle: "We’re all heights here! Share yours.",
+    keepAlive: true,
+    showNext: true,
+  },
+];
+
+/** The body of the final step's profile update, from the map (the height already in centimetres). */
+export function registrationBody(): Record<string, unknown> {
+  const get = (key: string) => registrationData.get(key);
+  return {
+    first_name: get("firstName"),
+    last_name: get("lastName"),
+    email_id: get("email"),
+    member: {
+      height: get("height"),
+      weight: get("weight"),
+      gender_tag: get("gender"),
+      ymob: get("year_month_of_birth"),
+    },
+  };
+}
+
+/** The device's rough location goes with the profile; nobody waits for it and nothing of it shows. */
+function postLocation(): void {
+  ApiCalls.otherApi
+    .getLocation()
+    .then((answer) =>
+      ApiCalls.auth.updateProfile({ device_info: answer.platform, location: answer.location }),
+    )
+    .catch((error: unknown) => crashReporter.recordError(error));
+}
+
+export function RegisterUser() {
+  const theme = useFlutterFlowTheme();
+  const [pager, setPager] = useState({ page: 0, from: null as number | null, curve: "ease-in" });
+  const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    postLocation();
+    return () => {
+      if (moveTimer.current) clearTimeout(moveTimer.current);
+    };
+  }, []);
+
+  const moveTo = (page: number, curve: "ease-in" | "ease-in-out") => {
+    setPager((p) => ({ page, from: p.page, curve }));
+    if (moveTimer.current) clearTimeout(moveTimer.current);
+    moveTimer.current = setTimeout(() => setPager((p) => ({ ...p, from: null })), PAGE_MOVE_MS);
+  };
+  const next = () => moveTo(Math.min(PAGE_COUNT - 1, pager.page + 1), "ease-in");
+  const back = () => moveTo(Math.max(0, pager.page - 1), "ease-in-out");
+
+  const finish = async () => {
+    if (registrationData.get("htype") === "ft") {
+      registrationData.set("height", feetInchesToCm(registrationData.get("height") ?? ""));
+      registrationData.delete("htype");
+    }
+    try {
+      await ApiCalls.auth.updateProfile(registrationBody());
+    } catch (error) {
+      crashReporter.recordError(error);
+      return;
+    }
+    router.replace("/completeProfile");
+    await ApiCalls.auth
+      .updateProfile({ member: { ...MEMBER_DEFAULTS } })
+      .catch((error: unknown) => crashReporter.recordError(error));
+  };
+
+  const onNext = async () => {
+    const page = pager.page;
+    if (page === 0) {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const first = (registrationData.get("firstName") ?? "").trim();
+      const last = (registrationData.get("lastName") ?? "").trim();
+      registrationData.set("firstName", first);
+      registrationData.set("lastName", last);
+      const failure = nameRule(first, "First Name") ?? nameRule(last, "Last Name");
+      if (failure) {
+        showSnackBarMessage(null, failure);
+        return;
+      }
+    }
+    if (page < PAGE_COUNT - 1) next();
+    else await finish();
+  };
+
+  const pageView = (index: number): ReactNode => {
+    const common = { isEdit: false, isMember: false } as const;
+    switch (index) {
+      case 0:
+        return <NameWidget {...common} />;
+      case 1:
+        return <GenderWidget {...common} onNext={next} />;
+      case 2:
+        return <AgeWidget {...common} />;
+      case 3:
+        return <WeightWidget {...common} />;
+      default:
+        return <HeightWidget {...common} />;
+    }
+  };
+
+  const info = PAGES[pager.page];
+  const title = withOverrides(theme.text24Medium, { color: theme.primary, fontWeight: 700, fontSize: 24 });
+  const subtitle = withOverrides(theme.text14Medium, {
+    color: theme.primaryText,
+    fontWeight: 400,
+    fontSize: 15,
+  });
+  return (
+    <section
+      aria-label="RegisterUser"
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: theme.primaryBackground,
+        display: "flex",
+        flexDirection: "column",
+        padding: "env(safe-area-inset-top) 0 env(safe-area-inset-bottom)",
+        boxSizing: "border-box",
+      }}
+    >
+      <header style={{ display: "flex", alignItems: "center", gap: 16, padding: "16px 20px 8px" }}>
+        {pager.page > 0 ? (
+          <button
+            type="button"
+            aria-label="Back"
+            onClick={back}
+            style={{
+              width: 30,
+              height: 30,
+              flex: "0 0 auto",
+              borderRadius: "50%",
+              border: "none",
+              padding: 0,
+              background: BACK_DISC,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              cursor: "pointer",
+            }}
+          >
+            <BackArrowIcon size={18} color="#FFFFFF" />
+          </button>
+        ) : (
+          <div style={{ width: 30, flex: "0 0 auto" }} />
+        )}
+        <div style={{ flex: "1 1 auto" }}>
+          <StepProgressBar
+            value={(pager.page + 1) / PAGE_COUNT}
+            color={theme.secondary}
+            backgroundColor={argbToCss("FF5C3CB4", 0.15)}
+            label="Registration progress"
+          />
+        </div>
+        <img
+          src={assetUrl("assets/images/New_Assets/Monogram_plumeta.png")}
+          alt="Plumeta"
+          width={30}
+          height={30}
+        />
+      </header>
+      <h1 style={{ ...title, margin: "12px 20px 0", textAlign: "center" }}>{info.title}</h1>
+      {info.subtitle ? (
+        <p style={{ ...subtitle, margin: "8px 20px 0", textAlign: "center", whiteSpace: "pre-line" }}>
+          {info.subtitle}
+        </p>
+      ) : null}
+      <div style={{ position: "relative", flex: "1 1 auto", overflow: "hidden", marginTop: 8 }}>
+        <div
+          style={{
+            display: "flex",
+            height: "100%",
+            transform: `translateX(${-pager.page * 100}%)`,
+            transition: `transform ${PAGE_MOVE_MS}ms ${pager.curve}`,
+          }}
+        >
+          {PAGES.map((page, index) => {
+            const inView = index === pager.page || index === pager.from;
+            return (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the pager's pages are fixed
+                key={index}
+                aria-hidden={index !== pager.page}
+                inert={index !== pager.page}
+                style={{ position: "relative", flex: "0 0 100%", height: "100%" }}
+              >
+                {inView || page.keepAlive ? pageView(index) : null}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      <div style={{ padding: "12px 20px 20px", minHeight: 56 }}>
+        {info.showNext ? (
+          <FFButtonWidget
+            text="Next"
+            onPressed={onNext}
+            spinnerOnPress
+            options={{
+              width: "100%",
+              height: 56,
+              color: theme.primary,
+              borderRadius: 20,
+              elevation: 0,
+              textStyle: withOverrides(theme.text18SemiBoldInfo, { color: "rgb(255, 255, 255)" }),
+            }}
+          />
+        ) : null}
+      </div>
+    </section>
+  );
+}
