@@ -45,7 +45,7 @@ const avatar = (body: string, hair: string) => `
   <clipPath id="c"><circle cx="48" cy="48" r="48"/></clipPath>
   <g clip-path="url(#c)">
     ${hair}
-    <circle cx="48" cy="38" r="16" fill="${body}"/>
+    <circle cx="48" cy="38" r="16" fill="${body === PURPLE ? body : "#C0669A"}"/>
     <ellipse cx="48" cy="92" rx="32" ry="26" fill="${body}"/>
   </g>
 </svg>`;
@@ -87,7 +87,7 @@ const pictures: [string, string][] = [
   ["images/male.png", avatar(MALE_BODY, "")],
   [
     "images/female.png",
-    avatar(FEMALE_BODY, `<path d="M26 40c0-18 10-28 22-28s22 10 22 28v22H26z" fill="${FEMALE_BODY}"/>`),
+    avatar(FEMALE_BODY, `<path d="M26 42c0-20 10-30 22-30s22 10 22 30v24H26z" fill="#5E1F45"/>`),
   ],
 ];
 

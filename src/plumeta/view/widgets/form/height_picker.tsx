@@ -207,20 +207,25 @@ export function HeightPicker({
               // biome-ignore lint/suspicious/noArrayIndexKey: the entries are positions of the wheel
               key={i}
               data-major={tick.major}
-              style={{
-                height: WHEEL_ITEM_HEIGHT,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                scrollSnapAlign: "center",
-                transform: wheelTransform(i * WHEEL_ITEM_HEIGHT - scrollTop, size.height),
-              }}
+              // the row snaps where it lies; only its drawing is bent onto the drum, since a snap taken
+              // from the bent position would land on another row
+              style={{ height: WHEEL_ITEM_HEIGHT, scrollSnapAlign: "center" }}
             >
-              <Indicator
-                width={tick.major ? 150 : 60}
-                thickness={tick.major ? 3 : 1}
-                color={cssWithOpacity(theme.primary, tick.opacity)}
-              />
+              <div
+                style={{
+                  height: "100%",
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  transform: wheelTransform(i * WHEEL_ITEM_HEIGHT - scrollTop, size.height),
+                }}
+              >
+                <Indicator
+                  width={tick.major ? 150 : 60}
+                  thickness={tick.major ? 3 : 1}
+                  color={cssWithOpacity(theme.primary, tick.opacity)}
+                />
+              </div>
             </div>
           );
         })}
