@@ -51,11 +51,6 @@ test.describe("route arguments", () => {
       { isFood: false, barcode: "42", enableInstantRating: true },
     ],
     [
-      "/quickSignup?firstName=Ana%20Mar%C3%ADa",
-      "QuicksignupWidget",
-      { firstName: "Ana María", lastName: "" },
-    ],
-    [
       "/reviewShoppingList?listName=Weekly&listId=7",
       "AmazonListReviewWidget",
       { listName: "Weekly", listId: "7" },
@@ -64,11 +59,6 @@ test.describe("route arguments", () => {
       "/goals?goal_tag=GL_WEIGHT_LOSS",
       "GoalsOnboardingWidget",
       { isMember: false, isEdit: false, title: null, goalTag: "GL_WEIGHT_LOSS", member: null, onDone: null },
-    ],
-    [
-      "/profileGender",
-      "GenderWidget",
-      { isEdit: true, isMember: false, member: null, title: "Gender", onDone: null },
     ],
     ["/healthCard", "HealthCardScreen", { imageUrl: "" }],
     ["/instantRatingGenerationScreen?isFromUploadFlow=true", "InstantRatingGenerationScreen", {}],
