@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import "./app_handle";
 import { expect, test } from "./fixtures";
 import {
   nextTo,
@@ -225,7 +226,10 @@ test.describe("profile editors", () => {
       headers: { authorization: backend.requestsTo("profile/").at(-1)!.headers.authorization },
       data: { first_name: "A".repeat(25), last_name: "Kumar" },
     });
-    await page.goto(`${backend.url}/profileName`);
+    // opened from the app, once start-up has loaded the profile
+    await page.goto(`${backend.url}/`);
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/dashboard");
+    await page.evaluate(() => void window.__plumeta.router.push("/profileName"));
     await expect(page.getByRole("heading", { name: "Name", exact: true })).toBeVisible();
     await expect(page.getByLabel("Your first name")).toHaveValue("A".repeat(25));
     const before = profileUpdates(backend).length;
