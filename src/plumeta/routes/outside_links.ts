@@ -1,9 +1,11 @@
 // Addresses that come from outside the app (app links, push messages, dashboard documents) and web
 // addresses handed to routes: the one check each goes through.
-import { router } from "@/platform/navigator/navigator";
+import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { parseAppLocation } from "@/platform/navigator/location";
 // a deep import: the first screen loads only what the splash runs, not the engine's index
 import { engineConfig } from "@/plumetaengine/config/engine_config";
+import { HOME_SHELL, showHomeShell } from "./flows";
+import { parseIntQuery } from "./query_parsers";
 
 /** The location when it names a declared route of the app; null otherwise. */
 export function declaredLocation(text: string): string | null {
@@ -13,11 +15,16 @@ export function declaredLocation(text: string): string | null {
   return url.pathname + url.search;
 }
 
-/** Pushes a location from outside the app when a route declares it; says whether it did. */
-export function openOutsideLocation(text: string): boolean {
+/**
+ * Opens a location from outside the app (an app link, a push message) when a route declares it; says
+ * whether it did. The home shell's location goes back to the shell already open rather than adding one.
+ */
+export function openOutsideLocation(text: string, navigator: AppNavigator = router): boolean {
   const location = declaredLocation(text);
   if (location === null) return false;
-  void router.push(location);
+  const url = parseAppLocation(location)!;
+  if (url.pathname === HOME_SHELL) showHomeShell(navigator, parseIntQuery(url.searchParams.get("index")));
+  else void navigator.push(location);
   return true;
 }
 

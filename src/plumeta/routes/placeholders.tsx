@@ -1,9 +1,9 @@
 // Stand-in screens for routes whose real screens are not built yet; each shows its name and arguments.
 // Each checks its required arguments the way its real screen will, so a bad one fails here too.
 import { type ReactNode, useState } from "react";
-import { router } from "@/platform/navigator/navigator";
 import { useRouteEntry } from "@/platform/navigator/navigator_view";
 import { InsightsContainer } from "../view/layouts/support/insights_container";
+import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 
 type Callback = (...args: never[]) => unknown;
 
@@ -40,11 +40,9 @@ function Placeholder({ name, args = {}, children }: { name: string; args?: objec
         <input value={notes} onChange={(e) => setNotes(e.target.value)} style={styles.input} />
       </label>
       {children}
-      {router.canPop() && (
-        <button type="button" onClick={() => router.pop()} style={styles.button}>
-          Back
-        </button>
-      )}
+      <button type="button" onClick={() => leavePage()} style={styles.button}>
+        Back
+      </button>
     </section>
   );
 }

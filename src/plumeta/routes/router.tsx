@@ -10,12 +10,14 @@ import {
 import { BrambleyardLogger, LumNavigatorObserver } from "@/lumtracker";
 import { CosmeticProductDetail, ProductDetails } from "@/plumetaengine";
 import { lazyScreen } from "./lazy_screen";
+import { parseBoolQuery, parseIntQuery } from "./query_parsers";
 import { ReplaceRoute } from "./replace_route";
 import { allowedWebAddress } from "./outside_links";
 import { CurrentRouteObserver } from "./route_observer";
 import { routeSettings } from "./route_settings";
 
 export { navigatorKey, router };
+export { parseBoolQuery, parseIntQuery };
 
 const placeholders = () => import("./placeholders");
 
@@ -72,20 +74,6 @@ const ReportFeedbackView = lazyScreen(
   () => import("../view/layouts/support/report_feedback_view"),
   "ReportFeedbackView",
 );
-
-/** True when the value, lower-cased, is "true"; an absent parameter takes the route's default. */
-export function parseBoolQuery(value: string | null | undefined, fallback: boolean): boolean {
-  if (value === null || value === undefined) return fallback;
-  return value.toLowerCase() === "true";
-}
-
-/** A decimal integer; absent or not a number gives 0. */
-export function parseIntQuery(value: string | null | undefined): number {
-  const text = value?.trim() ?? "";
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const number = Number(text);
-  return Number.isSafeInteger(number) ? number : 0;
-}
 
 /** "categoryTag" put back together with the names of the further parameters, when an "&" split it. */
 export function joinCategoryTag(query: URLSearchParams): string | null {

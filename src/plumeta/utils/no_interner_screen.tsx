@@ -3,6 +3,7 @@ import { debugPrint } from "@/platform/debug_print";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { useBackClaim } from "@/platform/navigator/navigator_view";
 import { ApiCalls } from "@/plumetaengine";
+import { HOME_SHELL, showHomeShell } from "../routes/flows";
 import { CurrentRouteObserver } from "../routes/route_observer";
 import { LottieAsset } from "../view/widgets/common/lottie_asset";
 import { showToast } from "../view/widgets/common/toast";
@@ -12,7 +13,7 @@ import { useScreenScaler } from "./theme/theme";
 export const NO_INTERNET_ANIMATION = "assets/lottie/chat bot say no.json";
 const ignoreBack = () => {};
 
-/** Checks the backend; when it answers, takes the user back (to a fresh shell if one was beneath). */
+/** Checks the backend; when it answers, takes the user back (to the home shell if one was beneath). */
 export async function retryConnection(navigator: AppNavigator = router): Promise<void> {
   const reachable = await ApiCalls.otherApi.healthCheck();
   debugPrint("retryConnection ", reachable);
@@ -21,7 +22,8 @@ export async function retryConnection(navigator: AppNavigator = router): Promise
     return;
   }
   if (!navigator.canPop()) navigator.replace("/");
-  else if (CurrentRouteObserver.previousRouteName === "/dashboard") navigator.replace("/dashboard");
+  // back to the shell beneath, not a second shell over it
+  else if (CurrentRouteObserver.previousRouteName === HOME_SHELL) showHomeShell(navigator);
   else navigator.pop();
 }
 

@@ -3,7 +3,7 @@ import { debugPrint } from "@/platform/debug_print";
 import { navigatorKey } from "@/platform/navigator/navigator";
 import type { PushMessage } from "@/platform/push/push_messaging";
 import { pushMessaging } from "@/platform/push/push_service";
-import { declaredLocation } from "@/plumeta/routes/outside_links";
+import { openOutsideLocation } from "@/plumeta/routes/outside_links";
 import { parseNotificationLocation } from "@/plumeta/utils/constants";
 
 // a second home shell must not open each tapped message twice
@@ -52,10 +52,7 @@ export function openNotificationLocation(message: PushMessage): void {
     return;
   }
   // a location from outside opens only a route the app declares
-  const declared = declaredLocation(location);
-  if (declared === null) {
+  if (!openOutsideLocation(location, navigator)) {
     debugPrint("notification location ignored, no such route: ", location);
-    return;
   }
-  void navigator.push(declared);
 }

@@ -12,7 +12,7 @@ import { ApiCalls, Client, errorText, localData, ProfileManager } from "@/plumet
 import { setting } from "@/plumeta/app_settings";
 import { authRoutesLocations } from "@/plumeta/routes/flows";
 import { lazyScreen } from "@/plumeta/routes/lazy_screen";
-import { declaredLocation } from "@/plumeta/routes/outside_links";
+import { declaredLocation, openOutsideLocation } from "@/plumeta/routes/outside_links";
 import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
 import { handleNotificationInteractions } from "@/plumeta/services/notification/interactions";
 import { assetUrl } from "@/plumeta/utils/asset_url";
@@ -98,8 +98,7 @@ export function handleAppLink(link: string, navigator: AppNavigator = router): b
     return false;
   }
   debugPrint("Navigating to: ", location);
-  void navigator.push(location);
-  return true;
+  return openOutsideLocation(location, navigator);
 }
 
 let appLinksStarted = false;

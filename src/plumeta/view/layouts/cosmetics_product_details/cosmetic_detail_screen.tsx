@@ -21,12 +21,12 @@ import { ProductNotFoundWidget } from "@/plumeta/view/layouts/product_detail/com
 import { MembersPopup } from "@/plumeta/view/layouts/product_detail/components/popups/members_popup";
 import {
   avatarPicture,
-  leavePage,
   personName,
 } from "@/plumeta/view/layouts/product_detail/components/product_page_sections";
 import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
+import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 import { ArrowDownRoundedIcon, BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
 import { asText, showBeautyIngredientsSheet } from "./beauty_ingredients_bottom_sheet_widget";
 import { ingredientsOfTier, tierColors, tierData } from "./beauty_tiers";
@@ -127,7 +127,7 @@ export function CosmeticDetailScreen({ barcode, product: preloaded }: CosmeticDe
         data-testid="cosmetic-detail-loading"
       >
         <div style={{ padding: `${s.h(8)}px ${s.w(12)}px 0` }}>
-          <GestureDetectorCustom label="Back" onTap={leavePage}>
+          <GestureDetectorCustom label="Back" onTap={() => leavePage()}>
             <BackArrowIcon size={30} color={cssWithOpacity(theme.primary, 0.5)} />
           </GestureDetectorCustom>
         </div>
@@ -325,7 +325,7 @@ function CosmeticPageHeader({ onMemberBox }: { onMemberBox: () => void }) {
         flex: "none",
       }}
     >
-      <GestureDetectorCustom label="Back" onTap={leavePage}>
+      <GestureDetectorCustom label="Back" onTap={() => leavePage()}>
         <BackArrowIcon size={30} color={cssWithOpacity(theme.primary, 0.5)} />
       </GestureDetectorCustom>
       <div style={{ display: "flex", alignItems: "center", gap: s.w(8) }}>

@@ -24,6 +24,7 @@ describe("NotificationCentre", () => {
 
   it("the back arrow leaves the screen once, even on a double tap", async () => {
     const user = userEvent.setup();
+    vi.spyOn(router, "canPop").mockReturnValue(true);
     const pop = vi.spyOn(router, "pop").mockImplementation(() => {});
     render(<NotificationCentre />);
     await user.dblClick(screen.getByRole("button", { name: "Back" }));

@@ -1,11 +1,11 @@
 // The notification centre: a fixed list of sample notifications.
 import { Fragment } from "react";
-import { router } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
+import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 
 const SAMPLE_COUNT = 10;
 const SAMPLE_TEXT =
@@ -30,7 +30,7 @@ export function NotificationCentre() {
       <div style={{ padding: "8px 8px 0", display: "flex" }}>
         <GestureDetectorCustom
           label="Back"
-          onTap={() => router.pop()}
+          onTap={() => leavePage()}
           style={{ display: "inline-flex", padding: 4 }}
         >
           <BackArrowIcon size={24} color={theme.secondaryText} />

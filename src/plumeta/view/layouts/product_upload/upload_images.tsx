@@ -26,6 +26,7 @@ import {
   withoutPhoto,
   withPhoto,
 } from "./upload_slots";
+import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 
 export const SCREEN_TITLE = "Upload Product Images";
 export const INVALID_BARCODE = "This product's barcode cannot be used for an upload.";
@@ -35,11 +36,6 @@ export interface UploadProductImagesScreenProps {
   barcode: string;
   isFood: boolean;
   enableInstantRating: boolean;
-}
-
-function leave(): void {
-  if (router.canPop()) router.pop();
-  else router.replace("/dashboard");
 }
 
 /** Letters and digits only, as the pending-upload store names its files. */
@@ -69,7 +65,7 @@ function InvalidBarcodeView() {
         background: theme.primaryBackground,
       }}
     >
-      <RoundedAppBar title={SCREEN_TITLE} onBack={leave} />
+      <RoundedAppBar title={SCREEN_TITLE} onBack={() => leavePage()} />
       <div
         role="alert"
         style={{
@@ -88,7 +84,7 @@ function InvalidBarcodeView() {
         </p>
         <FFButtonWidget
           text="Go Back"
-          onPressed={leave}
+          onPressed={() => leavePage()}
           options={{
             height: s.h(46),
             width: s.w(160),
@@ -213,7 +209,7 @@ function UploadPhotos({ barcode, isFood, enableInstantRating }: UploadProductIma
         background: theme.primaryBackground,
       }}
     >
-      <RoundedAppBar title={SCREEN_TITLE} onBack={leave} />
+      <RoundedAppBar title={SCREEN_TITLE} onBack={() => leavePage()} />
       <div
         style={{
           flex: 1,

@@ -17,6 +17,7 @@ import { useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { showFoodProductOverviewBottomSheet } from "../product_detail/food_product_overview";
 import { clearScannedBarcodes, SCANNER_ROUTE, takeReading } from "./scanned_barcode_list";
+import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 
 export const SCAN_WINDOW_WIDTH = 300;
 export const SCAN_WINDOW_HEIGHT = 200;
@@ -141,9 +142,7 @@ export function MobileScannerView({ isFood: openAsFood }: MobileScannerViewProps
     void controller.setZoomScale(next);
   };
 
-  const onClose = () => {
-    if (router.canPop()) router.pop();
-  };
+  const onClose = () => leavePage();
 
   const onSearch = () => {
     void router.push("/search");

@@ -23,7 +23,7 @@ import {
   TokenManager,
 } from "@/plumetaengine";
 import { firebaseOptions } from "@/plumeta/init_firebase";
-import { redirectGuestToComeOnBoard } from "@/plumeta/routes/flows";
+import { redirectGuestToComeOnBoard, showHomeShell } from "@/plumeta/routes/flows";
 import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import {
@@ -247,7 +247,7 @@ export function actOnStartupDecision(route: StartupRoute, services: StartupServi
     if (route === "guestNoLoginTime") {
       router.replace("/comeOnBoard", false);
     } else {
-      router.replace("/dashboard");
+      showHomeShell(router);
       resumeInstantRating(services);
       void services.resumeGuestTimer().catch(printError("guest timer: "));
     }

@@ -18,6 +18,7 @@ import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutte
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { showToast } from "@/plumeta/view/widgets/common/toast";
 import { isValidEmail } from "./is_valid_email";
+import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 
 export const feedbackTypes = ["Feedback", "Data-related issue", "Report a bug or request a feature"] as const;
 
@@ -97,7 +98,7 @@ export function ReportFeedbackView() {
   const onSubmit = async () => {
     const type = typeController.state ?? feedbackTypes[0];
     if (await submitFeedback(email, description, type)) {
-      router.pop();
+      leavePage();
       showSnackBarMessage(router, THANK_YOU);
     }
   };
@@ -125,7 +126,7 @@ export function ReportFeedbackView() {
         background: theme.primaryBackground,
       }}
     >
-      <RoundedAppBar title="Feedback & Report" height={71} onBack={() => router.pop()} />
+      <RoundedAppBar title="Feedback & Report" height={71} onBack={() => leavePage()} />
       <div
         style={{
           flex: 1,

@@ -23,6 +23,7 @@ describe("CategoriesAppBar", () => {
     const user = userEvent.setup();
     const order: string[] = [];
     vi.spyOn(router, "push").mockImplementation(async (location) => void order.push(`push ${location}`));
+    vi.spyOn(router, "canPop").mockReturnValue(true);
     const pop = vi.spyOn(router, "pop").mockImplementation(() => {});
     const onTitleTap = vi.fn();
     render(<CategoriesAppBar onTitleTap={onTitleTap} onSearch={() => order.push("onSearch")} />);

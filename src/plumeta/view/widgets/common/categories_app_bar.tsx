@@ -4,6 +4,7 @@ import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutte
 import { selectedCatDataProvider } from "@/plumeta/view/layouts/food_categories/provider/categories_data_provider";
 import { GestureDetectorCustom } from "./gesture_detector_custom";
 import { BackArrowIcon, SearchIcon } from "./icons";
+import { leavePage } from "./leave_page";
 
 export const CATEGORIES_APP_BAR_HEIGHT = 78;
 const NO_NAME = "no name";
@@ -34,7 +35,7 @@ export function CategoriesAppBar({ onTitleTap, onSearch }: CategoriesAppBarProps
       }}
     >
       <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
-        <GestureDetectorCustom label="Back" onTap={() => router.pop()} style={{ display: "flex" }}>
+        <GestureDetectorCustom label="Back" onTap={() => leavePage()} style={{ display: "flex" }}>
           <BackArrowIcon size={28} color={theme.primaryText} />
         </GestureDetectorCustom>
         <div style={{ width: 15, flex: "0 0 auto" }} />

@@ -27,6 +27,7 @@ describe("CatagoriesMenuItemWidget", () => {
 describe("SearchNotFoundWidget", () => {
   it('shows its texts and "Go Back" closes the page', async () => {
     const user = userEvent.setup();
+    vi.spyOn(router, "canPop").mockReturnValue(true);
     const pop = vi.spyOn(router, "pop").mockImplementation(() => {});
     render(
       <SearchNotFoundWidget

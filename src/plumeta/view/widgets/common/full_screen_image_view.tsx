@@ -1,6 +1,6 @@
 // A picture over the whole screen; a tap anywhere closes it, and an optional button deletes it first.
 import type { ReactNode } from "react";
-import { closePage } from "./close_page";
+import { leavePage } from "./leave_page";
 import { GestureDetectorCustom } from "./gesture_detector_custom";
 
 export function FullScreenImageView({ child, onDelete }: { child: ReactNode; onDelete?: () => unknown }) {
@@ -8,7 +8,7 @@ export function FullScreenImageView({ child, onDelete }: { child: ReactNode; onD
     <div style={{ position: "absolute", inset: 0, background: "transparent" }}>
       <GestureDetectorCustom
         label="Close picture"
-        onTap={() => closePage()}
+        onTap={() => leavePage()}
         style={{
           position: "absolute",
           inset: 0,
@@ -26,7 +26,7 @@ export function FullScreenImageView({ child, onDelete }: { child: ReactNode; onD
           className="ff-button"
           onClick={async () => {
             await onDelete();
-            closePage();
+            leavePage();
           }}
           style={{
             position: "absolute",

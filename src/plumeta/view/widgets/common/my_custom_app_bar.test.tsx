@@ -125,6 +125,7 @@ describe("MyCustomAppBar", () => {
 
   it("the back icon closes the page once on a double tap", async () => {
     const user = userEvent.setup();
+    vi.spyOn(router, "canPop").mockReturnValue(true);
     const pop = vi.spyOn(router, "pop").mockImplementation(() => {});
     renderBar();
     await user.dblClick(screen.getByRole("button", { name: "Back" }));

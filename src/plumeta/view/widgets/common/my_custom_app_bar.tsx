@@ -1,6 +1,5 @@
 // The general top bar: back icon and title, an optional food/beauty switch and an optional selector of the
 // family member for whom products, allowances and lists are shown.
-import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { cssWithOpacity } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
@@ -9,6 +8,7 @@ import { CustomToggleButton } from "./custom_toggle_button";
 import { GestureDetectorCustom } from "./gesture_detector_custom";
 import { BackIosIcon } from "./icons";
 import { MemberSelector } from "./member_selector";
+import { leavePage } from "./leave_page";
 
 export const MY_CUSTOM_APP_BAR_HEIGHT = 78;
 const SHADOW = "1px 1px 8px rgb(220, 220, 220)";
@@ -55,7 +55,7 @@ export function MyCustomAppBar(props: MyCustomAppBarProps) {
     >
       <div style={{ display: "flex", alignItems: "center", width: "100%", paddingTop: 30 }}>
         <div style={{ display: "flex", alignItems: "center", padding: "0 4px 0 20px", minWidth: 0 }}>
-          <GestureDetectorCustom label="Back" onTap={() => router.pop()} style={{ display: "flex" }}>
+          <GestureDetectorCustom label="Back" onTap={() => leavePage()} style={{ display: "flex" }}>
             <BackIosIcon size={23} color={cssWithOpacity(theme.primary, 0.5)} />
           </GestureDetectorCustom>
           <div style={{ width: 15, flex: "0 0 auto" }} />

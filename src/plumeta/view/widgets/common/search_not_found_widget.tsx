@@ -2,7 +2,7 @@
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
-import { closePage } from "./close_page";
+import { leavePage } from "./leave_page";
 
 export interface SearchNotFoundWidgetProps {
   title: string;
@@ -39,7 +39,7 @@ export function SearchNotFoundWidget({ title, message, imagePath }: SearchNotFou
       <button
         type="button"
         className="ff-button"
-        onClick={() => closePage()}
+        onClick={() => leavePage()}
         style={{
           marginTop: 16,
           background: STANDARD_BLUE,

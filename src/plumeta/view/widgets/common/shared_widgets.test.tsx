@@ -10,6 +10,7 @@ import { StarRatingBar } from "./star_rating_bar";
 describe("FullScreenImageView", () => {
   it("a double tap closes the page once", async () => {
     const user = userEvent.setup();
+    vi.spyOn(router, "canPop").mockReturnValue(true);
     const back = vi.spyOn(router, "pop").mockImplementation(() => {});
     render(<FullScreenImageView child={<img alt="Front of the pack" src="data:," />} />);
     await user.dblClick(screen.getByRole("button", { name: "Close picture" }));
@@ -20,6 +21,7 @@ describe("FullScreenImageView", () => {
   it("deletes, then closes", async () => {
     const user = userEvent.setup();
     const order: string[] = [];
+    vi.spyOn(router, "canPop").mockReturnValue(true);
     vi.spyOn(router, "pop").mockImplementation(() => void order.push("close"));
     render(<FullScreenImageView child={<span>photo</span>} onDelete={() => order.push("delete")} />);
     await user.click(screen.getByRole("button", { name: "Delete" }));

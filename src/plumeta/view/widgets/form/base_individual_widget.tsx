@@ -11,12 +11,12 @@
 //                        "members/{id}/", hands the returned member to onDone, then closes
 // Without isEdit the frame draws the body alone: the pager around it owns the title and the buttons.
 import type { ReactNode } from "react";
-import { router } from "@/platform/navigator/navigator";
 import { crashReporter } from "@/platform/crash/crash_reporter";
 import { ApiCalls, type JsonMap, type Member } from "@/plumetaengine";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
+import { leavePage } from "../common/leave_page";
 import { BackArrowIcon } from "../common/icons";
 
 /** The fields every step editor takes, in this order. */
@@ -45,12 +45,6 @@ export function stepEditorMode({
   return isMember ? "member registration" : "registration";
 }
 
-/** Where the page goes when it closes: back, or to the home shell when it was the first page opened. */
-export function leaveStepPage(): void {
-  if (router.canPop()) router.pop();
-  else router.replace("/dashboard");
-}
-
 /**
  * The "Done" of the edit modes. Member edit sends `memberBody` for the member, profile edit sends
  * `profileBody` and waits for the profile reload; then the page closes. A failed save keeps the page open
@@ -73,7 +67,7 @@ export async function saveStepAnswer(
     crashReporter.recordError(error);
     return;
   }
-  leaveStepPage();
+  leavePage();
 }
 
 export interface BaseIndividualWidgetProps {
@@ -97,7 +91,7 @@ export function BaseIndividualWidget({ body, onDone, showChrome, title }: BaseIn
           <button
             type="button"
             aria-label="Back"
-            onClick={() => leaveStepPage()}
+            onClick={() => leavePage()}
             style={{
               width: 48,
               height: 48,

@@ -12,7 +12,7 @@ import { GradientButton } from "@/plumeta/view/widgets/common/gradient_button";
 import { Spinner } from "@/plumeta/view/widgets/common/spinner";
 import { HapticFeedback } from "@/plumeta/view/widgets/haptics/haptic_feedback";
 import { currentTabTitle } from "../tab_title";
-import { leavePage } from "./product_page_sections";
+import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 
 export interface NotFoundContent {
   title: string;
@@ -187,7 +187,7 @@ export function ProductNotFoundWidget({ barcode, underReview, isFood }: ProductN
         </div>
         <button
           type="button"
-          onClick={leavePage}
+          onClick={() => leavePage()}
           style={{
             margin: `${s.h(20)}px 0 ${s.h(50)}px`,
             background: "transparent",

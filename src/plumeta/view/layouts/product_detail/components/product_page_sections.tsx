@@ -19,6 +19,7 @@ import { FormFieldController } from "@/plumeta/utils/form_field_controller";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
+import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 import { ArrowDownRoundedIcon, BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
 import { shortenMemberName } from "@/plumeta/view/widgets/common/member_name";
 import { autoScrollToEnd } from "../food_product_overview";
@@ -42,12 +43,6 @@ export function avatarPicture(member: Member | null, profile: Profile | null): s
 /** The person the page is for: the member's nick name, else the account holder's first name. */
 export function personName(member: Member | null, profile: Profile | null): string {
   return member?.nick_name ?? profile?.first_name ?? "";
-}
-
-/** Closes the page; a page opened first (a link, a reload) has nothing beneath it and goes to the home shell. */
-export function leavePage(): void {
-  if (router.canPop()) router.pop();
-  else router.replace("/dashboard");
 }
 
 /** Logs the avatar tap; both pages then open the allowance popup. */
@@ -107,7 +102,7 @@ export function ProductPageHeader({
         padding: `${s.h(8)}px ${s.w(12)}px 0`,
       }}
     >
-      <GestureDetectorCustom label="Back" onTap={leavePage}>
+      <GestureDetectorCustom label="Back" onTap={() => leavePage()}>
         <BackArrowIcon size={backSize} color={theme.primaryText} />
       </GestureDetectorCustom>
       <div style={{ display: "flex", alignItems: "center", gap: s.w(8) }}>
