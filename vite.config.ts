@@ -2,28 +2,72 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { aliases } from "./aliases.ts";
+import { appFiles } from "./scripts/app_files";
 import { buildSettings, pagePolicy, pagePolicyPlugin } from "./scripts/page_policy";
 
 // one id per build: the running code says which build it is
 const buildId = process.env.BUILD_ID ?? new Date().toISOString().replace(/\D/g, "").slice(0, 14);
 
+// the pages under e2e/ serve the end-to-end tests only
+const testPages = {
+  gallery: "e2e/gallery/gallery.html",
+  boxes: "e2e/boxes/boxes.html",
+  signIn: "e2e/sign_in/sign_in.html",
+  seed: "e2e/seed/seed.html",
+};
+const appOwnFiles = appFiles(Object.keys(testPages));
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     pagePolicyPlugin(pagePolicy(buildSettings(loadEnv(mode, process.cwd(), "VITE_"), "public/app.env"))),
+    appOwnFiles.plugin,
     VitePWA({
       strategies: "generateSW",
       injectRegister: false,
       registerType: "prompt",
-      manifest: false,
+      // the icons are precached with the other assets already
+      includeManifestIcons: false,
+      manifest: {
+        name: "Plumeta",
+        short_name: "Plumeta",
+        description: "Ratings of packaged foods and cosmetics for you and your family",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: "#5C3CB4",
+        background_color: "#FFFFFF",
+        icons: [
+          { src: "/assets/icons/app/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "/assets/icons/app/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          {
+            src: "/assets/icons/app/maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
       workbox: {
-        // the settings file stays out: it is read fresh at every start
+        // the settings file stays out of the precache: it is read fresh at every start (network first below)
         globPatterns: ["**/*.{js,css,html,svg,png,jpg,webp,woff2,ttf,wasm,json,xlsx}"],
-        globIgnores: ["**/*.map"],
+        globIgnores: ["**/*.map", "settings_worker.js"],
+        manifestTransforms: [appOwnFiles.precacheTransform],
         navigateFallback: "index.html",
         navigateFallbackDenylist: [/^\/api\//, /^\/storage\//, /\.env$/],
         cleanupOutdatedCaches: true,
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // the last settings file fetched answers when the network fails; a 404 passes through
+        runtimeCaching: [
+          {
+            urlPattern: /\/app\.env$/,
+            handler: "NetworkFirst",
+            options: { cacheName: "plumeta-settings", cacheableResponse: { statuses: [200] } },
+          },
+        ],
+        // fills that cache at install, so the first visit's reload can start offline
+        importScripts: ["settings_worker.js"],
       },
     }),
   ],
@@ -37,10 +81,7 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         main: "index.html",
-        gallery: "e2e/gallery/gallery.html",
-        boxes: "e2e/boxes/boxes.html",
-        signIn: "e2e/sign_in/sign_in.html",
-        seed: "e2e/seed/seed.html",
+        ...testPages,
         // the push-message worker, at the fixed address the app registers
         "firebase-messaging-sw": "src/plumeta/services/notification/firebase_messaging_sw.ts",
       },

@@ -24,7 +24,7 @@ describe("loadAppEnv", () => {
       /is missing/,
     ],
   ])("fails on %s", async (_what, fetcher, message) => {
-    const loading = loadAppEnv({ baseUrl: "/", required: ["MIXED_PANEL_TOKEN"], fetcher });
+    const loading = loadAppEnv({ baseUrl: "/", expected: ["MIXED_PANEL_TOKEN"], fetcher });
     await expect(loading).rejects.toThrow(AppEnvError);
     await expect(loading).rejects.toThrow(message);
   });

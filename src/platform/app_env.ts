@@ -28,15 +28,15 @@ export function parseAppEnv(text: string): Map<string, string> {
 }
 
 /**
- * Loads the settings file. A missing file and an empty one both fail; `required` names the settings it
- * must hold, for the error text.
+ * Loads the settings file. A missing file and an empty one both fail; `expected` names settings the file
+ * should hold, for that error's text only: a file without them loads, and their users check them.
  */
 export async function loadAppEnv(
-  options: { baseUrl?: string; required?: readonly string[]; fetcher?: typeof fetch } = {},
+  options: { baseUrl?: string; expected?: readonly string[]; fetcher?: typeof fetch } = {},
 ): Promise<Map<string, string>> {
   const base = options.baseUrl ?? import.meta.env?.BASE_URL ?? "/";
   const url = `${base}${APP_ENV_PATH}`;
-  const needs = (options.required ?? []).join(", ");
+  const needs = (options.expected ?? []).join(", ");
   const must = needs ? `; it must hold ${needs}` : "";
   const answer = await (options.fetcher ?? fetch)(url, { cache: "no-cache" }).catch(() => null);
   // a dev server answers an unknown file with the app's page

@@ -24,9 +24,13 @@ import { MyApp } from "./my_app";
 import { router } from "./routes/router";
 import { CurrentRouteObserver } from "./routes/route_observer";
 import { preloadFixedScreen } from "./routes/route_settings";
+import { showStartFailure } from "./start_failure";
 
-/** The one setting start-up itself insists on. */
-const REQUIRED_SETTINGS = ["MIXED_PANEL_TOKEN"] as const;
+/**
+ * Named when the settings file is missing or empty. A file without the line still starts: the splash
+ * reports its absence as a fatal crash and routes on.
+ */
+const EXPECTED_SETTINGS = ["MIXED_PANEL_TOKEN"] as const;
 
 function onRenderError(error: unknown, info: ErrorInfo): void {
   recordFlutterError({
@@ -46,7 +50,7 @@ export async function main(): Promise<void> {
   void MobileAds.initialize();
 
   // 3. the settings file
-  const settings = await loadAppEnv({ required: REQUIRED_SETTINGS });
+  const settings = await loadAppEnv({ expected: EXPECTED_SETTINGS });
   configureEngine(engineSettings(settings));
   configureAds((name) => setting(name, settings));
 
@@ -95,4 +99,5 @@ Object.defineProperty(window, "__plumeta", {
 main().catch((error: unknown) => {
   const reason = error instanceof AppEnvError || error instanceof Error ? error.message : String(error);
   console.error(`Plumeta did not start: ${reason}`);
+  showStartFailure(document.getElementById("root"), reason);
 });

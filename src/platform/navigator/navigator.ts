@@ -86,6 +86,19 @@ function isHistoryItem(value: unknown): value is HistoryItem {
   );
 }
 
+function writeItem(kind: "push" | "replace", item: HistoryItem): void {
+  // a location that is not the app's own ("//host/x") would be read as another origin and refused:
+  // its item keeps the address bar where it is
+  const url = parseAppLocation(item.location) ? item.location : undefined;
+  try {
+    if (kind === "push") window.history.pushState(item, "", url);
+    else window.history.replaceState(item, "", url);
+  } catch (error) {
+    // the page still shows; only the address bar and the back button lag behind
+    debugPrint("navigator: history not written: ", error);
+  }
+}
+
 let keyCounter = 0;
 function newKey(): string {
   keyCounter += 1;
@@ -376,8 +389,7 @@ export class AppNavigator {
         window.history.go(delta);
         return;
       }
-      if (op.kind === "push") window.history.pushState(op.item, "", op.item.location);
-      else window.history.replaceState(op.item, "", op.item.location);
+      writeItem(op.kind, op.item);
     }
     this.historyBusy = false;
   }
@@ -406,7 +418,7 @@ export class AppNavigator {
     if (item.guard && item.index < top.historyIndex) {
       const claim = this.backClaims.get(top.key)?.at(-1);
       if (claim && this.entries.length === 1 && top.historyIndex - item.index === 1) {
-        window.history.pushState(this.itemOf(top), "", this.itemOf(top).location);
+        writeItem("push", this.itemOf(top));
         claim();
         return;
       }
@@ -423,7 +435,7 @@ export class AppNavigator {
     const claim = this.backClaims.get(top.key)?.at(-1);
     const blocked = top.overlay !== null && !top.overlay.dismissible;
     if (top.historyIndex - item.index === 1 && (claim || blocked)) {
-      window.history.pushState(this.itemOf(top), "", this.itemOf(top).location);
+      writeItem("push", this.itemOf(top));
       claim?.();
       return;
     }

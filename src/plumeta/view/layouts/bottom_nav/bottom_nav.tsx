@@ -23,6 +23,8 @@ import {
 } from "@/plumeta/view/widgets/common/alert_popup_widget";
 import { AppRatingFeedback } from "@/plumeta/view/widgets/common/app_rating_feedback_popup";
 import { checkForUpdates } from "@/plumeta/view/widgets/common/version_check";
+// the offline screen opens without the network: its code and styles come with the shell
+import "@/plumeta/utils/no_interner_screen";
 import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 import { ConfettiBurst } from "./confetti_burst";
 import { bottomNavTitles, selectedIndexProvider } from "./provider/bottom_nav_notifier";
