@@ -9,7 +9,7 @@ test.describe("start-up", () => {
   ];
 
   for (const [what, answer] of brokenSettings) {
-    test(`with the settings file ${what} no first screen appears and no crash is recorded`, async ({
+    test(`with the settings file ${what} no first screen appears, the page says why and no crash is recorded`, async ({
       page,
       openApp,
     }) => {
@@ -26,10 +26,55 @@ test.describe("start-up", () => {
       expect(ours()[0]).toMatch(
         /The settings file \/app\.env is (missing|empty); it must hold MIXED_PANEL_TOKEN/,
       );
-      await expect(page.locator("#root")).toBeEmpty();
+      const failure = page.getByRole("alert", { name: "Plumeta could not start" });
+      await expect(failure).toContainText(ours()[0].replace("Plumeta did not start: ", ""));
+      await expect(failure.getByRole("button", { name: "Retry" })).toBeVisible();
+      await expect(page.locator(".plumeta-page")).toHaveCount(0);
+      expect(await page.evaluate(() => window.__plumeta.router.top)).toBeNull();
       expect(await crashReports(page)).toEqual([]);
     });
   }
+
+  test("Retry on a failed start loads the page again, and it starts once the settings file is there", async ({
+    page,
+    openApp,
+  }) => {
+    let answers = 0;
+    await page.route("**/app.env", (route) =>
+      answers++ === 0 ? route.fulfill({ status: 404, body: "Not found" }) : route.continue(),
+    );
+    await openApp("/");
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByRole("main", { name: "Splash" })).toBeVisible();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+  });
+
+  test("a settings file without the MIXED_PANEL_TOKEN line shows the splash, records a fatal crash and routes on", async ({
+    page,
+    openApp,
+  }) => {
+    await page.route("**/app.env", (route) =>
+      route.fulfill({
+        status: 200,
+        body: "SUPPORT_EMAIL=support@plumeta.example\n",
+        contentType: "text/plain",
+      }),
+    );
+    await openApp("/");
+    await expect(page.getByRole("main", { name: "Splash" })).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window.__plumetaCrashReports ?? []).map(({ error, fatal }) => ({ error, fatal })),
+        ),
+      )
+      .toContainEqual({
+        error: "MissingMixpanelTokenError: MIXED_PANEL_TOKEN is missing in environment file",
+        fatal: true,
+      });
+    await expect(page).toHaveURL(/\/landing$/, { timeout: 5000 });
+    await expect(page.getByRole("region", { name: "LandingPage" })).toBeVisible();
+  });
 
   test("with the backend unreachable the first screen appears at once", async ({ page, openApp }) => {
     await page.route(/\/(api|storage)\//, (route) => route.abort("connectionrefused"));

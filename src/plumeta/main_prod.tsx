@@ -88,6 +88,11 @@ export async function main(): Promise<void> {
 
   // 12. the root view
   createRoot(rootElement, { onCaughtError: onRenderError, onUncaughtError: onRenderError }).render(<MyApp />);
+
+  // a start on another page (a reload, a link) skips the splash; its network watch runs all the same
+  if (window.location.pathname !== "/") {
+    void import("./view/layouts/splash/splash").then((splash) => splash.armConnectivityWatch());
+  }
 }
 
 // a debugging handle on the running app (same-origin scripts only: the page allows no others)

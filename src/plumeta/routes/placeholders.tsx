@@ -2,6 +2,7 @@
 // Each checks its required arguments the way its real screen will, so a bad one fails here too.
 import { type ReactNode, useState } from "react";
 import { useRouteEntry } from "@/platform/navigator/navigator_view";
+import { HOME_SHELL } from "./flows";
 import { InsightsContainer } from "../view/layouts/support/insights_container";
 import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 
@@ -40,9 +41,12 @@ function Placeholder({ name, args = {}, children }: { name: string; args?: objec
         <input value={notes} onChange={(e) => setNotes(e.target.value)} style={styles.input} />
       </label>
       {children}
-      <button type="button" onClick={() => leavePage()} style={styles.button}>
-        Back
-      </button>
+      {/* a tab of the home shell is left by the shell's own back key */}
+      {entry?.name !== HOME_SHELL && (
+        <button type="button" onClick={() => leavePage()} style={styles.button}>
+          Back
+        </button>
+      )}
     </section>
   );
 }

@@ -101,13 +101,16 @@ export function updateConnectionStatus(results: readonly ConnectivityResult[]): 
   return noInternetCheck;
 }
 
-function armConnectivityWatch(): void {
+/** Starts the network watch 4 seconds from now, once per process. */
+export function armConnectivityWatch(): void {
   if (connectivityArmed) return;
   connectivityArmed = true;
   setTimeout(() => {
     // the offline screen must open without the network
     void import("@/plumeta/utils/no_interner_screen").catch(printError("offline screen not loaded: "));
     connectivity.onConnectivityChanged((results) => void updateConnectionStatus(results));
+    // a phone's monitor reports the state it starts in: an app started without network hears "none" too
+    void updateConnectionStatus(connectivity.checkConnectivity());
   }, CONNECTIVITY_WATCH_DELAY_MS);
 }
 

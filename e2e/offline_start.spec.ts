@@ -1,0 +1,80 @@
+// Starting, or losing the network, without a blank page: the offline screen shows instead.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openPaused, runUntilVisible, seedAndPause, signedIn, stackNames } from "./shell_helpers";
+
+const offlineScreen = (page: Page) => page.getByRole("main", { name: "No internet" });
+const shell = (page: Page) => page.getByRole("region", { name: "DashboardTabView" });
+
+test.describe("with the service worker", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("a reload without network shows /noInternet, and Refresh once it is back shows the shell", async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await page.goto(`${backend.url}/e2e/seed/seed.html`);
+    await page.waitForFunction(() => window.__seedReady === true);
+    await page.evaluate((s) => window.__seed(s), JSON.parse(JSON.stringify(signedIn)));
+    await page.goto(`${backend.url}/`);
+    await expect(shell(page)).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    // the worker keeps a copy of the settings file from its install on
+    await expect
+      .poll(() => page.evaluate(async () => Boolean(await caches.match("/app.env"))), { timeout: 10_000 })
+      .toBe(true);
+
+    await context.setOffline(true);
+    const worker = context.serviceWorkers()[0];
+    expect(
+      await worker.evaluate(() =>
+        fetch("/app.env?probe").then(
+          () => "answered",
+          () => "no network",
+        ),
+      ),
+    ).toBe("no network");
+    const startErrors: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error" && m.text().startsWith("Plumeta did not start")) startErrors.push(m.text());
+    });
+    await page.reload();
+    // the connectivity watch starts 4 seconds after the splash
+    await expect(offlineScreen(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText("Check Your Connection")).toBeVisible();
+    expect(startErrors).toEqual([]);
+
+    await context.setOffline(false);
+    await page.getByRole("button", { name: "Refresh" }).click();
+    await expect(shell(page)).toBeVisible({ timeout: 10_000 });
+    expect(await stackNames(page)).toEqual(["/dashboard"]);
+  });
+});
+
+test("/noInternet opens when the network drops 2 seconds after the shell shows, its code and styles late to arrive", async ({
+  page,
+  context,
+  backend,
+}) => {
+  // code and stylesheets arrive a second late: what a screen needs must be there before it shows
+  await page.route(/\/assets\/[^/]+\.(js|css)$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    await route.continue();
+  });
+  await seedAndPause(page, backend.url, signedIn);
+  await openPaused(page, `${backend.url}/`);
+  await page.clock.runFor(2_100);
+  // the shell waits for its late stylesheets in real time
+  for (let step = 0; step < 100 && !(await shell(page).isVisible()); step++) {
+    await page.waitForTimeout(100);
+    await page.clock.runFor(5);
+  }
+  await expect(shell(page)).toBeVisible();
+  await page.clock.runFor(2_000);
+  await context.setOffline(true);
+  await page.clock.runFor(2_100);
+  await runUntilVisible(page, offlineScreen(page));
+  await expect(page.getByRole("button", { name: "Refresh" })).toBeVisible();
+  await expect(page.getByText("This page could not be opened")).toHaveCount(0);
+});
