@@ -17,6 +17,9 @@ import {
   scheduleRatingPrompt,
 } from "./bottom_nav";
 
+// the offline screen comes with the shell; its animation player needs a canvas the test page lacks
+vi.mock("@/plumeta/view/widgets/common/lottie_asset", () => ({ LottieAsset: () => null }));
+
 function fakeNavigator() {
   const navigator = {
     push: vi.fn(() => Promise.resolve(undefined)),
