@@ -8,14 +8,8 @@ import { buildSettings, pagePolicy, pagePolicyPlugin } from "./scripts/page_poli
 // one id per build: the running code says which build it is
 const buildId = process.env.BUILD_ID ?? new Date().toISOString().replace(/\D/g, "").slice(0, 14);
 
-// the pages under e2e/ serve the end-to-end tests only
-const testPages = {
-  gallery: "e2e/gallery/gallery.html",
-  boxes: "e2e/boxes/boxes.html",
-  signIn: "e2e/sign_in/sign_in.html",
-  seed: "e2e/seed/seed.html",
-};
-const appOwnFiles = appFiles(Object.keys(testPages));
+// the inputs of the pages under e2e/, which serve the end-to-end tests only
+const appOwnFiles = appFiles(["gallery", "boxes", "signIn", "seed"]);
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -81,7 +75,10 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         main: "index.html",
-        ...testPages,
+        gallery: "e2e/gallery/gallery.html",
+        boxes: "e2e/boxes/boxes.html",
+        signIn: "e2e/sign_in/sign_in.html",
+        seed: "e2e/seed/seed.html",
         // the push-message worker, at the fixed address the app registers
         "firebase-messaging-sw": "src/plumeta/services/notification/firebase_messaging_sw.ts",
       },
