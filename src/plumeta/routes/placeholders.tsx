@@ -100,7 +100,6 @@ export const InstantRatingGenerationScreen = () => <Placeholder name="InstantRat
 // the home shell's tabs
 
 export const DashboardTabView = () => <Placeholder name="DashboardTabView" />;
-export const FoodTabView = () => <Placeholder name="FoodTabView" />;
 export const BeautyTabView = () => <Placeholder name="BeautyTabView" />;
 export const ShoppingListTabView = () => <Placeholder name="ShoppingListTabView" />;
 export const ProfileTabView = () => (
@@ -111,10 +110,6 @@ export const ProfileTabView = () => (
 
 export const MyVideoPlayer = (props: { videoUrl: string | null }) => (
   <Placeholder name="MyVideoPlayer" args={props} />
-);
-
-export const FoodCategoriesPage = (props: { categoryTag: string }) => (
-  <Placeholder name="FoodCategoriesPage" args={props} />
 );
 
 export const ProductDetailsPageWidget = (props: { barcode: string; isFromScan: boolean }) => (

@@ -27,7 +27,10 @@ const CosmeticDetailScreen = lazyScreen(
   () => import("../view/layouts/cosmetics_product_details/cosmetic_detail_screen"),
   "CosmeticDetailScreen",
 );
-const FoodCategoriesPage = lazyScreen(placeholders, "FoodCategoriesPage");
+const FoodCategoriesPage = lazyScreen(
+  () => import("../view/layouts/food_categories/food_categories_page"),
+  "FoodCategoriesPage",
+);
 const ProductDetailsPageWidget = lazyScreen(
   () => import("../view/layouts/product_detail/product_details"),
   "ProductDetailsPageWidget",

@@ -1,6 +1,6 @@
-// The favourite heart: puts the product into the "Favourites" list or takes it out. It flips at once and
-// flips back when the backend did not take the change, so it never shows what isn't stored.
-import { useState } from "react";
+// The favourite heart: puts the product into the "Favourites" list or takes it out. It flips at once, says
+// so once the backend took the change, and flips back when it did not, so it never shows what isn't stored.
+import { useRef, useState } from "react";
 import { toast } from "sonner";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { debugPrint } from "@/platform/debug_print";
@@ -27,9 +27,12 @@ export function AddToFavWidget({
 }: AddToFavWidgetProps) {
   const [ownValue, setOwnValue] = useState(isFavorite);
   const isFav = followWidgetValue ? isFavorite : ownValue;
+  // taps while the backend has not answered are ignored, so the heart never races its own requests
+  const pending = useRef(false);
 
   const toggleFavourite = () => {
     debugPrint("fav clicked ", isFav);
+    if (pending.current) return;
     const next = !isFav;
     if (isFav && favouriteRequests.isGuest()) {
       favouriteRequests.askToSignUp();
@@ -46,10 +49,10 @@ export function AddToFavWidget({
       other: barcode,
       params: { barcode, shoppingList: "favorites", productName },
     });
+    pending.current = true;
     const request = isFav
       ? favouriteRequests.remove(barcode, isBeauty)
       : favouriteRequests.add(barcode, isBeauty);
-    toast(isFav ? "Removed from favourites" : "Added to favourites");
     setOwnValue(next);
     onChanged(next);
     request
@@ -58,7 +61,11 @@ export function AddToFavWidget({
         return false;
       })
       .then((stored) => {
-        if (stored) return;
+        pending.current = false;
+        if (stored) {
+          toast(next ? "Added to favourites" : "Removed from favourites");
+          return;
+        }
         toast(SOMETHING_WENT_WRONG);
         setOwnValue(!next);
         onChanged(!next);

@@ -67,6 +67,11 @@ export function AddToShoppingListWidget({ barcode, productName, isBeauty }: AddT
   );
 }
 
+/** The names to pick from, the default list among them even when the backend left it out. */
+function withDefaultList(names: string[]): string[] {
+  return names.includes(DEFAULT_SHOPPING_LIST) ? names : [DEFAULT_SHOPPING_LIST, ...names];
+}
+
 type Lists = { state: "loading" } | { state: "error"; error: string } | { state: "data"; names: string[] };
 
 function ListPicker({
@@ -96,9 +101,8 @@ function ListPicker({
   const confirmAdd = async () => {
     if (adding) return;
     setAdding(true);
-    // the list the drop-down shows is the list the product goes to
-    const shown = lists.state === "data" ? lists.names[0] : undefined;
-    const target = selectedListName ?? shown ?? DEFAULT_SHOPPING_LIST;
+    // the drop-down shows "Shopping List" until a pick, and that is where the product goes
+    const target = selectedListName ?? DEFAULT_SHOPPING_LIST;
     logBag(
       "add to shopping list",
       barcode,
@@ -106,18 +110,21 @@ function ListPicker({
       `${barcode}: ${target}`,
       { barcode, shoppingList: target, productName },
     );
+    let added = false;
     try {
-      const added = await favouriteRequests.addToList(target, barcode, isBeauty);
-      toast(added ? "Added to shopping list" : SOMETHING_WENT_WRONG);
-      close();
-      favouriteRequests.refreshLists(isBeauty);
+      added = await favouriteRequests.addToList(target, barcode, isBeauty);
     } catch (error) {
-      // the dialog stays open with the pick, so the user can try again
       debugPrint("add to shopping list failed: ", error);
-      toast(SOMETHING_WENT_WRONG);
-    } finally {
-      setAdding(false);
     }
+    setAdding(false);
+    if (!added) {
+      // the dialog stays open with the pick, so the user can try again
+      toast(SOMETHING_WENT_WRONG);
+      return;
+    }
+    toast("Added to shopping list");
+    close();
+    favouriteRequests.refreshLists(isBeauty);
   };
 
   return (
@@ -140,11 +147,11 @@ function ListPicker({
         {lists.state === "data" && (
           <select
             aria-label="Shopping list"
-            value={selectedListName ?? lists.names[0] ?? ""}
+            value={selectedListName ?? DEFAULT_SHOPPING_LIST}
             onChange={(e) => setSelectedListName(e.target.value)}
             style={{ height: 46, width: "100%" }}
           >
-            {lists.names.map((name) => (
+            {withDefaultList(lists.names).map((name) => (
               <option key={name} value={name}>
                 {name}
               </option>

@@ -1,8 +1,11 @@
 // What the heart and the bag ask of the shopping-list area, and the guest's way to sign up.
-import { ApiCalls, FAVOURITES_LIST, ProfileManager } from "@/plumetaengine";
+import { ApiCalls, ProfileManager } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
-import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import {
+  listNamesWithoutFavourites,
+  userFoodShoppingListProvider,
+} from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 
 /** Shown when the backend did not take a change. */
 export const SOMETHING_WENT_WRONG = "something went wrong";
@@ -23,10 +26,7 @@ export const favouriteRequests = {
   },
   /** The names of the user's lists other than the favourites, in the backend's order. */
   async listNames(isBeauty: boolean): Promise<string[]> {
-    const lists = await ApiCalls.shoppingList.getAllLists({ isBeauty });
-    return (lists.data?.user_wish_list ?? [])
-      .map((list) => list.list_name ?? "")
-      .filter((name) => name !== "" && name !== FAVOURITES_LIST);
+    return listNamesWithoutFavourites(await ApiCalls.shoppingList.getAllLists({ isBeauty }));
   },
   addToList(listName: string, barcode: string, isBeauty: boolean): Promise<boolean> {
     return ApiCalls.shoppingList.addToList(listName, barcode, { isBeauty });

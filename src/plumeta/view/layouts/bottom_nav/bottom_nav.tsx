@@ -36,11 +36,14 @@ export const RATING_DATE_KEY = "ratingRequiredDate";
 const placeholders = () => import("@/plumeta/routes/placeholders");
 const tabViews = [
   lazyScreen(placeholders, "DashboardTabView"),
-  lazyScreen(placeholders, "FoodTabView"),
+  lazyScreen(() => import("@/plumeta/view/layouts/food_categories/food_tab_view"), "FoodTabView"),
   lazyScreen(placeholders, "BeautyTabView"),
   lazyScreen(placeholders, "ShoppingListTabView"),
   lazyScreen(placeholders, "ProfileTabView"),
 ];
+
+/** Tabs whose requests run once per shell: they stay mounted once opened. */
+const KEPT_ALIVE: ReadonlySet<number> = new Set([0, 1]);
 
 const ICONS = ["home", "food", "beauty", "shopping_list", "profile"] as const;
 const SELECTED = "#5C3CB4";
@@ -148,6 +151,7 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
   const [, setFoodDashboardLoads] = useState(0);
   const mounted = useRef(false);
   const lastBuildIndex = useRef(selected);
+  const keptTabs = useRef(new Set<number>());
   const started = useRef(false);
 
   useEffect(() => {
@@ -190,6 +194,7 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
   };
 
   lastBuildIndex.current = selected;
+  if (KEPT_ALIVE.has(selected)) keptTabs.current.add(selected);
   const Tab = tabViews[selected] ?? tabViews[0];
   const label = withOverrides(theme.text14Medium, { fontSize: scaler.sp(12) });
   const iconSize = scaler.w(22);
@@ -206,8 +211,21 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
     >
       <div style={{ flex: 1, position: "relative", overflow: "auto" }}>
         <Suspense fallback={null}>
+          {[...keptTabs.current].map((i) => {
+            const Kept = tabViews[i];
+            // kept alive: hidden while another tab shows, with its state and scroll position
+            return (
+              <div
+                key={`kept-${i}`}
+                hidden={i !== selected}
+                style={{ position: "absolute", inset: 0, overflow: "auto" }}
+              >
+                <Kept />
+              </div>
+            );
+          })}
           {/* keyed, so a tab left and opened again is built afresh */}
-          <Tab key={selected} />
+          {!KEPT_ALIVE.has(selected) && <Tab key={selected} />}
         </Suspense>
         <ConfettiBurst playing={confettiPlaying} onDone={() => setConfettiPlaying(false)} />
       </div>

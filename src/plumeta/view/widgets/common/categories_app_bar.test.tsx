@@ -7,14 +7,16 @@ import { screenScalerProvider } from "@/plumeta/utils/theme/screen_scaler";
 import { selectedCatDataProvider } from "@/plumeta/view/layouts/food_categories/provider/categories_data_provider";
 import { CategoriesAppBar } from "./categories_app_bar";
 
-afterEach(() => selectedCatDataProvider.setCategoryName(""));
+afterEach(() => {
+  selectedCatDataProvider.categoryName = "";
+});
 
 describe("CategoriesAppBar", () => {
   it.each([
     ["", "no name"],
     ["Breakfast Cereals", "Breakfast Cereals"],
   ])("with the category name %j shows %j", (name, shown) => {
-    selectedCatDataProvider.setCategoryName(name);
+    selectedCatDataProvider.categoryName = name;
     render(<CategoriesAppBar onTitleTap={vi.fn()} onSearch={vi.fn()} />);
     expect(screen.getByRole("heading").textContent).toBe(shown);
   });

@@ -18,7 +18,7 @@ export interface CategoriesAppBarProps {
 export function CategoriesAppBar({ onTitleTap, onSearch }: CategoriesAppBarProps) {
   const theme = useFlutterFlowTheme();
   // read as it is when the page rebuilds the bar
-  const name = selectedCatDataProvider.state.categoryName || NO_NAME;
+  const name = selectedCatDataProvider.categoryName || NO_NAME;
   return (
     <header
       style={{

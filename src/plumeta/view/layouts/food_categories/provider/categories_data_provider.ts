@@ -1,30 +1,76 @@
-// The state of the food category page that its app bar reads: the name of the top-level category shown.
+// The food category page's app-wide state: the products of the selected sub-category, narrowed by the
+// chips. Only a new product list notifies; the loading flags, the selection and the page number are plain
+// fields that listeners read at their next redraw.
+import { ApiCalls, type FoodProductSummary } from "@/plumetaengine";
 import { Notifier } from "@/platform/state/notifier";
+import { selectedCatagoriesChips } from "./selected_catagories_chips";
 
-export interface CategoriesData {
-  categoryName: string;
-  /** The last sub-category chosen on the page; empty until one is. */
-  selectedSubCategoryTag: string;
+export class CategoriesDataNotifier extends Notifier<FoodProductSummary[] | null> {
+  isLoading = false;
+  isLoadingMore = false;
+  selectedSubCategoryIndex = 0;
+  categoryName = "";
+  selectedSubCategoryTag = "";
+  pageNumber = 1;
+  // each first page starts a new generation; answers of an older one are dropped
+  private generation = 0;
+
+  constructor() {
+    super(null);
+  }
+
+  /** Selects a sub-category and fetches its first page with the current chips; not waited for. */
+  changeSubCat(index: number, tag: string | null): void {
+    this.isLoading = true;
+    this.selectedSubCategoryIndex = index;
+    this.selectedSubCategoryTag = tag ?? "";
+    const productTags = selectedCatagoriesChips.state.map((chip) => chip.tag ?? "");
+    void this.fetchProducts(tag === null ? [] : [tag], productTags);
+  }
+
+  async fetchProducts(categoryTags: string[], productTags: string[]): Promise<void> {
+    const generation = ++this.generation;
+    this.isLoading = true;
+    this.isLoadingMore = false;
+    this.pageNumber = 1;
+    const answer = await ApiCalls.products.searchProducts(categoryTags, productTags);
+    if (generation !== this.generation) return;
+    this.isLoading = false;
+    this.set(answer.data?.products ?? []);
+  }
+
+  /** Fetches the page after the last one and appends it; one further page at a time. */
+  async loadMore(categoryTags: string[], productTags: string[]): Promise<void> {
+    if (this.isLoadingMore || this.isLoading) return;
+    const generation = this.generation;
+    this.isLoadingMore = true;
+    const answer = await ApiCalls.products.searchProducts(categoryTags, productTags, {
+      pageNumber: this.pageNumber + 1,
+    });
+    if (generation !== this.generation) return;
+    this.pageNumber += 1;
+    this.isLoadingMore = false;
+    this.set([...(this.state ?? []), ...(answer.data?.products ?? [])]);
+  }
+
+  /** Empties the chips where they are; their listeners are not told. */
+  clearSelectedChips(): void {
+    selectedCatagoriesChips.state.length = 0;
+  }
+
+  /** Back to the start: for tests and a new sign-in. */
+  reset(): void {
+    this.generation += 1;
+    Object.assign(this, {
+      isLoading: false,
+      isLoadingMore: false,
+      selectedSubCategoryIndex: 0,
+      categoryName: "",
+      selectedSubCategoryTag: "",
+      pageNumber: 1,
+    });
+    this.set(null);
+  }
 }
 
-export class CategoriesDataNotifier extends Notifier<CategoriesData> {
-  get categoryName(): string {
-    return this.state.categoryName;
-  }
-
-  get selectedSubCategoryTag(): string {
-    return this.state.selectedSubCategoryTag;
-  }
-
-  setCategoryName(categoryName: string): void {
-    this.set({ ...this.state, categoryName });
-  }
-
-  /** Choosing a category changes nothing here. */
-  selectCategory(_index: number, _categoryTag: string): void {}
-}
-
-export const selectedCatDataProvider = new CategoriesDataNotifier({
-  categoryName: "",
-  selectedSubCategoryTag: "",
-});
+export const selectedCatDataProvider = new CategoriesDataNotifier();
