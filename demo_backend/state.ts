@@ -47,13 +47,20 @@ class DemoState {
   }
 
   /**
-   * The next `times` requests to `path` answer `status` (and `body` as JSON, or `text` as plain text)
-   * instead of the real answer.
+   * The next `times` requests to `path` answer `status` (and `body` as JSON, or `text` as plain text),
+   * after `delayMs`, instead of the real answer.
    */
   failNext(
     path: string,
     status: number,
-    options: { times?: number; body?: unknown; text?: string; method?: string; when?: string } = {},
+    options: {
+      times?: number;
+      body?: unknown;
+      text?: string;
+      method?: string;
+      when?: string;
+      delayMs?: number;
+    } = {},
   ) {
     this.rules.push({
       path,
@@ -63,6 +70,7 @@ class DemoState {
       text: options.text,
       method: options.method,
       when: options.when,
+      delayMs: options.delayMs,
     });
   }
 

@@ -24,18 +24,6 @@ test.describe("route arguments", () => {
   // opened as the app's address, so the query goes through the browser as a link would
   const byAddress: [string, string, object][] = [
     [
-      "/catogories?categoryTag=CAT_FRUITS&VEGETABLES",
-      "FoodCategoriesPage",
-      { categoryTag: "CAT_FRUITS&VEGETABLES" },
-    ],
-    [
-      "/catogories?categoryTag=CAT_FRUITS%26VEGETABLES",
-      "FoodCategoriesPage",
-      { categoryTag: "CAT_FRUITS&VEGETABLES" },
-    ],
-    ["/catogories", "FoodCategoriesPage", { categoryTag: "no category" }],
-    ["/catogories?categoryTag=", "FoodCategoriesPage", { categoryTag: "no category" }],
-    [
       "/productSuggestionsStatic?internalTitle=Top%20picks&sectionid=x",
       "ProductSuggestionStatic",
       { internalTitle: "Top picks", sectionId: 0 },

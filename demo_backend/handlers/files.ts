@@ -113,6 +113,18 @@ export const filesHandlers: RequestHandler[] = [
         `explained by our nutritionists.</p></body></html>`,
     );
   }),
+  // the expert articles' site, framed by the food category page
+  http.get(storage("site/post/:page"), ({ params }) => {
+    const page = String(params.page);
+    if (!/^expertinsights[A-Za-z0-9_-]{1,80}$/.test(page)) return new HttpResponse(null, { status: 404 });
+    const title = escapeHtml(page.replace(/^expertinsights_?/, "").replaceAll("_", " ").trim());
+    return HttpResponse.html(
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+        `<title>Expert insights: ${title}</title></head><body><h1>What to look for: ${title}</h1>` +
+        `<p>Read the label from the back: ingredients, then the nutrition table per 100 g.</p>` +
+        `<p><a href="mailto:experts@plumeta.example">Write to our experts</a></p></body></html>`,
+    );
+  }),
   http.get(storage(`${DASHBOARD}food_card_animation.json`), () =>
     json({ v: "5.7.4", fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] }),
   ),

@@ -222,7 +222,7 @@ export function FoodCategoriesPage({ categoryTag }: { categoryTag: string }) {
         </nav>
         <div style={{ width: 2, background: theme.alternate, flex: "none" }} />
         <div style={{ flex: 4, minWidth: 0, display: "flex", flexDirection: "column" }}>
-          <div style={{ flex: "none", display: "flex", justifyContent: "center" }}>
+          <div style={{ flex: "none", display: "flex", justifyContent: "center", overflow: "hidden" }}>
             <BannerAdWidget adSize={{ width: 320, height: 50 }} adLocation={AdLocation.categoryAd} />
           </div>
           <GestureDetectorCustom
