@@ -117,7 +117,12 @@ export const filesHandlers: RequestHandler[] = [
   http.get(storage("site/post/:page"), ({ params }) => {
     const page = String(params.page);
     if (!/^expertinsights[A-Za-z0-9_-]{1,80}$/.test(page)) return new HttpResponse(null, { status: 404 });
-    const title = escapeHtml(page.replace(/^expertinsights_?/, "").replaceAll("_", " ").trim());
+    const title = escapeHtml(
+      page
+        .replace(/^expertinsights_?/, "")
+        .replaceAll("_", " ")
+        .trim(),
+    );
     return HttpResponse.html(
       `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
         `<title>Expert insights: ${title}</title></head><body><h1>What to look for: ${title}</h1>` +

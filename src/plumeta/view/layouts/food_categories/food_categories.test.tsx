@@ -56,26 +56,26 @@ describe("the rating pill", () => {
   );
 });
 
-describe("the heart across its owner's redraw", () => {
-  function Owner({ follow }: { follow: boolean }) {
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
-    return (
-      <>
-        <AddToFavWidget
-          isFavorite={false}
-          isBeauty={false}
-          barcode="2040000000011"
-          productName="Muesli"
-          followWidgetValue={follow}
-          onChanged={() => undefined}
-        />
-        <button type="button" onClick={redraw}>
-          redraw
-        </button>
-      </>
-    );
-  }
+function Owner({ follow }: { follow: boolean }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <>
+      <AddToFavWidget
+        isFavorite={false}
+        isBeauty={false}
+        barcode="2040000000011"
+        productName="Muesli"
+        followWidgetValue={follow}
+        onChanged={() => undefined}
+      />
+      <button type="button" onClick={redraw}>
+        redraw
+      </button>
+    </>
+  );
+}
 
+describe("the heart across its owner's redraw", () => {
   it.each([
     [false, "Remove from favourites"],
     [true, "Add to favourites"],
