@@ -12,8 +12,7 @@ import { storeToken } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
 
 const RUNS = 5;
-/** How long the drag across the whole scale takes. */
-const DRAG_MS = 1500;
+const PAGE_SETTLE_MS = 700;
 const dist = fileURLToPath(new URL("../dist", import.meta.url));
 
 const startFrames = `
@@ -22,21 +21,6 @@ const startFrames = `
   const tick = (now) => { window.__frames.push(now - last); last = now; if (window.__framesOn) requestAnimationFrame(tick); };
   window.__framesOn = true;
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
-`;
-
-// a text script: the bench's own code is transformed and cannot be handed to the page as a function
-const dragScale = (ms: number) => `
-  new Promise((done) => {
-    const el = document.querySelector('[role="slider"][aria-label="Weight"]');
-    el.style.scrollSnapType = "none";
-    const start = performance.now();
-    const step = (now) => {
-      const t = Math.min(1, (now - start) / ${ms});
-      el.scrollLeft = t * (el.scrollWidth - el.clientWidth);
-      if (t < 1) requestAnimationFrame(step); else done();
-    };
-    requestAnimationFrame(step);
-  })
 `;
 
 async function longestFrameWhile(page: Page, work: () => Promise<void>): Promise<number> {
@@ -82,16 +66,24 @@ export async function run(): Promise<BenchRow[]> {
       await page.goto(server.url + "/register");
       await toHeightPage(page);
 
-      // the weight scale, dragged from 0 to 300 kg
+      // the weight scale, dragged by a mouse from 0 to 300 kg in strokes across the page
       const slider = page.getByRole("slider", { name: "Weight" });
       await slider.evaluate((el) => {
         el.scrollLeft = 0;
       });
       await page.waitForTimeout(200);
+      // the pager's move to the page is over before the drag starts
+      await page.waitForTimeout(PAGE_SETTLE_MS);
+      const box = (await slider.boundingBox())!;
+      const y = box.y + box.height / 2;
       scale.push(
         await longestFrameWhile(page, async () => {
-          // a finger's drag: the scale moves a little every frame, as the browser scrolls it under a touch
-          await page.evaluate(dragScale(DRAG_MS));
+          while ((await page.getByLabel("Weight in kilograms").textContent()) !== "300") {
+            await page.mouse.move(box.x + box.width - 10, y);
+            await page.mouse.down();
+            await page.mouse.move(box.x + 10, y, { steps: 24 });
+            await page.mouse.up();
+          }
         }),
       );
       await page.getByLabel("Weight in kilograms").filter({ hasText: "300" }).waitFor();

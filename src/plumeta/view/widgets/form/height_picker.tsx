@@ -1,5 +1,5 @@
 // A wheel of tick marks for choosing a height, under a fixed centre line; the entry at the centre is chosen.
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { cssWithOpacity } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { Indicator } from "../common/indicator";
@@ -123,6 +123,58 @@ export interface HeightPickerProps {
   label?: string;
 }
 
+interface WheelRowsProps {
+  values: readonly string[];
+  units: HeightUnits;
+  color: string;
+  rows: { current: (HTMLDivElement | null)[] };
+  boxHeight: number;
+  startTop: number;
+}
+
+/** The rows, built once per list; scrolling bends them onto the drum without drawing them again. */
+const WheelRows = memo(function WheelRows({
+  values,
+  units,
+  color,
+  rows,
+  boxHeight,
+  startTop,
+}: WheelRowsProps) {
+  return values.map((entry, i) => {
+    const tick = tickOf(entry, units);
+    return (
+      <div
+        // biome-ignore lint/suspicious/noArrayIndexKey: the entries are positions of the wheel
+        key={i}
+        data-major={tick.major}
+        // the row snaps where it lies; only its drawing is bent onto the drum, since a snap taken
+        // from the bent position would land on another row
+        style={{ height: WHEEL_ITEM_HEIGHT, scrollSnapAlign: "center" }}
+      >
+        <div
+          ref={(el) => {
+            rows.current[i] = el;
+          }}
+          style={{
+            height: "100%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            transform: wheelTransform(i * WHEEL_ITEM_HEIGHT - startTop, boxHeight),
+          }}
+        >
+          <Indicator
+            width={tick.major ? 150 : 60}
+            thickness={tick.major ? 3 : 1}
+            color={cssWithOpacity(color, tick.opacity)}
+          />
+        </div>
+      </div>
+    );
+  });
+});
+
 export function HeightPicker({
   values,
   units,
@@ -134,23 +186,31 @@ export function HeightPicker({
 }: HeightPickerProps) {
   const theme = useFlutterFlowTheme();
   const wheel = useRef<HTMLDivElement>(null);
+  const rows = useRef<(HTMLDivElement | null)[]>([]);
+  const [startItem] = useState(() => {
+    const start = values.indexOf(initialValue);
+    return controller.lastItem ?? (start >= 0 ? start : controller.initialItem);
+  });
   const shown = useRef<number | null>(null);
   const [current, setCurrent] = useState<number | null>(null);
-  const [scrollTop, setScrollTop] = useState(0);
   const latest = useRef(onChanged);
   latest.current = onChanged;
+
+  const bend = (top: number) => {
+    rows.current.forEach((row, i) => {
+      if (row) row.style.transform = wheelTransform(i * WHEEL_ITEM_HEIGHT - top, size.height);
+    });
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start position is taken once
   useEffect(() => {
     const el = wheel.current;
     if (!el) return;
     controller.element = el;
-    const start = values.indexOf(initialValue);
-    const item = controller.lastItem ?? (start >= 0 ? start : controller.initialItem);
-    el.scrollTop = item * WHEEL_ITEM_HEIGHT;
-    setScrollTop(el.scrollTop);
-    shown.current = item;
-    setCurrent(item);
+    el.scrollTop = startItem * WHEEL_ITEM_HEIGHT;
+    bend(el.scrollTop);
+    shown.current = startItem;
+    setCurrent(startItem);
     return () => {
       if (controller.element === el) {
         controller.lastItem = shown.current;
@@ -163,7 +223,7 @@ export function HeightPicker({
     const el = wheel.current;
     if (!el) return;
     const index = Math.min(values.length - 1, Math.max(0, Math.round(el.scrollTop / WHEEL_ITEM_HEIGHT)));
-    setScrollTop(el.scrollTop);
+    bend(el.scrollTop);
     if (index === shown.current) return;
     shown.current = index;
     setCurrent(index);
@@ -200,35 +260,14 @@ export function HeightPicker({
           boxSizing: "border-box",
         }}
       >
-        {values.map((entry, i) => {
-          const tick = tickOf(entry, units);
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: the entries are positions of the wheel
-              key={i}
-              data-major={tick.major}
-              // the row snaps where it lies; only its drawing is bent onto the drum, since a snap taken
-              // from the bent position would land on another row
-              style={{ height: WHEEL_ITEM_HEIGHT, scrollSnapAlign: "center" }}
-            >
-              <div
-                style={{
-                  height: "100%",
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  transform: wheelTransform(i * WHEEL_ITEM_HEIGHT - scrollTop, size.height),
-                }}
-              >
-                <Indicator
-                  width={tick.major ? 150 : 60}
-                  thickness={tick.major ? 3 : 1}
-                  color={cssWithOpacity(theme.primary, tick.opacity)}
-                />
-              </div>
-            </div>
-          );
-        })}
+        <WheelRows
+          values={values}
+          units={units}
+          color={theme.primary}
+          rows={rows}
+          boxHeight={size.height}
+          startTop={startItem * WHEEL_ITEM_HEIGHT}
+        />
       </div>
       <div
         aria-hidden="true"
