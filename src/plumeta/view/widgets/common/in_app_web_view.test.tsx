@@ -1,11 +1,14 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import * as launcher from "@/platform/url_launcher";
 import { configureEngine, engineConfig } from "@/plumetaengine";
 import { InAppWebView, navigationDecision, refusesFraming, sandboxFor } from "./in_app_web_view";
 
 const hosts = engineConfig.allowedHosts;
-afterEach(() => configureEngine({ allowedHosts: hosts }));
+afterEach(() => {
+  configureEngine({ allowedHosts: hosts });
+  vi.restoreAllMocks();
+});
 
 describe("navigationDecision", () => {
   it.each([
@@ -57,6 +60,31 @@ describe("InAppWebView", () => {
     const launch = vi.spyOn(launcher, "launchUrl").mockReturnValue(true);
     render(<InAppWebView url="mailto:help@plumeta.example" />);
     expect(launch).toHaveBeenCalledExactlyOnceWith("mailto:help@plumeta.example");
+    expect(document.querySelector("iframe")).toBeNull();
+  });
+
+  it("offers the browser at once over a page of another origin, whose refusal it could never read", () => {
+    configureEngine({ allowedHosts: ["pages.example"] });
+    const fetch = vi.spyOn(globalThis, "fetch");
+    const launch = vi.spyOn(launcher, "launchUrl").mockReturnValue(true);
+    render(<InAppWebView url="https://pages.example/legal.html" />);
+    expect(document.querySelector("iframe")?.getAttribute("src")).toBe("https://pages.example/legal.html");
+    fireEvent.click(
+      within(screen.getByTestId("web-view-bar")).getByRole("button", { name: "Open in browser" }),
+    );
+    expect(launch).toHaveBeenCalledExactlyOnceWith("https://pages.example/legal.html");
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it("reads the headers of a page of the app's own origin and offers the browser when it refuses the frame", async () => {
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(
+      new Response(null, { headers: { "X-Frame-Options": "DENY" } }),
+    );
+    const page = `${location.origin}/storage/legal.html`;
+    render(<InAppWebView url={page} />);
+    expect(screen.queryByTestId("web-view-bar")).toBeNull();
+    expect(await screen.findByText("This page can't be shown inside the app.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Open in browser" })).toBeTruthy();
     expect(document.querySelector("iframe")).toBeNull();
   });
 

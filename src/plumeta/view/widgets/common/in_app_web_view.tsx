@@ -1,5 +1,6 @@
 // A web page inside the app: a sandboxed frame that loads only https pages on allowed hosts (or the app's
-// own pages), hands mail and phone links to the system, and offers the browser when a page will not be framed.
+// own pages), hands mail and phone links to the system, and offers the browser where a page may refuse
+// to be framed.
 import { useEffect, useState } from "react";
 import { launchUrl } from "@/platform/url_launcher";
 import { allowedWebAddress } from "@/plumeta/routes/outside_links";
@@ -55,15 +56,76 @@ export function refusesFraming(headers: Headers, pageUrl: string): boolean {
   return !sources.some((s) => s.replace(/\/$/, "") === ownOrigin.toLowerCase());
 }
 
-/** How long a page may take to load before the browser is offered as well. */
+/** How long a page of the app's own origin may take to load before the browser is offered as well. */
 export const FRAME_LOAD_PATIENCE_MS = 15_000;
 
 type FrameState = "loading" | "loaded" | "refused" | "slow";
+
+/** Whether the page is on another origin, whose refusal to be framed the app can never see. */
+function isForeign(url: string): boolean {
+  return new URL(url).origin !== location.origin;
+}
+
+function OpenInBrowserButton({ url }: { url: string }) {
+  const theme = useFlutterFlowTheme();
+  return (
+    <button
+      type="button"
+      className="ff-button"
+      onClick={() => launchUrl(url)}
+      style={{
+        ...theme.text14SemiBoldPrimary,
+        background: "transparent",
+        border: `1px solid ${theme.primary}`,
+        borderRadius: 8,
+        padding: "6px 14px",
+        cursor: "pointer",
+        flex: "none",
+      }}
+    >
+      Open in browser
+    </button>
+  );
+}
+
+/** The bar over a page of another origin: its host and the way to the browser, from the start. */
+function WebViewBar({ url }: { url: string }) {
+  const theme = useFlutterFlowTheme();
+  return (
+    <div
+      data-testid="web-view-bar"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        gap: 12,
+        padding: "6px 12px",
+        borderBottom: `1px solid ${theme.alternate}`,
+        background: theme.secondaryBackground,
+        flex: "none",
+      }}
+    >
+      <span
+        style={{
+          ...theme.text14MediumSecondary,
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+          minWidth: 0,
+        }}
+      >
+        {new URL(url).host}
+      </span>
+      <OpenInBrowserButton url={url} />
+    </div>
+  );
+}
 
 export function InAppWebView({ url, title }: { url: string; title?: string }) {
   const theme = useFlutterFlowTheme();
   const decision = navigationDecision(url);
   const target = decision.kind === "navigate" ? decision.url : null;
+  const foreign = target !== null && isForeign(target);
   const [state, setState] = useState<FrameState>("loading");
 
   const handOver = decision.kind === "handOver" ? decision.url : null;
@@ -72,10 +134,11 @@ export function InAppWebView({ url, title }: { url: string; title?: string }) {
   }, [handOver]);
 
   useEffect(() => {
-    if (!target) return;
+    // a page of another origin shows the browser's offer in its bar from the start
+    if (!target || foreign) return;
     setState("loading");
     let live = true;
-    // a page's headers can say it will not be framed; where they cannot be read, the frame just loads
+    // a page of the app's own origin says in its headers whether it will be framed
     fetch(target, { method: "HEAD", credentials: "omit", cache: "no-store" })
       .then((answer) => {
         if (live && refusesFraming(answer.headers, target)) setState("refused");
@@ -88,7 +151,7 @@ export function InAppWebView({ url, title }: { url: string; title?: string }) {
       live = false;
       clearTimeout(timer);
     };
-  }, [target]);
+  }, [target, foreign]);
 
   if (decision.kind === "handOver") return <div style={{ flex: 1 }} />;
   if (!target) {
@@ -106,21 +169,7 @@ export function InAppWebView({ url, title }: { url: string; title?: string }) {
           ? "This page can't be shown inside the app."
           : "This page is taking long to load."}
       </p>
-      <button
-        type="button"
-        className="ff-button"
-        onClick={() => launchUrl(target)}
-        style={{
-          ...theme.text14SemiBoldPrimary,
-          background: "transparent",
-          border: `1px solid ${theme.primary}`,
-          borderRadius: 8,
-          padding: "8px 16px",
-          cursor: "pointer",
-        }}
-      >
-        Open in browser
-      </button>
+      <OpenInBrowserButton url={target} />
     </div>
   );
 
@@ -135,6 +184,7 @@ export function InAppWebView({ url, title }: { url: string; title?: string }) {
         minHeight: 0,
       }}
     >
+      {foreign && <WebViewBar url={target} />}
       <iframe
         title={title ?? "Web page"}
         src={target}
@@ -143,7 +193,7 @@ export function InAppWebView({ url, title }: { url: string; title?: string }) {
         onLoad={() => setState((s) => (s === "refused" ? s : "loaded"))}
         style={{ flex: "1 1 auto", width: "100%", height: "100%", border: "none", display: "block" }}
       />
-      {state === "slow" ? (
+      {state === "slow" && !foreign ? (
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, background: "#fff" }}>
           {openInBrowser}
         </div>
