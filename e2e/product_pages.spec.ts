@@ -274,3 +274,48 @@ test("a reload of the static page, whose product is gone, opens the product page
   await expect(page).toHaveURL(new RegExp(`/productDetail\\?barcode=${full.barcode}$`));
   expect(backend.requestsTo("pd_new/").length).toBeGreaterThanOrEqual(2);
 });
+
+test.describe("the product page opened by its address", () => {
+  test("while the product is on its way it shows its back arrow and that it is loading, and the arrow leaves", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const release = backend.holdNext("pd_new/");
+    await openSignedIn(page, openApp, `/productDetail?barcode=${full.barcode}`);
+    const productPage = page.getByTestId("product-details-page");
+    await expect(productPage.getByRole("progressbar", { name: "Loading product" })).toBeVisible();
+    await productPage.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("navigation", { name: "Tabs" })).toBeVisible();
+    release();
+  });
+
+  for (const location of ["/productDetail", "/productDetail?barcode=", "/productDetail?barcode=%20%20"]) {
+    test(`${location} asks for no product and shows the error screen with a way out`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await openSignedIn(page, openApp, location);
+      await expect(page.getByRole("alert")).toContainText("This page could not be opened");
+      await expect(page.getByRole("button", { name: /Go back|Go to start/ })).toBeVisible();
+      expect(backend.requestsTo("pd_new/")).toEqual([]);
+    });
+  }
+
+  test("a barcode with blanks around it opens its product", async ({ page, openApp, backend }) => {
+    await openSignedIn(page, openApp, `/productDetail?barcode=${encodeURIComponent(` ${full.barcode} `)}`);
+    await expect(page.getByTestId("product-overview-card").getByText(full.name)).toBeVisible();
+    expect(backend.requestsTo("pd_new/").map((r) => JSON.parse(r.body).barcode)).toEqual([full.barcode]);
+  });
+
+  test("a very long unknown barcode wraps inside the screen", async ({ page, openApp }) => {
+    const long = "2".repeat(120);
+    await openSignedIn(page, openApp, `/productDetail?barcode=${long}`);
+    const line = page.getByText(`Barcode : ${long}`);
+    await expect(line).toBeVisible();
+    const box = (await line.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(393);
+  });
+});

@@ -76,7 +76,7 @@ const errorStyles = {
     background: "#FFFFFF",
   },
   title: { margin: 0, fontSize: 20, fontWeight: 600, color: "#14181B" },
-  message: { margin: 0, fontSize: 14, color: "#57636C" },
+  message: { margin: 0, fontSize: 14, color: "#57636C", overflowWrap: "anywhere" },
   button: {
     border: 0,
     borderRadius: 8,
@@ -190,7 +190,10 @@ function OverlayHost({
       <div
         data-testid="overlay-barrier"
         aria-hidden
-        onClick={() => overlay.dismissible && close()}
+        onClick={(event) => {
+          // the second tap of a double tap on what opened the overlay lands here: it must not close it
+          if (overlay.dismissible && event.detail <= 1) close();
+        }}
         style={{ position: "absolute", inset: 0, background: overlay.barrierColor }}
       />
       <div

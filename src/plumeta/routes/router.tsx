@@ -154,12 +154,16 @@ const routes: readonly RouteDefinition[] = [
   },
   {
     path: "/productDetail",
-    build: ({ query }) => (
-      <ProductDetailsPageWidget
-        barcode={query.get("barcode") ?? ""}
-        isFromScan={parseBoolQuery(query.get("isFromScan"), false)}
-      />
-    ),
+    build: ({ query }) => {
+      // a blank barcode has no product to ask for
+      const barcode = query.get("barcode")?.trim() || fail("/productDetail", "a barcode");
+      return (
+        <ProductDetailsPageWidget
+          barcode={barcode}
+          isFromScan={parseBoolQuery(query.get("isFromScan"), false)}
+        />
+      );
+    },
   },
   {
     path: "/productDetailStatic",

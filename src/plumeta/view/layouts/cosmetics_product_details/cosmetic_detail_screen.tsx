@@ -16,18 +16,16 @@ import {
   useScreenScaler,
   withOverrides,
 } from "@/plumeta/utils/theme/theme";
-import { autoScrollToEnd } from "@/plumeta/view/layouts/product_detail/food_product_overview";
+import { autoScrollToEnd } from "@/plumeta/view/layouts/product_detail/components/top_tag_strip";
 import { ProductNotFoundWidget } from "@/plumeta/view/layouts/product_detail/components/product_not_found_widget";
 import { MembersPopup } from "@/plumeta/view/layouts/product_detail/components/popups/members_popup";
-import {
-  avatarPicture,
-  personName,
-} from "@/plumeta/view/layouts/product_detail/components/product_page_sections";
+import { avatarPicture } from "@/plumeta/view/layouts/product_detail/components/product_page_sections";
 import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 import { ArrowDownRoundedIcon, BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
+import { personName } from "@/plumeta/view/widgets/common/member_name";
 import { asText, showBeautyIngredientsSheet } from "./beauty_ingredients_bottom_sheet_widget";
 import { ingredientsOfTier, tierColors, tierData } from "./beauty_tiers";
 import { CosmeticProductCard, CosmeticTagStrip } from "./cosmetic_product_card";

@@ -7,7 +7,7 @@ import { debugPrint } from "@/platform/debug_print";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
-import { autoScrollToEnd } from "@/plumeta/view/layouts/product_detail/food_product_overview";
+import { autoScrollToEnd } from "@/plumeta/view/layouts/product_detail/components/top_tag_strip";
 import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
 import { COSMETIC_TAG_SCROLL_DURATION_MS, SOMETHING_WENT_WRONG } from "./cosmetic_detail_screen";
 import { CosmeticProductCard, CosmeticTagStrip } from "./cosmetic_product_card";

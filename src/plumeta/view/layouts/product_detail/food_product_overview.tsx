@@ -1,6 +1,6 @@
 // The quick look at one food product: a bottom sheet with its overview card, top tags and the way to
 // the full static page.
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useReducer, useState } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { ApiCalls, type ProductDetails } from "@/plumetaengine";
 import { crashReporter } from "@/platform/crash/crash_reporter";
@@ -9,16 +9,11 @@ import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
 import "./product_detail.css";
-import { FoodTagChip } from "./components/top_tag_chip";
+import { TopTagStrip } from "./components/top_tag_strip";
 import { ProductOverviewCard } from "./components/product_overview_card";
 import { useRelatedProducts } from "./provider/related_products_provider";
 import { currentTabTitle } from "./tab_title";
 
-/** The tag strip waits this long after a build before it starts to move. */
-export const TAG_SCROLL_DELAY_MS = 1_000;
-/** ...and then takes this long to reach its end. */
-export const TAG_SCROLL_DURATION_MS = 30_000;
-const TAG_SCROLL_TICK_MS = 16;
 export const CARD_FADE_IN_MS = 300;
 
 export interface FoodOverviewOptions {
@@ -179,7 +174,7 @@ export function FoodProductOverview({
         <ProductOverviewCard product={product} />
       </div>
       <div style={{ height: s.h(10) }} />
-      <TagStrip product={product} />
+      <TopTagStrip tags={detail.top_tags ?? []} tinted inset={0} />
       <div style={{ height: s.h(detail.match_meter !== null ? 25 : 10) }} />
       <button
         type="button"
@@ -223,81 +218,4 @@ function DragHandle() {
       }}
     />
   );
-}
-
-/** The product's top tags in one line; after each build it moves itself to its end, unless dragged. */
-function TagStrip({ product }: { product: ProductDetails }) {
-  const s = useScreenScaler();
-  const strip = useRef<HTMLDivElement>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const tags = product.data?.product?.top_tags ?? [];
-
-  // every build schedules a new scroll, which takes over from where the strip then is
-  useEffect(() => autoScrollToEnd(strip.current));
-
-  return (
-    <div
-      ref={strip}
-      data-testid="tag-strip"
-      style={{
-        height: s.h(50),
-        display: "flex",
-        gap: s.w(10),
-        overflowX: "auto",
-        overflowY: "hidden",
-        scrollbarWidth: "none",
-        flex: "none",
-      }}
-    >
-      {tags.map((tag, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat and keep their order
-        <FoodTagChip key={i} tag={tag} context={router} onClosed={rebuild} />
-      ))}
-    </div>
-  );
-}
-
-/**
- * Scrolls the strip to its end at constant speed over `durationMs`, a second from now; a drag by the user
- * stops it. A strip given as a function is looked up only then, so one not on screen yet is left alone.
- * Answers its cancel.
- */
-export function autoScrollToEnd(
-  target: HTMLElement | null | (() => HTMLElement | null),
-  durationMs = TAG_SCROLL_DURATION_MS,
-): () => void {
-  if (!target) return () => undefined;
-  let element: HTMLElement | null = typeof target === "function" ? null : target;
-  let ticker: ReturnType<typeof setInterval> | null = null;
-  const listen = (on: boolean) => {
-    for (const type of ["pointerdown", "touchstart", "wheel"]) {
-      if (on) element?.addEventListener(type, stop, { passive: true });
-      else element?.removeEventListener(type, stop);
-    }
-  };
-  const stop = () => {
-    if (ticker !== null) clearInterval(ticker);
-    ticker = null;
-    clearTimeout(delay);
-    listen(false);
-  };
-  const delay = setTimeout(() => {
-    if (typeof target === "function") {
-      element = target();
-      listen(true);
-    }
-    if (!element?.isConnected || element.offsetParent === null) return;
-    const strip = element;
-    const from = strip.scrollLeft;
-    const to = strip.scrollWidth - strip.clientWidth;
-    if (to <= from) return;
-    const started = Date.now();
-    ticker = setInterval(() => {
-      const progress = Math.min(1, (Date.now() - started) / durationMs);
-      strip.scrollLeft = from + (to - from) * progress;
-      if (progress >= 1) stop();
-    }, TAG_SCROLL_TICK_MS);
-  }, TAG_SCROLL_DELAY_MS);
-  listen(true);
-  return stop;
 }

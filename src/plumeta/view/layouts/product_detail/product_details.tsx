@@ -19,14 +19,13 @@ import { changeServingSize, ServingSizeBowls } from "./components/serving_size_b
 import { ProductNotFoundWidget } from "./components/product_not_found_widget";
 import { ProductOverviewCard } from "./components/product_overview_card";
 import {
-  countOf,
   DisclaimerBox,
+  IngredientsAndTagsCards,
   logPdaPopupClicked,
   ProductPageHeader,
-  SheetCard,
   SimilarProducts,
-  TopTagStrip,
 } from "./components/product_page_sections";
+import { TopTagStrip } from "./components/top_tag_strip";
 import { pdaPanelProvider, usePdaPanel } from "./provider/pda_panel_provider";
 import { productDetailsProvider } from "./provider/product_details_provider";
 
@@ -41,8 +40,6 @@ type ProductLoad = { state: "pending" } | { state: "done"; product: ProductDetai
 export function reportUncaught(error: unknown): void {
   crashReporter.recordError(error, error instanceof Error ? (error.stack ?? null) : null);
 }
-
-/** The modal sheets of the page: scroll-controlled, top corners of 20. */
 
 export interface ProductDetailsPageWidgetProps {
   barcode: string;
@@ -132,10 +129,30 @@ export function ProductDetailsPageWidget({ barcode, isFromScan }: ProductDetails
     void router.showDialog((close) => <MembersPopup close={close} onMemberChanged={onMemberChanged} />);
   };
 
-  const background = { minHeight: "100%", background: theme.primaryBackground } as const;
-  if (load.state === "pending") return <div style={background}>{""}</div>;
+  const header = (
+    <ProductPageHeader
+      onAvatar={() => {
+        logPdaPopupClicked();
+        void showPdaPopup(router);
+      }}
+      onMemberBox={onMemberBox}
+    />
+  );
+  const page = { height: "100%", overflowY: "auto", background: theme.primaryBackground } as const;
+  // until the answer is there the page offers its way back and says that it is loading
+  const waiting =
+    load.state === "pending" || (load.state === "failed" && underReview === null && !statusFailed);
+  if (waiting) {
+    return (
+      <div data-testid="product-details-page" style={{ ...page, display: "flex", flexDirection: "column" }}>
+        {header}
+        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <div role="progressbar" aria-label="Loading product" className="plumeta-spinner" />
+        </div>
+      </div>
+    );
+  }
   if (load.state === "failed") {
-    if (underReview === null && !statusFailed) return <div style={background}>{""}</div>;
     return (
       <div style={{ height: "100%" }}>
         <ProductNotFoundWidget barcode={barcode} underReview={underReview ?? false} isFood />
@@ -156,14 +173,8 @@ export function ProductDetailsPageWidget({ barcode, isFromScan }: ProductDetails
   const { onKnowMore, onIngredients, onTags } = productSheetActions(detail, productBarcode, "view");
 
   return (
-    <div data-testid="product-details-page" style={{ ...background, overflowY: "auto", height: "100%" }}>
-      <ProductPageHeader
-        onAvatar={() => {
-          logPdaPopupClicked();
-          void showPdaPopup(router);
-        }}
-        onMemberBox={onMemberBox}
-      />
+    <div data-testid="product-details-page" style={page}>
+      {header}
       <div style={{ height: s.h(20) }} />
       <div style={{ padding: `0 ${s.w(12)}px` }}>
         <ProductOverviewCard product={product} />
@@ -203,20 +214,12 @@ export function ProductDetailsPageWidget({ barcode, isFromScan }: ProductDetails
           Know More
         </button>
       </div>
-      <div
-        aria-hidden="true"
-        style={{ width: s.w(330), height: 1, background: theme.alternate, margin: "0 auto" }}
+      <IngredientsAndTagsCards
+        detail={detail}
+        onIngredients={onIngredients}
+        onTags={onTags}
+        Card={({ title }) => <CustomExpansionCard title={title} body={null} />}
       />
-      <div style={{ height: s.h(20) }} />
-      <div style={{ padding: `0 ${s.w(12)}px` }}>
-        <SheetCard label={`All Ingredients (${countOf(detail.ingredients)})`} onTap={onIngredients}>
-          <CustomExpansionCard title={`All Ingredients (${countOf(detail.ingredients)})`} body={null} />
-        </SheetCard>
-        <div style={{ height: s.h(15) }} />
-        <SheetCard label={`Product Tags (${countOf(detail.tags)})`} onTap={onTags}>
-          <CustomExpansionCard title={`Product Tags (${countOf(detail.tags)})`} body={null} />
-        </SheetCard>
-      </div>
       <div style={{ height: s.h(20) }} />
       <SimilarProducts barcode={barcode} />
     </div>

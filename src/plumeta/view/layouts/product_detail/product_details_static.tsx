@@ -27,15 +27,15 @@ import { showPdaPopup } from "./components/popups/pda_popup";
 import { ServingSizeBowls } from "./components/serving_size_bowls";
 import { ProductOverviewCard } from "./components/product_overview_card";
 import {
-  countOf,
   DisclaimerBox,
   logPdaPopupClicked,
   OutlineCircleIcon,
   ProductPageHeader,
+  IngredientsAndTagsCards,
   SheetCard,
   SimilarProducts,
-  TopTagStrip,
 } from "./components/product_page_sections";
+import { TopTagStrip } from "./components/top_tag_strip";
 import { reportUncaught } from "./product_details";
 import { pdaPanelProvider, usePdaPanel } from "./provider/pda_panel_provider";
 import { SheetHandle } from "./components/sheet_handle";
@@ -271,28 +271,22 @@ export function ProductDetailStaticScreen({ product: opened }: { product: Produc
       >
         Know More
       </button>
-      <div
-        aria-hidden="true"
-        style={{ width: s.w(330), height: 1, background: theme.alternate, margin: "0 auto" }}
+      <IngredientsAndTagsCards
+        detail={detail}
+        onIngredients={onIngredients}
+        onTags={onTags}
+        Card={({ title }) => <CustomExpansionCard title={title} body={null} />}
+        more={
+          detail.l3_category !== null && (
+            <>
+              <div style={{ height: s.h(15) }} />
+              <SheetCard label="Comments" onTap={onComments}>
+                <ConfigurableCard title="Comments" body={null} />
+              </SheetCard>
+            </>
+          )
+        }
       />
-      <div style={{ height: s.h(20) }} />
-      <div style={{ padding: `0 ${s.w(12)}px` }}>
-        <SheetCard label={`All Ingredients (${countOf(detail.ingredients)})`} onTap={onIngredients}>
-          <CustomExpansionCard title={`All Ingredients (${countOf(detail.ingredients)})`} body={null} />
-        </SheetCard>
-        <div style={{ height: s.h(15) }} />
-        <SheetCard label={`Product Tags (${countOf(detail.tags)})`} onTap={onTags}>
-          <CustomExpansionCard title={`Product Tags (${countOf(detail.tags)})`} body={null} />
-        </SheetCard>
-        {detail.l3_category !== null && (
-          <>
-            <div style={{ height: s.h(15) }} />
-            <SheetCard label="Comments" onTap={onComments}>
-              <ConfigurableCard title="Comments" body={null} />
-            </SheetCard>
-          </>
-        )}
-      </div>
       <div style={{ height: s.h(20) }} />
       <SimilarProducts barcode={barcode} />
       <div style={{ height: s.h(60) }} />

@@ -1,3 +1,5 @@
+import type { Member, Profile } from "@/plumetaengine";
+
 /** The most characters of a name the member selector shows whole. */
 export const MEMBER_NAME_MAX = 8;
 
@@ -5,4 +7,9 @@ export const MEMBER_NAME_MAX = 8;
 export function shortenMemberName(name: string): string {
   const characters = [...name];
   return characters.length > MEMBER_NAME_MAX ? `${characters.slice(0, MEMBER_NAME_MAX).join("")}..` : name;
+}
+
+/** The person the app is personalised for: the member's nick name, else the account holder's first name. */
+export function personName(member: Member | null, profile: Profile | null): string {
+  return member?.nick_name ?? profile?.first_name ?? "";
 }

@@ -13,7 +13,7 @@ import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_
 import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 import { GestureDetectorCustom } from "./gesture_detector_custom";
 import { ArrowDownRoundedIcon } from "./icons";
-import { shortenMemberName } from "./member_name";
+import { personName, shortenMemberName } from "./member_name";
 
 const SELECTOR_COLOUR = argbToCss("59543791");
 // the box never opens: one placeholder entry, the name shown as its hint
@@ -24,15 +24,31 @@ const placeholderController = new FormFieldController<string>(null);
 export function useSelectedPersonName(): string {
   const member = useNotifier(ApiCalls.membersApi.selectedMemberNotifier);
   const profile = useNotifier(ProfileManager.userProfile);
-  return member?.nick_name ?? profile?.first_name ?? "";
+  return personName(member, profile);
 }
 
-export function MemberSelector({ onMemberChanged }: { onMemberChanged?: () => void }) {
+/**
+ * `onTap` replaces the usual opening of the picker (the product pages send a guest elsewhere);
+ * `margin` is the space around the box's drop-down.
+ */
+export function MemberSelector({
+  onMemberChanged,
+  onTap,
+  margin = "0 4px 0 12px",
+}: {
+  onMemberChanged?: () => void;
+  onTap?: () => void;
+  margin?: string;
+}) {
   const theme = useFlutterFlowTheme();
   const scaler = useScreenScaler();
   const name = shortenMemberName(useSelectedPersonName());
 
   const openPicker = () => {
+    if (onTap) {
+      onTap();
+      return;
+    }
     void router.showDialog((close) => (
       <MembersPopup
         close={close}
@@ -61,7 +77,7 @@ export function MemberSelector({ onMemberChanged }: { onMemberChanged?: () => vo
         borderWidth={2}
         borderRadius={15}
         borderColor={SELECTOR_COLOUR}
-        margin="0 4px 0 12px"
+        margin={margin}
         hideUnderline
         disabled
         icon={<ArrowDownRoundedIcon size={30} color={SELECTOR_COLOUR} />}

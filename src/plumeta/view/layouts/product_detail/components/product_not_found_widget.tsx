@@ -139,7 +139,16 @@ export function ProductNotFoundWidget({ barcode, underReview, isFood }: ProductN
       }}
     >
       <div style={{ height: s.h(20), flex: "none" }} />
-      <div style={{ textAlign: "center", fontWeight: 700, fontSize: s.sp(16), flex: "none" }}>
+      <div
+        style={{
+          textAlign: "center",
+          fontWeight: 700,
+          fontSize: s.sp(16),
+          flex: "none",
+          overflowWrap: "anywhere",
+          padding: `0 ${s.w(12)}px`,
+        }}
+      >
         {`Barcode : ${barcode}`}
       </div>
       <div style={{ flex: 1, minHeight: 0, display: "flex" }}>

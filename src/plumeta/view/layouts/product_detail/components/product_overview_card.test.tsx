@@ -1,10 +1,14 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { FoodProductDetail, ProductDetails, ProductDetailsData, Vendor } from "@/plumetaengine";
 import { productLinkSettings } from "@/plumeta/utils/product_links";
 import { recordOverlaysAndEvents } from "../test_support/dialog_recorder";
 import { FlipCardController } from "./flip_card_controller";
 import { ProductOverviewCard } from "./product_overview_card";
+
+const toasts = vi.hoisted(() => vi.fn());
+vi.mock("sonner", () => ({ toast: toasts }));
 
 function card(fields: Partial<FoodProductDetail>, flipController?: FlipCardController) {
   const recorded = recordOverlaysAndEvents();
@@ -121,6 +125,36 @@ describe("ProductOverviewCard", () => {
     await vi.waitFor(() => expect(recorded.messages()).toContain("share clicked for product "));
     expect(writeText).toHaveBeenCalledWith(
       "Check out this product: Peanut Butter\n https://plumeta.example/productDetail?barcode=2040000000186",
+    );
+  });
+
+  const refused = () => Promise.reject(new DOMException("refused", "NotAllowedError"));
+  it.each([
+    ["the share sheet refuses", { share: refused, clipboard: undefined }, true],
+    [
+      "there is no share sheet and the clipboard refuses",
+      { share: undefined, clipboard: { writeText: refused } },
+      true,
+    ],
+    ["there is neither a share sheet nor a clipboard", { share: undefined, clipboard: undefined }, true],
+    [
+      "the user closes the share sheet",
+      { share: () => Promise.reject(new DOMException("closed", "AbortError")), clipboard: undefined },
+      false,
+    ],
+  ])("when %s, it says so only where sharing failed, with the link to copy", async (_, platform, says) => {
+    productLinkSettings.productWebSite = "https://plumeta.example";
+    toasts.mockClear();
+    vi.stubGlobal("navigator", { ...navigator, ...platform });
+    const recorded = card({});
+    fireEvent.click(within(screen.getByTestId("product-overview-card")).getByText("Share"));
+    await vi.waitFor(() => expect(recorded.messages()).toContain("share clicked for product "));
+    const messages = toasts.mock.calls.map(([message, options]) => [
+      message,
+      render(<>{(options as { description?: ReactNode })?.description}</>).container.textContent,
+    ]);
+    expect(messages).toEqual(
+      says ? [["Could not share", "https://plumeta.example/productDetail?barcode=2040000000186"]] : [],
     );
   });
 });

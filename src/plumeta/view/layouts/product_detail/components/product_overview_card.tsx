@@ -27,6 +27,8 @@ import { ShrinkToFitText } from "./shrink_to_fit_text";
 
 export const FOOD_COMING_SOON_IMAGE = assetUrl("assets/images/Food_comingsoon.png");
 export const CARD_FLIP_MS = 400;
+/** Long enough to copy the link from the message by hand. */
+export const SHARE_FAILED_TOAST_MS = 8_000;
 
 export interface NovaGroup {
   category: string;
@@ -219,7 +221,8 @@ function CardFront({ product, onChanged }: { product: ProductDetails; onChanged:
 
   const onShare = async () => {
     if (!detail.barcode || !detail.name) return;
-    const text = `Check out this product: ${detail.name}\n ${productWebLink(detail.barcode)}`;
+    const link = productWebLink(detail.barcode);
+    const text = `Check out this product: ${detail.name}\n ${link}`;
     try {
       if (typeof navigator.share === "function") {
         await navigator.share({ text });
@@ -229,7 +232,15 @@ function CardFront({ product, onChanged }: { product: ProductDetails; onChanged:
         toast("Link copied to the clipboard");
       }
     } catch (error) {
-      debugPrint("share closed", error);
+      // closing the share sheet is the user's choice; anything else leaves them the link to copy
+      if (error instanceof DOMException && error.name === "AbortError") debugPrint("share closed");
+      else {
+        debugPrint("share failed", error);
+        toast("Could not share", {
+          description: <span style={{ userSelect: "text", WebkitUserSelect: "text" }}>{link}</span>,
+          duration: SHARE_FAILED_TOAST_MS,
+        });
+      }
     }
     logCardEvent(
       "share clicked for product ",

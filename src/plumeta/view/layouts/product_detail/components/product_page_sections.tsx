@@ -1,6 +1,6 @@
 // The parts both full food product pages are built from: the header with avatar and member box, the top
 // tag strip, the product-tags sheet, the sheet-opening cards, the disclaimer and the similar products.
-import { type ReactNode, useEffect, useReducer, useRef } from "react";
+import type { ReactNode } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import {
   ApiCalls,
@@ -13,36 +13,25 @@ import {
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
-import { capitalizeEachWord } from "@/plumeta/utils/capitalize_each_word";
-import { FlutterFlowDropDown } from "@/plumeta/utils/flutter_flow_drop_down";
-import { FormFieldController } from "@/plumeta/utils/form_field_controller";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
-import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
+import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
-import { ArrowDownRoundedIcon, BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
-import { shortenMemberName } from "@/plumeta/view/widgets/common/member_name";
-import { autoScrollToEnd } from "../food_product_overview";
+import { BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
+import { MemberSelector } from "@/plumeta/view/widgets/common/member_selector";
 import { useRelatedProducts } from "../provider/related_products_provider";
 import { currentTabTitle } from "../tab_title";
 import { CatagoriesProductWidget } from "./catagories_product_widget";
 import { showTagDetailsPopup } from "./popups/rating_popups";
 import { SheetHandle } from "./sheet_handle";
-import { RED_TAG_TINT, redTags, TopTagChip } from "./top_tag_chip";
 
 export const MALE_AVATAR = "assets/images/male.png";
 export const FEMALE_AVATAR = "assets/images/female.png";
-const BOX_COLOUR = argbToCss("59543791");
 
 /** The avatar's picture: the member's own icon, unless that member is the account holder, else by gender. */
 export function avatarPicture(member: Member | null, profile: Profile | null): string {
   if (member?.icon_file_name && member.nick_name !== profile?.first_name) return member.icon_file_name;
   return assetUrl(profile?.gender_tag === "GENDER_MALE" ? MALE_AVATAR : FEMALE_AVATAR);
-}
-
-/** The person the page is for: the member's nick name, else the account holder's first name. */
-export function personName(member: Member | null, profile: Profile | null): string {
-  return member?.nick_name ?? profile?.first_name ?? "";
 }
 
 /** Logs the avatar tap; both pages then open the allowance popup. */
@@ -75,9 +64,6 @@ export function logProductEvent(
   });
 }
 
-const placeholderOptions = ["-"];
-const placeholderController = new FormFieldController<string>(null);
-
 export function ProductPageHeader({
   onAvatar,
   onMemberBox,
@@ -91,7 +77,6 @@ export function ProductPageHeader({
   const theme = useFlutterFlowTheme();
   const member = useNotifier(ApiCalls.membersApi.selectedMemberNotifier);
   const profile = useNotifier(ProfileManager.userProfile);
-  const name = shortenMemberName(personName(member, profile));
   return (
     <div
       data-testid="product-page-header"
@@ -114,80 +99,8 @@ export function ProductPageHeader({
             style={{ width: 45, height: 45, borderRadius: "50%", objectFit: "cover", display: "block" }}
           />
         </GestureDetectorCustom>
-        <GestureDetectorCustom label="Select Profile" onTap={onMemberBox}>
-          <FlutterFlowDropDown
-            controller={placeholderController}
-            options={placeholderOptions}
-            onChanged={() => {}}
-            hintText={name}
-            label={name}
-            width={s.w(145)}
-            height={46}
-            fillColor={theme.secondaryBackground}
-            textStyle={withOverrides(theme.text14Medium, { fontSize: s.sp(15), fontWeight: 700 })}
-            elevation={2}
-            borderWidth={2}
-            borderRadius={15}
-            borderColor={BOX_COLOUR}
-            hideUnderline
-            disabled
-            icon={<ArrowDownRoundedIcon size={30} color={BOX_COLOUR} />}
-          />
-        </GestureDetectorCustom>
+        <MemberSelector onTap={onMemberBox} margin="0" />
       </div>
-    </div>
-  );
-}
-
-/** The top tags in one scrolling line that moves itself to its end after every build of the page. */
-export function TopTagStrip({ tags, tinted }: { tags: readonly Tag[]; tinted: boolean }) {
-  const s = useScreenScaler();
-  const strip = useRef<HTMLDivElement>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => autoScrollToEnd(strip.current));
-  return (
-    <div
-      ref={strip}
-      data-testid="top-tag-strip"
-      style={{
-        height: s.h(50),
-        display: "flex",
-        gap: s.w(10),
-        overflowX: "auto",
-        overflowY: "hidden",
-        scrollbarWidth: "none",
-        flex: "none",
-        padding: `0 ${s.w(8)}px`,
-      }}
-    >
-      {tags.map((tag, i) => {
-        const tint = tinted && redTags.includes(tag.tag?.trim() ?? "") ? RED_TAG_TINT : null;
-        const onTap = () => {
-          if (tag.has_info === true) {
-            void showTagDetailsPopup(
-              router,
-              tag.name ?? "no name",
-              tag.general_info ?? "no information",
-            ).then(rebuild);
-          } else {
-            rebuild();
-          }
-        };
-        return (
-          <TopTagChip
-            // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat and keep their order
-            key={i}
-            label={capitalizeEachWord(tag.name ?? "")}
-            leading={
-              tag.icon_file_name ? (
-                <img src={tag.icon_file_name} alt="" width={s.w(20)} height={s.w(20)} />
-              ) : null
-            }
-            tint={tint}
-            onTap={onTap}
-          />
-        );
-      })}
     </div>
   );
 }
@@ -251,6 +164,46 @@ export function ProductTagsSheet({ tags }: { tags: readonly Tag[] }) {
       </div>
       <div style={{ height: s.h(20), flex: "none" }} />
     </div>
+  );
+}
+
+/** The divider and the two cards both pages end with: all ingredients and product tags, each opening its
+ * sheet; `Card` draws a card in the page's own look, and `more` follows the two cards. */
+export function IngredientsAndTagsCards({
+  detail,
+  onIngredients,
+  onTags,
+  Card,
+  more,
+}: {
+  detail: FoodProductDetail;
+  onIngredients: () => void;
+  onTags: () => void;
+  Card: (props: { title: string }) => ReactNode;
+  more?: ReactNode;
+}) {
+  const s = useScreenScaler();
+  const theme = useFlutterFlowTheme();
+  const ingredients = `All Ingredients (${countOf(detail.ingredients)})`;
+  const tags = `Product Tags (${countOf(detail.tags)})`;
+  return (
+    <>
+      <div
+        aria-hidden="true"
+        style={{ width: s.w(330), height: 1, background: theme.alternate, margin: "0 auto" }}
+      />
+      <div style={{ height: s.h(20) }} />
+      <div style={{ padding: `0 ${s.w(12)}px` }}>
+        <SheetCard label={ingredients} onTap={onIngredients}>
+          <Card title={ingredients} />
+        </SheetCard>
+        <div style={{ height: s.h(15) }} />
+        <SheetCard label={tags} onTap={onTags}>
+          <Card title={tags} />
+        </SheetCard>
+        {more}
+      </div>
+    </>
   );
 }
 

@@ -61,16 +61,19 @@ export function TopTagChip({ label, leading, tint, onTap }: TopTagChipProps) {
 /** The chip of a food product's tag; `onClosed` runs after its popup closes (or at once without one). */
 export function FoodTagChip({
   tag,
+  tinted = true,
   context,
   onClosed,
 }: {
   tag: Tag;
+  /** Whether a red tag code tints the chip red. */
+  tinted?: boolean;
   context: AppNavigator;
   onClosed?: () => void;
 }) {
   const s = useScreenScaler();
   const code = tag.tag?.trim() ?? "";
-  const tint = redTags.includes(code) ? RED_TAG_TINT : null;
+  const tint = tinted && redTags.includes(code) ? RED_TAG_TINT : null;
   const leading = tag.icon_file_name ? <TagIcon src={tag.icon_file_name} size={s.w(20)} /> : null;
   const onTap = () => {
     if (tag.has_info === true) {

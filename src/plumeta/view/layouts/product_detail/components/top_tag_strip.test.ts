@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { autoScrollToEnd, TAG_SCROLL_DELAY_MS, TAG_SCROLL_DURATION_MS } from "./food_product_overview";
+import { autoScrollToEnd, TAG_SCROLL_DELAY_MS, TAG_SCROLL_DURATION_MS } from "./top_tag_strip";
 
 function strip(scrollWidth: number, clientWidth = 393) {
   const element = document.createElement("div");
