@@ -4,7 +4,7 @@
 export { type EngineConfig, configureEngine, engineConfig } from "./config/engine_config";
 export * from "./models/json_reader";
 export { realToText, roundHalfAwayFromZero } from "./utils/number_text";
-export { allowedFetchUrl } from "./utils/allowed_url";
+export { allowedFetchUrl, allowedHosts } from "./utils/allowed_url";
 export {
   dayKey,
   localDateTimeText,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { configureEngine, engineConfig } from "@/plumetaengine";
+import { allowedFetchUrl, configureEngine, engineConfig } from "@/plumetaengine";
 import { allowedWebAddress, declaredLocation } from "./outside_links";
 import "./router";
 
@@ -29,6 +29,28 @@ describe("allowedWebAddress", () => {
       allowedHosts: ["pages.example"],
     });
     expect(allowedWebAddress(address)).toBe(expected);
+  });
+});
+
+describe("the app's web addresses and the engine's fetches share one list of hosts, each with its own rule", () => {
+  it.each([
+    // address, the app loads it, the engine fetches it
+    ["https://pages.example/terms.html", true, true],
+    ["https://pages.example:8443/terms.html", false, false],
+    ["https://files.example/card.png", true, true],
+    ["https://elsewhere.example/x", false, false],
+    // the engine also fetches its own backend and storage origins, whatever their scheme
+    ["http://demo.local/storage/card.png", false, true],
+    // the app also loads its own pages
+    [`${location.origin}/storage/legal/terms.html`, true, false],
+  ])("%s: app %s, engine %s", (address, app, engine) => {
+    configureEngine({
+      baseUrl: "http://demo.local/api/",
+      storageBaseProduction: "http://demo.local/storage/",
+      storageBaseStaging: "https://files.example/staging/",
+      allowedHosts: [" Pages.Example "],
+    });
+    expect([allowedWebAddress(address) !== null, allowedFetchUrl(address) !== null]).toEqual([app, engine]);
   });
 });
 

@@ -3,7 +3,7 @@
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { parseAppLocation } from "@/platform/navigator/location";
 // a deep import: the first screen loads only what the splash runs, not the engine's index
-import { engineConfig } from "@/plumetaengine/config/engine_config";
+import { allowedHosts } from "@/plumetaengine/utils/allowed_url";
 import { HOME_SHELL, showHomeShell } from "./flows";
 import { parseIntQuery } from "./query_parsers";
 
@@ -26,28 +26,6 @@ export function openOutsideLocation(text: string, navigator: AppNavigator = rout
   if (url.pathname === HOME_SHELL) showHomeShell(navigator, parseIntQuery(url.searchParams.get("index")));
   else void navigator.push(location);
   return true;
-}
-
-function hostOf(address: string): string | null {
-  try {
-    return new URL(address).host;
-  } catch {
-    return null;
-  }
-}
-
-/** Hosts whose https addresses routes may load: the backend, object storage and the allowed page hosts. */
-export function allowedHosts(): Set<string> {
-  const hosts = new Set(engineConfig.allowedHosts.map((h) => h.toLowerCase()));
-  for (const address of [
-    engineConfig.baseUrl,
-    engineConfig.storageBaseProduction,
-    engineConfig.storageBaseStaging,
-  ]) {
-    const host = hostOf(address);
-    if (host) hosts.add(host.toLowerCase());
-  }
-  return hosts;
 }
 
 /** The address when it is `https:` on an allowed host (or on the app's own origin); null otherwise. */
