@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { aliases } from "./aliases.ts";
 import { appFiles } from "./scripts/app_files";
+import { fontPreloadPlugin } from "./scripts/font_preload";
 import { buildSettings, pagePolicy, pagePolicyPlugin } from "./scripts/page_policy";
 
 // one id per build: the running code says which build it is
@@ -14,6 +15,7 @@ const appOwnFiles = appFiles(["gallery", "boxes", "signIn", "seed"]);
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    fontPreloadPlugin(),
     pagePolicyPlugin(pagePolicy(buildSettings(loadEnv(mode, process.cwd(), "VITE_"), "public/app.env"))),
     appOwnFiles.plugin,
     VitePWA({

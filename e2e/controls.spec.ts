@@ -18,7 +18,7 @@ async function labelOf(page: Page, name: string) {
 test("a button label shrinks to fit, down to 12 px, then ends in an ellipsis", async ({ openApp }) => {
   const page = await openApp(gallery("buttons"));
   expect(await labelOf(page, "Save")).toMatchObject({ fontSize: "16px", overflows: false });
-  const medium = await labelOf(page, "Add to my shopping list");
+  const medium = await labelOf(page, "Add to my weekly shopping list");
   expect(Number.parseFloat(medium.fontSize)).toBeLessThan(16);
   expect(Number.parseFloat(medium.fontSize)).toBeGreaterThanOrEqual(12);
   expect(medium.overflows).toBe(false);

@@ -26,23 +26,30 @@ test("a text18SemiBoldInfo text is info blue, 18 px, semi-bold, in General Sans"
   expect(await computed(page, "Base text")).toMatchObject({ color: "rgb(3, 3, 3)", fontSize: "16px" });
 });
 
-test.describe("scaled sizes follow the window", () => {
-  test.use({ viewport: { width: 786, height: 1746 } });
+test.describe("scaled sizes follow a phone's window", () => {
+  test.use({ viewport: { width: 393, height: 1746 } });
 
   test("widths and text by the width ratio, heights by the height ratio, radii by the smaller", async ({
     openApp,
   }) => {
     const page = await openApp("/e2e/gallery/gallery.html?show=theme");
-    expect((await computed(page, "Scaled text")).fontSize).toBe("30px");
-    expect(await boxSize(page)).toEqual({ width: "200px", height: "100px", radius: "20px" });
-
-    await page.setViewportSize({ width: 393, height: 1746 });
-    await expect.poll(async () => (await computed(page, "Scaled text")).fontSize).toBe("15px");
+    expect((await computed(page, "Scaled text")).fontSize).toBe("15px");
     expect(await boxSize(page)).toEqual({ width: "100px", height: "100px", radius: "10px" });
+
+    await page.setViewportSize({ width: 262, height: 873 });
+    await expect.poll(async () => (await computed(page, "Scaled text")).fontSize).toBe("10px");
+    const box = await boxSize(page);
+    expect([box.width, box.height, box.radius].map(Number.parseFloat)).toEqual([
+      expect.closeTo(66.67, 1),
+      50,
+      expect.closeTo(6.67, 1),
+    ]);
   });
 });
 
-test("a landscape window keeps a centred portrait column", async ({ openApp }) => {
+test("a landscape window keeps a centred portrait column, its heights scaled as its widths", async ({
+  openApp,
+}) => {
   const page = await openApp("/e2e/gallery/gallery.html?show=theme");
   await page.setViewportSize({ width: 1746, height: 873 });
   const column = page.getByTestId("app-column");

@@ -24,7 +24,7 @@ function ButtonsSample() {
     <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: 12 }}>
       <FFButtonWidget text="Save" onPressed={() => {}} options={{ ...options, width: 200 }} />
       <FFButtonWidget
-        text="Add to my shopping list"
+        text="Add to my weekly shopping list"
         onPressed={() => {}}
         options={{ ...options, width: 200 }}
       />

@@ -72,7 +72,7 @@ const errorStyles = {
     padding: 24,
     boxSizing: "border-box",
     textAlign: "center",
-    fontFamily: "'General Sans', system-ui, sans-serif",
+    fontFamily: "inherit",
     background: "#FFFFFF",
   },
   title: { margin: 0, fontSize: 20, fontWeight: 600, color: "#14181B" },

@@ -57,7 +57,7 @@ const styles = {
     flexDirection: "column",
     gap: 12,
     padding: 24,
-    fontFamily: "'General Sans', system-ui, sans-serif",
+    fontFamily: "inherit",
     color: "#14181B",
     background: "#FFFFFF",
     minHeight: "100%",

@@ -9,8 +9,10 @@ export type Brightness = "light" | "dark";
 export type TextStyle = CSSProperties;
 
 export const fontFamilyName = "General Sans";
-/** The named family first; the system stack stands in where its files are not installed. */
-export const fontFamilyStack = `"${fontFamilyName}", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif`;
+/** The open face shipped with the app (theme.css) for devices without "General Sans". */
+export const SHIPPED_FONT_FAMILY = "Manrope";
+/** The named family first, where a device has it; then the shipped face; the system's as a last resort. */
+export const fontFamilyStack = `"${fontFamilyName}", "${SHIPPED_FONT_FAMILY}", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif`;
 
 const colourFields = [
   "primary",

@@ -1,5 +1,6 @@
 // One line of text that shrinks its font in steps down to a minimum to fit its box, then ends in an ellipsis.
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { useFontsLoaded } from "@/plumeta/utils/theme/use_fonts_loaded";
 
 export interface AutoSizeTextProps {
   text: string;
@@ -24,8 +25,9 @@ export function AutoSizeText({
   const max = maxFontSize ?? (typeof style?.fontSize === "number" ? style.fontSize : DEFAULT_FONT_SIZE);
   const [fontSize, setFontSize] = useState(max);
   const ref = useRef<HTMLSpanElement>(null);
+  const fontsLoaded = useFontsLoaded();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text must be measured again
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text, or the typeface arriving, is measured again
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -48,7 +50,7 @@ export function AutoSizeText({
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [text, max, minFontSize, stepGranularity]);
+  }, [text, max, minFontSize, stepGranularity, fontsLoaded]);
 
   return (
     <span
