@@ -10,10 +10,8 @@ test("chips picked on two pages become the search's filters on Apply Filters; lo
   await expect(page.getByRole("status", { name: "Selected filters" })).toHaveText("1");
 
   const long = page.getByRole("button", { name: /^Suitable For People/ });
-  const lineHeight = await long
-    .locator("span")
-    .last()
-    .evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 17);
+  // one line of the typeface is as high as the label of a short name
+  const lineHeight = (await vegan.locator("span").last().boundingBox())!.height;
   const box = await long.locator("span").last().boundingBox();
   expect(box!.height).toBeLessThanOrEqual(lineHeight * 2 + 1);
 

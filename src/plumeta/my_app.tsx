@@ -52,7 +52,8 @@ export function MyApp() {
           style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
         >
           <NavigatorView navigator={router} />
-          <Toaster position="bottom-center" />
+          {/* toasts speak in the app's typeface, not the library's */}
+          <Toaster position="bottom-center" style={{ fontFamily: "inherit" }} />
         </div>
       </ScreenScalerRoot>
     </AppErrorBoundary>

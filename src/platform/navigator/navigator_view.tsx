@@ -86,6 +86,7 @@ const errorStyles = {
     color: "#FFFFFF",
     background: "#5C3CB4",
     cursor: "pointer",
+    fontFamily: "inherit",
   },
 } as const;
 
