@@ -154,6 +154,30 @@ test.describe("registration of a new account", () => {
   });
 });
 
+test.describe("welcome screens", () => {
+  test("the welcome stays on the back key; the pager's back key returns to it", async ({ page, backend }) => {
+    await newUserAtWelcome(page, backend);
+    await page.goBack();
+    await expect(welcome(page)).toBeVisible();
+    await page.getByRole("button", { name: "I’m Ready" }).click();
+    await expect(pagerTitle(page)).toHaveText("Help us know you better");
+    await page.goBack();
+    await expect(welcome(page)).toBeVisible();
+    await expect(pager(page)).toHaveCount(0);
+  });
+
+  test("the signup selection's buttons lead where the welcome's do", async ({ page, backend }) => {
+    await newUserAtWelcome(page, backend);
+    await page.goto(`${backend.url}/selectionRegister`);
+    const selection = page.getByRole("region", { name: "TransitionMainWidget" });
+    await selection.getByRole("button", { name: "I’m Ready" }).click();
+    await expect(pagerTitle(page)).toHaveText("Help us know you better");
+    await page.goBack();
+    await selection.getByRole("button", { name: "Quick signup" }).click();
+    await expect(page.getByRole("region", { name: "QuicksignupWidget" })).toBeVisible();
+  });
+});
+
 test.describe("quick signup", () => {
   test("checks the names in order, submits and Do it later goes home with the member defaults", async ({
     page,
