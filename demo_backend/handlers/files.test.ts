@@ -34,8 +34,8 @@ describe("demo object storage", () => {
 
 describe("the app's own product-name spreadsheets", () => {
   it.each([
-    ["all_product_names_keywords_suggestions.xlsx", "OATS"],
-    ["all_beauty_product_names_keywords_suggestions.xlsx", "LIP BALM"],
+    ["all_product_names_keywords_suggestions.xlsx", "BISCUITS"],
+    ["all_beauty_product_names_keywords_suggestions.xlsx", "NEEM FACE WASH"],
   ])("%s reads as a workbook of names and category entries", (file, name) => {
     const book = XLSX.read(readFileSync(`public/assets/excel/${file}`), { type: "buffer" });
     const rows = XLSX.utils.sheet_to_json<string[]>(book.Sheets[book.SheetNames[0]], { header: 1 });

@@ -7,8 +7,14 @@ import {
   guestDashboardDocument,
 } from "../fixtures/files/dashboard_documents";
 import { foodDashboardList } from "../fixtures/files/food_dashboard";
-import { beautyProductNames, foodProductNames, workbookBytes } from "../fixtures/files/product_name_sheets";
+import {
+  beautyProductNames,
+  foodProductNames,
+  largeFoodNameRows,
+  workbookBytes,
+} from "../fixtures/files/product_name_sheets";
 import { searchSuggestions } from "../fixtures/files/search_suggestions";
+import { demoState } from "../state";
 
 const DASHBOARD = "Plumeta_app_assets/Common/DashboardV2/";
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
@@ -16,13 +22,24 @@ const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.s
 /** The production base of the storage the request was sent to; staging lives under "staging/". */
 const productionBase = (request: Request) => `${new URL(request.url).origin}${STORAGE_PREFIX}`;
 
-const sheet = (rows: (string | number)[][]) => {
+/** Rows of the large food sheet, as many as the maker's. */
+export const LARGE_SHEET_ROWS = 100_000;
+
+/** Which food sheet the bucket serves: the benchmark asks for the large one. */
+export const productNameSheets = { largeFood: false };
+demoState.onReset(() => {
+  productNameSheets.largeFood = false;
+});
+
+const sheet = (rows: () => (string | number)[][]) => {
   let bytes: Uint8Array | null = null;
   return () => {
-    bytes ??= workbookBytes(rows);
+    bytes ??= workbookBytes(rows());
     return new HttpResponse(bytes.slice().buffer, { headers: { "content-type": XLSX_TYPE } });
   };
 };
+const foodSheet = sheet(() => foodProductNames);
+const largeFoodSheet = sheet(() => largeFoodNameRows(LARGE_SHEET_ROWS));
 
 const escapeHtml = (text: string) =>
   text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;");
@@ -65,11 +82,11 @@ export const filesHandlers: RequestHandler[] = [
   http.get(storage("Plumeta_app_assets/Food/search_suggestions.json"), () => json(searchSuggestions)),
   http.get(
     storage("Plumeta_app_assets/Food/all_product_names_keywords_suggestions.xlsx"),
-    sheet(foodProductNames),
+    () => (productNameSheets.largeFood ? largeFoodSheet() : foodSheet()),
   ),
   http.get(
     storage("Plumeta_app_assets/Beauty/all_beauty_product_names_keywords_suggestions.xlsx"),
-    sheet(beautyProductNames),
+    sheet(() => beautyProductNames),
   ),
   http.get(storage(`${DASHBOARD}images/:name`), ({ params }) => {
     const name = String(params.name).replace(/\.svg$/, "");

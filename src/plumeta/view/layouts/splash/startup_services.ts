@@ -2,6 +2,9 @@
 // puts its own operation here when it is built; until then the step does nothing.
 import { debugPrint } from "@/platform/debug_print";
 
+const completers = () =>
+  import("@/plumeta/services/product_name_sugeestions_fetcher/product_name_auto_completer");
+
 export interface StartupServices {
   /** Food product names for auto-completion. */
   loadFoodNames(): Promise<void>;
@@ -23,9 +26,10 @@ const notBuilt = (what: string) => () => {
 };
 
 export const startupServices: StartupServices = {
-  loadFoodNames: notBuilt("food product names"),
-  loadBeautyNames: notBuilt("beauty product names"),
-  // loaded on demand: the upload code is not needed for the first screen
+  // loaded on demand, as the upload code: neither is needed for the first screen
+  loadFoodNames: () => completers().then((m) => m.ProductNameAutoCompleter.instance.loadSuggestionDataset()),
+  loadBeautyNames: () =>
+    completers().then((m) => m.ProductBeautyNameAutoCompleter.instance.loadSuggestionDataset()),
   uploadPendingProducts: () =>
     import("@/plumeta/services/background/background_tasks").then((m) => m.uploadPendingProducts()),
   startInstantRatingPoll: (barcode) => void notBuilt(`instant rating poll for ${barcode}`)(),
