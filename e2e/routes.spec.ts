@@ -131,7 +131,6 @@ test.describe("route arguments", () => {
       "FoodCategorySearch",
       { subCategoryNames: ["Rice"] },
     ],
-    ["/search with nothing", "/search", undefined, "SearchProduct", { presetFilters: null }],
     [
       "/memberedit",
       "/memberedit",

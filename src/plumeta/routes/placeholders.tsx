@@ -145,10 +145,6 @@ export const AmazonListReviewWidget = (props: { listName: string; listId: string
   <Placeholder name="AmazonListReviewWidget" args={props} />
 );
 
-export const SearchProduct = (props: { presetFilters: Record<string, unknown> | null }) => (
-  <Placeholder name="SearchProduct" args={props} />
-);
-
 export const FoodCategorySearch = (props: { subCategoryNames: readonly string[] }) => (
   <Placeholder name="FoodCategorySearch" args={props} />
 );

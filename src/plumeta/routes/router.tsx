@@ -59,7 +59,10 @@ const MobileScannerView = lazyScreen(
   () => import("../view/layouts/scanner/mobile_scanner_view"),
   "MobileScannerView",
 );
-const SearchProduct = lazyScreen(placeholders, "SearchProduct");
+const SearchProduct = lazyScreen(
+  () => import("../view/layouts/search_products/search_product"),
+  "SearchProduct",
+);
 const FoodCategorySearch = lazyScreen(placeholders, "FoodCategorySearch");
 const CosmeticSearchPage = lazyScreen(placeholders, "CosmeticSearchPage");
 const MemberEditScreen = lazyScreen(placeholders, "MemberEditScreen");

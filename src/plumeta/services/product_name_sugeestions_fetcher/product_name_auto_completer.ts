@@ -51,6 +51,7 @@ async function appAsset(path: string): Promise<ArrayBuffer> {
 
 export abstract class AutoComplier {
   private index: NameIndex | null = null;
+  private loading: Promise<void> | null = null;
 
   constructor(private readonly build: NameIndexBuilder = buildOnWorker) {}
 
@@ -63,7 +64,17 @@ export abstract class AutoComplier {
     return this.index?.wordsFrom(text.toUpperCase()) ?? [];
   }
 
-  async loadSuggestionDataset(): Promise<void> {
+  /** Loads the dataset once a run; a call while it loads or after it loaded joins that load. */
+  loadSuggestionDataset(): Promise<void> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      // a failed load may be tried again by a later caller
+      this.loading = null;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     let bytes: ArrayBuffer;
     try {
       bytes = await downloaded(productionFile(this.bucketPath));

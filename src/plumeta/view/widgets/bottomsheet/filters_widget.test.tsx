@@ -6,7 +6,7 @@ import { BrambleyardLogger } from "@/lumtracker";
 import { freshLocalStore, ProductsApi, ProductTagsDataModel, TagDatum, TokenManager } from "@/plumetaengine";
 import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
 import { selectedCatagoriesChips } from "@/plumeta/view/layouts/food_categories/provider/selected_catagories_chips";
-import { searchDataProvider } from "@/plumeta/view/layouts/search/provider/search_data_provider";
+import { searchDataProvider } from "@/plumeta/view/layouts/search_products/provider/search_data_provider";
 import { APPLY_FILTERS_RESULT, FiltersWidget } from "./filters_widget";
 
 const tag = (code: string, name: string, tag_type: string, usage_filter: boolean | null = true) =>

@@ -15,7 +15,7 @@ import {
   selectedIndexProvider,
 } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
 import { selectedCatagoriesChips } from "@/plumeta/view/layouts/food_categories/provider/selected_catagories_chips";
-import { searchDataProvider } from "@/plumeta/view/layouts/search/provider/search_data_provider";
+import { searchDataProvider } from "@/plumeta/view/layouts/search_products/provider/search_data_provider";
 import { HapticFeedback } from "../haptics/haptic_feedback";
 
 export const filterPages: readonly { label: string; tagTypes: readonly string[] }[] = [

@@ -1,4 +1,4 @@
-import type { Member, Profile } from "@/plumetaengine";
+import { type Member, NO_NICK_NAME, type Profile } from "@/plumetaengine";
 
 /** The most characters of a name the member selector shows whole. */
 export const MEMBER_NAME_MAX = 8;
@@ -11,5 +11,7 @@ export function shortenMemberName(name: string): string {
 
 /** The person the app is personalised for: the member's nick name, else the account holder's first name. */
 export function personName(member: Member | null, profile: Profile | null): string {
-  return member?.nick_name ?? profile?.first_name ?? "";
+  // the engine's stand-in for a nick name the backend did not send is no name to show
+  const nickName = member?.nick_name === NO_NICK_NAME ? null : member?.nick_name;
+  return nickName ?? profile?.first_name ?? "";
 }

@@ -1,0 +1,278 @@
+// The food product search: a name typed or picked in the header, a suggestion chip, filters or a category
+// entry start a search; the results page on as the list is scrolled to its end.
+import { useEffect, useReducer, useRef, useState } from "react";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import { debugPrint } from "@/platform/debug_print";
+import { router } from "@/platform/navigator/navigator";
+import { useNotifier } from "@/platform/state/notifier";
+import { ApiCalls, errorText, TagDatum } from "@/plumetaengine";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { TextEditingController } from "@/plumeta/utils/text_editing_controller";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { showFiltersSheet } from "@/plumeta/view/widgets/bottomsheet/filters_widget";
+import { SearchNotFoundWidget } from "@/plumeta/view/widgets/common/search_not_found_widget";
+import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { PaginationProductList } from "./components/pagination_product_list";
+import { SearchAppBar } from "./components/search_app_bar";
+import { SearchSuggestionsWidget } from "./components/search_suggestions_widget";
+import { searchDataProvider } from "./provider/search_data_provider";
+
+export const NOT_FOUND_TITLE = "Product Not Found! ";
+export const NOT_FOUND_TEXT =
+  "However, rest assured that our dedicated team is actively working to expand our product range.";
+const NOT_FOUND_IMAGE = "assets/images/Product_not_found.png";
+const CATEGORY_MARK = "_CAT";
+// fractional scroll offsets rarely equal the largest one exactly
+const END_TOLERANCE_PX = 1;
+
+export interface SearchProductProps {
+  presetFilters: Record<string, unknown> | null;
+}
+
+const log = (message: string, fields: { assetId: string; dataAssetId: string; other: string }) =>
+  BrambleyardLogger.logEvent(message, {
+    actionType: ActionType.action,
+    operation: "click",
+    dataAssetCategory: "filters",
+    appNAv: currentTabTitle(),
+    ...fields,
+  });
+
+/** The preset's entries as filters; an entry without a tag is left out. */
+function presetTags(value: unknown): TagDatum[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry) => {
+    if (typeof entry !== "object" || entry === null) return [];
+    const { tag, "display name": name } = entry as Record<string, unknown>;
+    if (typeof tag !== "string") return [];
+    return [new TagDatum({ tag, name: typeof name === "string" ? name : null })];
+  });
+}
+
+function FilterChip({ filter, shade, onRemove }: { filter: TagDatum; shade: string; onRemove: () => void }) {
+  const theme = useFlutterFlowTheme();
+  const name = filter.name ?? "no name";
+  return (
+    <button
+      type="button"
+      aria-label={`Remove filter ${name}`}
+      onClick={onRemove}
+      style={{
+        ...withOverrides(theme.text14Medium, { color: theme.primaryText, fontSize: 13 }),
+        flex: "0 0 auto",
+        display: "flex",
+        alignItems: "center",
+        gap: 6,
+        height: 34,
+        padding: "0 8px 0 12px",
+        border: "none",
+        borderRadius: 17,
+        background: shade,
+        cursor: "pointer",
+        whiteSpace: "nowrap",
+      }}
+    >
+      {name}
+      <span
+        aria-hidden
+        style={{
+          width: 18,
+          height: 18,
+          borderRadius: 9,
+          background: "#FFFFFF",
+          color: theme.primary,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          fontSize: 13,
+          lineHeight: 1,
+        }}
+      >
+        ×
+      </span>
+    </button>
+  );
+}
+
+export function SearchProduct({ presetFilters }: SearchProductProps) {
+  const theme = useFlutterFlowTheme();
+  const search = searchDataProvider;
+  const results = useNotifier(search);
+  const controller = useRef(new TextEditingController()).current;
+  const text = useNotifier(controller);
+  const body = useRef<HTMLDivElement>(null);
+  const [searched, setSearched] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const clearSearch = ({ log: logged = true }: { log?: boolean } = {}) => {
+    controller.clear();
+    if (logged) {
+      BrambleyardLogger.logEvent("search cleared", {
+        actionType: ActionType.action,
+        assetId: "search cleared",
+        operation: "click",
+        dataAssetCategory: "Search",
+        dataAssetId: "-",
+        other: "-",
+        appNAv: currentTabTitle(),
+      });
+    }
+    search.reset();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, on the turn after the page is set up
+  useEffect(() => {
+    const element = body.current;
+    const onScroll = () => {
+      if (!element) return;
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - END_TOLERANCE_PX) {
+        void search.loadMore().then(redraw);
+      }
+    };
+    const timer = setTimeout(() => {
+      ApiCalls.products
+        .getProductFilters()
+        .catch((error: unknown) => debugPrint("search filters: ", errorText(error)));
+      clearSearch({ log: false });
+      element?.addEventListener("scroll", onScroll, { passive: true });
+      if (presetFilters && Object.keys(presetFilters).length > 0) {
+        search.productTagFilters.push(...presetTags(presetFilters.productTags));
+        search.categoryFilters.push(...presetTags(presetFilters.categoryTags));
+        void search.search();
+      }
+      redraw();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      element?.removeEventListener("scroll", onScroll);
+    };
+  }, []);
+
+  const typedSearch = (typed: string) => {
+    controller.text = typed;
+    BrambleyardLogger.logEvent("search text ", {
+      actionType: ActionType.action,
+      assetId: `SEARCH_TEXT_${typed}`,
+      operation: "input",
+      dataAssetCategory: "search keyword",
+      dataAssetId: `Search text_${typed}`,
+      other: typed,
+      appNAv: currentTabTitle(),
+    });
+    void search.search(typed);
+    setSearched(true);
+    redraw();
+  };
+
+  const categorySearch = (categoryTag: string, suggestion: string) => {
+    search.reset();
+    search.categoryFilters.push(
+      new TagDatum({ tag: categoryTag, name: suggestion.replaceAll(CATEGORY_MARK, "") }),
+    );
+    void search.search();
+  };
+
+  const removeProductTag = (filter: TagDatum) => {
+    const tag = filter.tag ?? "-";
+    log(`Filter removed ${filter.tag ?? ""}`, { assetId: tag, dataAssetId: tag, other: tag });
+    search.productTagFilters.splice(search.productTagFilters.indexOf(filter), 1);
+    void search.search();
+    redraw();
+  };
+
+  const removeCategory = (filter: TagDatum) => {
+    const tag = filter.tag ?? "";
+    log("Filter Cleared ", { assetId: `FILTER_CLEARED_${tag}`, dataAssetId: tag, other: tag });
+    search.categoryFilters.splice(search.categoryFilters.indexOf(filter), 1);
+    void search.search();
+    redraw();
+  };
+
+  const openFilters = () =>
+    void showFiltersSheet(router, { fromCategory: false, onApply: () => search.search() }).then(redraw);
+
+  const hasProductTags = search.productTagFilters.some((f) => f.tag !== null);
+  let content: React.ReactNode;
+  if (search.isLoading) {
+    content = (
+      <div style={{ display: "flex", justifyContent: "center", padding: 32 }}>
+        <Spinner color={theme.primary} size={32} label="Searching" />
+      </div>
+    );
+  } else if (results.length > 0) {
+    content = <PaginationProductList />;
+  } else if ((text === "" && !hasProductTags) || (text !== "" && !hasProductTags && !searched)) {
+    content = <SearchSuggestionsWidget />;
+  } else {
+    content = (
+      <SearchNotFoundWidget title={NOT_FOUND_TITLE} message={NOT_FOUND_TEXT} imagePath={NOT_FOUND_IMAGE} />
+    );
+  }
+
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: theme.primaryBackground,
+      }}
+    >
+      <SearchAppBar
+        isBeauty={false}
+        controller={controller}
+        onChanged={typedSearch}
+        onClear={() => clearSearch({ log: true })}
+        onCategorySelected={categorySearch}
+      />
+      <div ref={body} data-testid="search-body" style={{ flex: "1 1 auto", overflowY: "auto", minHeight: 0 }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "4px 16px 10px" }}>
+          <button
+            type="button"
+            onClick={openFilters}
+            style={{
+              ...withOverrides(theme.text14Medium, { color: theme.primary, fontWeight: 600 }),
+              flex: "0 0 auto",
+              display: "flex",
+              alignItems: "center",
+              gap: 6,
+              height: 34,
+              padding: "0 12px",
+              border: `1px solid ${theme.primary}`,
+              borderRadius: 17,
+              background: "#FFFFFF",
+              cursor: "pointer",
+            }}
+          >
+            {`Filters (${search.productTagFilters.length})`}
+            <img src={assetUrl("assets/images/filter.png")} alt="" width={16} height={16} />
+          </button>
+          <div style={{ display: "flex", gap: 8, overflowX: "auto", scrollbarWidth: "none", minWidth: 0 }}>
+            {search.productTagFilters.map((filter, i) => (
+              <FilterChip
+                // biome-ignore lint/suspicious/noArrayIndexKey: a filter list may repeat a tag
+                key={`p${i}`}
+                filter={filter}
+                shade="#E9E1FB"
+                onRemove={() => removeProductTag(filter)}
+              />
+            ))}
+            {search.categoryFilters.map((filter, i) => (
+              <FilterChip
+                // biome-ignore lint/suspicious/noArrayIndexKey: a filter list may repeat a tag
+                key={`c${i}`}
+                filter={filter}
+                shade="#F3EEFD"
+                onRemove={() => removeCategory(filter)}
+              />
+            ))}
+          </div>
+        </div>
+        <hr style={{ margin: 0, border: "none", borderTop: "1px solid #E0E3E7" }} />
+        <div style={{ padding: "0 8px" }}>{content}</div>
+      </div>
+    </div>
+  );
+}
