@@ -206,7 +206,9 @@ export function SearchProduct({ presetFilters }: SearchProductProps) {
     content = <SearchSuggestionsWidget />;
   } else {
     content = (
-      <SearchNotFoundWidget title={NOT_FOUND_TITLE} message={NOT_FOUND_TEXT} imagePath={NOT_FOUND_IMAGE} />
+      <div style={{ paddingTop: 24 }}>
+        <SearchNotFoundWidget title={NOT_FOUND_TITLE} message={NOT_FOUND_TEXT} imagePath={NOT_FOUND_IMAGE} />
+      </div>
     );
   }
 
@@ -218,6 +220,8 @@ export function SearchProduct({ presetFilters }: SearchProductProps) {
         display: "flex",
         flexDirection: "column",
         background: theme.primaryBackground,
+        // the header's suggestion list stays under the sheets and dialogs opened over the page
+        isolation: "isolate",
       }}
     >
       <SearchAppBar

@@ -67,15 +67,26 @@ export function SearchAppBar({
     ? ProductBeautyNameAutoCompleter.catagories
     : ProductNameAutoCompleter.catagories;
   const showList = listOpen && focused && text !== "";
+
+  // a page opened first (a link, a reload) comes without the splash that starts the load, and a list
+  // asked for before the names arrived is drawn again once they have
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    let live = true;
+    completer
+      .loadSuggestionDataset()
+      .then(() => live && setLoads((n) => n + 1))
+      .catch((error: unknown) => debugPrint("product names: ", error));
+    return () => {
+      live = false;
+    };
+  }, [completer]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a finished load changes the answer
   const entries = useMemo(
     () => (showList ? completer.getSuggestions(text) : []),
-    [showList, completer, text],
+    [showList, completer, text, loads],
   );
-
-  // a page opened first (a link, a reload) comes without the splash that starts the load
-  useEffect(() => {
-    completer.loadSuggestionDataset().catch((error: unknown) => debugPrint("product names: ", error));
-  }, [completer]);
 
   // the keyboard is up while the field has the focus: back only puts it away
   useBackClaim(() => {
