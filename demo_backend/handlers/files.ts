@@ -80,9 +80,8 @@ export const filesHandlers: RequestHandler[] = [
     return json(foodDashboardList(base, `${base}staging/`));
   }),
   http.get(storage("Plumeta_app_assets/Food/search_suggestions.json"), () => json(searchSuggestions)),
-  http.get(
-    storage("Plumeta_app_assets/Food/all_product_names_keywords_suggestions.xlsx"),
-    () => (productNameSheets.largeFood ? largeFoodSheet() : foodSheet()),
+  http.get(storage("Plumeta_app_assets/Food/all_product_names_keywords_suggestions.xlsx"), () =>
+    productNameSheets.largeFood ? largeFoodSheet() : foodSheet(),
   ),
   http.get(
     storage("Plumeta_app_assets/Beauty/all_beauty_product_names_keywords_suggestions.xlsx"),

@@ -153,7 +153,7 @@ describe("FileFetch.loadNetworkFile", () => {
     const view = await files().loadNetworkFile(productionFile(FOOD_PRODUCT_NAMES_PATH));
     const book = XLSX.read(new Uint8Array(view.buffer, view.byteOffset, view.byteLength), { type: "array" });
     const rows = XLSX.utils.sheet_to_json<string[]>(book.Sheets[book.SheetNames[0]], { header: 1 });
-    expect(rows[0]).toEqual(["Oats"]);
+    expect(rows[0]).toEqual(["Product Name", "Category Tag"]);
     expect(rows).toContainEqual(["Snacks_CAT", "CAT_SNACKS"]);
   });
 
