@@ -44,7 +44,7 @@ export async function main(): Promise<void> {
   // 1. the page's root element
   const rootElement = document.getElementById("root")!;
   // the first screen's code loads while the steps below run
-  preloadFixedScreen(window.location.pathname);
+  const firstScreen = preloadFixedScreen(window.location.pathname);
 
   // 2. the ads service, not awaited
   void MobileAds.initialize();
@@ -86,7 +86,8 @@ export async function main(): Promise<void> {
   // 10, 11. uncaught errors of the views and of everything else are recorded as fatal
   installPlatformErrorHandler(recordPlatformError);
 
-  // 12. the root view
+  // 12. the root view, once the first screen's code is here: it draws in the first frame
+  await firstScreen;
   createRoot(rootElement, { onCaughtError: onRenderError, onUncaughtError: onRenderError }).render(<MyApp />);
 
   // a start on another page (a reload, a link) skips the splash; its network watch runs all the same

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { lazy, useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppNavigator } from "./navigator";
 import { NavigatorView, useBackClaim, useIsCurrentRoute } from "./navigator_view";
@@ -69,5 +69,60 @@ describe("the back button", () => {
     await expect(closed).resolves.toBeUndefined();
     expect(screen.getByText("Editor: back pressed 0")).toBeTruthy();
     expect(navigator.entries.map((e) => e.kind)).toEqual(["page", "page"]);
+  });
+});
+
+function Slow() {
+  return <p>Slow page</p>;
+}
+
+describe("a page whose code is still loading", () => {
+  let navigator: AppNavigator;
+  let release: () => void;
+
+  beforeEach(() => {
+    window.history.replaceState(null, "", "/");
+    const code = new Promise<{ default: typeof Slow }>((resolve) => {
+      release = () => resolve({ default: Slow });
+    });
+    const SlowPage = lazy(() => code);
+    navigator = new AppNavigator();
+    navigator.configure({
+      routes: [
+        { path: "/", build: () => <Home /> },
+        { path: "/slow", build: () => <SlowPage /> },
+        {
+          path: "/broken",
+          build: () => {
+            throw new Error("no such product");
+          },
+        },
+      ],
+      observers: [],
+    });
+    render(<NavigatorView navigator={navigator} />);
+  });
+
+  const shownPages = () =>
+    [...document.querySelectorAll<HTMLElement>(".plumeta-page")]
+      .filter((page) => !page.hidden)
+      .map((page) => page.textContent);
+
+  it.each([
+    ["pushed over a page", (n: AppNavigator) => void n.push("/slow")],
+    ["replacing a page", (n: AppNavigator) => n.replace("/slow")],
+  ])("%s leaves that page in view until it can draw, never an empty page", async (_, open) => {
+    act(() => open(navigator));
+    expect(shownPages()).toEqual([expect.stringMatching(/^Home/)]);
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(shownPages()).toEqual(["Slow page"]);
+  });
+
+  it("a page that cannot be built shows its error at once, not the page beneath", () => {
+    act(() => void navigator.push("/broken"));
+    expect(shownPages()).toEqual([expect.stringContaining("This page could not be opened")]);
   });
 });

@@ -1,5 +1,7 @@
 // Draws the navigator's stack: every page stays mounted, only the top page (and the dialogs and sheets
-// over it) shows. A page that cannot be built or drawn shows a short error with a way back.
+// over it) shows. A page that cannot be built or drawn shows a short error with a way back. A new top
+// page whose code is still loading leaves the page last in view (beneath it, or replaced by it) over it
+// until it can draw, so no frame is blank between two pages.
 import {
   Component,
   createContext,
@@ -9,6 +11,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from "react";
@@ -95,7 +98,7 @@ function Rethrow({ error }: { error: Error }): never {
 }
 
 class PageBoundary extends Component<
-  { navigator: AppNavigator; children: ReactNode },
+  { navigator: AppNavigator; onDrawn?: () => void; children: ReactNode },
   { error: Error | null }
 > {
   override state: { error: Error | null } = { error: null };
@@ -109,20 +112,43 @@ class PageBoundary extends Component<
 
   override render() {
     if (this.state.error)
-      return <RouteErrorScreen error={this.state.error} navigator={this.props.navigator} />;
+      return (
+        <>
+          {this.props.onDrawn && <PageDrawn onDrawn={this.props.onDrawn} />}
+          <RouteErrorScreen error={this.state.error} navigator={this.props.navigator} />
+        </>
+      );
     return this.props.children;
   }
 }
 
+/** Tells, once, that the page's content was committed: its code is there and it drew. */
+function PageDrawn({ onDrawn }: { onDrawn: () => void }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first draw only
+  useLayoutEffect(onDrawn, []);
+  return null;
+}
+
 function PageHost({
   entry,
-  visible,
+  shown,
+  covering,
+  waiting,
   navigator,
+  onDrawn,
 }: {
   entry: StackEntry;
-  visible: boolean;
+  /** In view: the top page, or the page still covering it. */
+  shown: boolean;
+  /** Drawn over the top page, which cannot draw yet. */
+  covering: boolean;
+  /** The top page under a cover: laid out, so it can measure itself, but not yet seen. */
+  waiting: boolean;
   navigator: AppNavigator;
+  onDrawn: (key: string) => void;
 }) {
+  const visible = shown && !waiting;
+  const drawn = () => onDrawn(entry.key);
   return (
     <div
       className="plumeta-page"
@@ -130,11 +156,20 @@ function PageHost({
       hidden={!visible}
       aria-hidden={!visible}
       inert={!visible}
-      style={{ position: "absolute", inset: 0, overflow: "auto", display: visible ? undefined : "none" }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "auto",
+        display: shown ? "block" : "none",
+        zIndex: covering ? 1 : undefined,
+      }}
     >
       <EntryContext.Provider value={entry}>
-        <PageBoundary navigator={navigator}>
-          <Suspense fallback={null}>{entry.error ? <Rethrow error={entry.error} /> : entry.screen}</Suspense>
+        <PageBoundary navigator={navigator} onDrawn={drawn}>
+          <Suspense fallback={null}>
+            <PageDrawn onDrawn={drawn} />
+            {entry.error ? <Rethrow error={entry.error} /> : entry.screen}
+          </Suspense>
         </PageBoundary>
       </EntryContext.Provider>
     </div>
@@ -235,14 +270,44 @@ function OverlayHost({
 export function NavigatorView({ navigator = appRouter }: { navigator?: AppNavigator }) {
   if (!navigator.isStarted) navigator.start();
   const entries = useNotifier(navigator.stack);
+  const [drawnPages, setDrawnPages] = useState<ReadonlySet<string>>(() => new Set());
+  const [onDrawn] = useState(
+    () => (key: string) => setDrawnPages((keys) => (keys.has(key) ? keys : new Set(keys).add(key))),
+  );
+  // the page last in view: it covers a new top page (pushed over it or put in its place) until that draws
+  const lastShown = useRef<StackEntry | null>(null);
   const lastPage = entries.findLastIndex((e) => e.kind === "page");
+  const top = lastPage >= 0 ? entries[lastPage] : null;
+  const previous = lastShown.current;
+  const cover =
+    top && !drawnPages.has(top.key) && previous && previous !== top && previous.kind === "page"
+      ? previous
+      : null;
+  useLayoutEffect(() => {
+    lastShown.current = cover ?? top;
+  });
+  // one keyed list, so a replaced page keeps its state while it stays in view
+  const drawn = cover && !entries.includes(cover) ? [...entries, cover] : entries;
   return (
     <NavigatorContext.Provider value={navigator}>
-      {entries.map((entry, i) =>
+      {drawn.map((entry, i) =>
         entry.kind === "page" ? (
-          <PageHost key={entry.key} entry={entry} visible={i === lastPage} navigator={navigator} />
+          <PageHost
+            key={entry.key}
+            entry={entry}
+            shown={entry === top || entry === cover}
+            covering={entry === cover}
+            waiting={entry === top && cover !== null}
+            navigator={navigator}
+            onDrawn={onDrawn}
+          />
         ) : (
-          <OverlayHost key={entry.key} entry={entry} visible={i > lastPage} navigator={navigator} />
+          <OverlayHost
+            key={entry.key}
+            entry={entry}
+            visible={i > lastPage && cover === null}
+            navigator={navigator}
+          />
         ),
       )}
     </NavigatorContext.Provider>

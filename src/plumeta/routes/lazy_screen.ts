@@ -1,18 +1,44 @@
-// Screens load with their route, so the first screen needs only the code it draws.
-import { type ComponentType, lazy } from "react";
+// Screens load with their route, so the first screen needs only the code it draws. A screen whose code
+// is already here draws at once, without a round through Suspense.
+import { type ComponentProps, type ComponentType, createElement, lazy } from "react";
 
 // biome-ignore lint/suspicious/noExplicitAny: any screen's props
 type AnyComponent = ComponentType<any>;
 
+export type LazyScreen<C extends AnyComponent> = ComponentType<ComponentProps<C>> & {
+  /** Loads the screen's code; never fails (a failed load is left to the screen's own, which shows it). */
+  preload: () => Promise<void>;
+};
+
 export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-) {
-  const screen = lazy(async () => ({ default: (await load())[name] as M[K] }));
-  // a failed early load is left to the screen's own load, which shows and reports it
-  return Object.assign(screen, {
+): LazyScreen<M[K]> {
+  let loaded: M[K] | null = null;
+  let loading: Promise<M[K]> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module[name];
+        return loaded;
+      },
+      (error: unknown) => {
+        // a later draw tries again
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Loading = lazy(async () => ({ default: await start() }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
+  function Screen(props: ComponentProps<M[K]>) {
+    return createElement(loaded ?? Loading, props);
+  }
+  Screen.displayName = name;
+  return Object.assign(Screen, {
     preload: () =>
-      load().then(
+      start().then(
         () => undefined,
         () => undefined,
       ),

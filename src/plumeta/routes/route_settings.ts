@@ -78,7 +78,7 @@ export const routeSettings: readonly RouteSettings[] = [
 ];
 
 /** Starts loading the code of a fixed route's screen, so it is there when the screen is first drawn. */
-export function preloadFixedScreen(path: string): void {
+export function preloadFixedScreen(path: string): Promise<void> {
   const screen = routeSettings.find((r) => r.path === path)?.screen as ReactElement | undefined;
-  (screen?.type as { preload?: () => Promise<void> } | undefined)?.preload?.();
+  return (screen?.type as { preload?: () => Promise<void> } | undefined)?.preload?.() ?? Promise.resolve();
 }

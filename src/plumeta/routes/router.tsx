@@ -21,7 +21,18 @@ export { parseBoolQuery, parseIntQuery };
 
 const placeholders = () => import("./placeholders");
 
-const BottomNav = lazyScreen(() => import("../view/layouts/bottom_nav/bottom_nav"), "BottomNav");
+// the shell and the tab it opens on load together: its first draw shows the tab
+const BottomNav = lazyScreen(
+  () =>
+    import("../view/layouts/bottom_nav/bottom_nav").then(async (shell) => {
+      await shell.preloadSelectedTab();
+      return shell;
+    }),
+  "BottomNav",
+);
+
+/** Loads the home shell's code ahead of its first opening. */
+export const preloadHomeShell = (): Promise<void> => BottomNav.preload();
 const MyVideoPlayer = lazyScreen(placeholders, "MyVideoPlayer");
 const CosmeticDetailScreen = lazyScreen(
   () => import("../view/layouts/cosmetics_product_details/cosmetic_detail_screen"),

@@ -45,6 +45,11 @@ const tabViews = [
 /** Tabs whose requests run once per shell: they stay mounted once opened. */
 const KEPT_ALIVE: ReadonlySet<number> = new Set([0, 1]);
 
+/** Loads the selected tab's code, so the shell's first draw has it. */
+export function preloadSelectedTab(): Promise<void> {
+  return (tabViews[selectedIndexProvider.state] ?? tabViews[0]).preload();
+}
+
 const ICONS = ["home", "food", "beauty", "shopping_list", "profile"] as const;
 const SELECTED = "#5C3CB4";
 const UNSELECTED = "#1A1F28";

@@ -24,6 +24,7 @@ import {
 } from "@/plumetaengine";
 import { firebaseOptions } from "@/plumeta/init_firebase";
 import { redirectGuestToComeOnBoard, showHomeShell } from "@/plumeta/routes/flows";
+import { preloadHomeShell } from "@/plumeta/routes/router";
 import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import {
@@ -268,6 +269,8 @@ export function Splash() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // the home shell's code loads while the splash waits, so it draws as soon as it is decided
+    void preloadHomeShell();
     // behind an empty step, so the checks begin after the splash's own start
     void Promise.resolve()
       .then(() => runStartupChecks())
