@@ -5,6 +5,8 @@ import { aliases } from "./aliases.ts";
 import { appFiles } from "./scripts/app_files";
 import { fontPreloadPlugin } from "./scripts/font_preload";
 import { buildSettings, pagePolicy, pagePolicyPlugin } from "./scripts/page_policy";
+import { firstScreenPreloadPlugin } from "./scripts/first_screen_preload";
+import { precompressPlugin } from "./scripts/precompress";
 
 // one id per build: the running code says which build it is
 const buildId = process.env.BUILD_ID ?? new Date().toISOString().replace(/\D/g, "").slice(0, 14);
@@ -66,6 +68,12 @@ export default defineConfig(({ mode }) => ({
         importScripts: ["settings_worker.js"],
       },
     }),
+    // the splash and its logo
+    firstScreenPreloadPlugin({
+      module: "/src/plumeta/view/layouts/splash/splash.tsx",
+      images: ["assets/images/Plumeta_logo.gif"],
+    }),
+    precompressPlugin(),
   ],
   resolve: { alias: aliases },
   define: { __BUILD_ID__: JSON.stringify(buildId) },

@@ -1,35 +1,15 @@
 // The demo backend as an HTTP server: answers the backend's REST paths and the object-storage files
 // from the same MSW handlers as the unit tests, and serves the built app from dist/.
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { getResponse } from "msw";
+import sirv from "sirv";
 import { API_PREFIX, STORAGE_PREFIX } from "./core";
 import { handlers } from "./handlers";
 import { demoState } from "./state";
-
-const CONTENT_TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".webp": "image/webp",
-  ".ico": "image/x-icon",
-  ".wasm": "application/wasm",
-  ".woff2": "font/woff2",
-  ".ttf": "font/ttf",
-  ".xlsx": "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
-  ".env": "text/plain; charset=utf-8",
-  ".txt": "text/plain; charset=utf-8",
-  ".map": "application/json",
-};
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
@@ -64,30 +44,37 @@ export async function answerBackend(
   res.end(Buffer.from(await answer.arrayBuffer()));
 }
 
-function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse): void {
-  const url = new URL(req.url ?? "/", "http://x");
-  const wanted = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, "");
-  let file = resolve(distDir, wanted);
-  if (!file.startsWith(resolve(distDir))) {
-    res.writeHead(403).end();
-    return;
-  }
-  if (!existsSync(file) || statSync(file).isDirectory()) {
-    // unknown paths are app routes: the app's own page answers them
-    if (extname(wanted) && extname(wanted) !== ".html") {
-      res.writeHead(404).end();
+/** Files whose name carries their content's hash (Vite's "[name]-[hash]"): they never change. */
+export const HASHED_FILE = /^\/assets\/(?:.+\/)?[^/]+-[\w-]{8}\.\w+$/;
+
+const IMMUTABLE = "public, max-age=31536000, immutable";
+// the page, the settings file, the service worker and the unhashed assets: asked again every time
+const REVALIDATE = "no-cache";
+
+/**
+ * The built app as a production host serves it: the precompressed brotli or gzip copy the browser takes,
+ * hashed files cached for a year, everything else revalidated; unknown paths without an extension are
+ * app routes and get the app's page.
+ */
+function staticFiles(distDir: string) {
+  let files: ReturnType<typeof sirv> | null = null;
+  return (req: IncomingMessage, res: ServerResponse) => {
+    if (!existsSync(join(distDir, "index.html"))) {
+      res.writeHead(500, { "content-type": "text/plain" }).end("The app is not built: run `npm run build`.");
       return;
     }
-    file = join(distDir, "index.html");
-  }
-  if (!existsSync(file)) {
-    res.writeHead(500, { "content-type": "text/plain" }).end("The app is not built: run `npm run build`.");
-    return;
-  }
-  const type = CONTENT_TYPES[extname(file)] ?? "application/octet-stream";
-  const noCache = file.endsWith("index.html") || file.endsWith("sw.js") || file.endsWith(".env");
-  res.writeHead(200, { "content-type": type, "cache-control": noCache ? "no-cache" : "max-age=3600" });
-  createReadStream(file).pipe(res);
+    files ??= sirv(distDir, {
+      brotli: true,
+      gzip: true,
+      etag: true,
+      single: true,
+      setHeaders: (response, pathname) => {
+        response.setHeader("Cache-Control", HASHED_FILE.test(pathname) ? IMMUTABLE : REVALIDATE);
+        if (pathname.endsWith(".env")) response.setHeader("Content-Type", "text/plain; charset=utf-8");
+      },
+    });
+    files(req, res);
+  };
 }
 
 export interface DemoServer {
@@ -100,6 +87,7 @@ export async function startDemoServer(options: { port?: number; host?: string; d
   const host = options.host ?? "127.0.0.1";
   const distDir = options.distDir ?? fileURLToPath(new URL("../dist", import.meta.url));
   let origin = "";
+  const serveStatic = staticFiles(distDir);
   const server = createServer((req, res) => {
     const path = (req.url ?? "/").split("?")[0];
     if (path.startsWith(API_PREFIX) || path.startsWith(STORAGE_PREFIX)) {
@@ -109,7 +97,7 @@ export async function startDemoServer(options: { port?: number; host?: string; d
         res.end(JSON.stringify({ detail: "demo backend error" }));
       });
     } else {
-      serveStatic(distDir, req, res);
+      serveStatic(req, res);
     }
   });
   await new Promise<void>((done, fail) => {

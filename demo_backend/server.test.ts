@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { precompress } from "../scripts/precompress";
+import { type DemoServer, startDemoServer } from "./server";
+
+const script = `export const answer = "${"forty-two ".repeat(300)}";\n`;
+const page = `<!doctype html><title>Plumeta</title>${"<p>splash</p>".repeat(200)}`;
+
+let dist: string;
+let server: DemoServer;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), "served-build-"));
+  mkdirSync(join(dist, "assets/images"), { recursive: true });
+  writeFileSync(join(dist, "index.html"), page);
+  writeFileSync(join(dist, "assets/main-Ab12_-Cd.js"), script);
+  writeFileSync(join(dist, "assets/zxing_reader-Zx9Yw8Vu.wasm"), Buffer.alloc(4096, 7));
+  writeFileSync(
+    join(dist, "assets/images/logo.svg"),
+    `<svg xmlns="http://www.w3.org/2000/svg">${" ".repeat(2000)}</svg>`,
+  );
+  writeFileSync(join(dist, "app.env"), `MIXED_PANEL_TOKEN=\n${"# a note\n".repeat(200)}`);
+  precompress(dist);
+  server = await startDemoServer({ distDir: dist });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+function get(path: string, acceptEncoding: string) {
+  return new Promise<{
+    status: number;
+    headers: Record<string, string | string[] | undefined>;
+    body: Buffer;
+  }>((resolve, reject) => {
+    const req = request(`${server.url}${path}`, { headers: { "accept-encoding": acceptEncoding } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+const decoded = (encoding: string | undefined, body: Buffer) =>
+  (encoding === "br" ? brotliDecompressSync(body) : encoding === "gzip" ? gunzipSync(body) : body).toString();
+
+const YEAR_IMMUTABLE = "public, max-age=31536000, immutable";
+
+describe("the demo server delivers the build as a production host does", () => {
+  it.each([
+    // path, Accept-Encoding, Content-Encoding, Cache-Control, content
+    ["/assets/main-Ab12_-Cd.js", "gzip, deflate, br", "br", YEAR_IMMUTABLE, script],
+    ["/assets/main-Ab12_-Cd.js", "gzip, deflate", "gzip", YEAR_IMMUTABLE, script],
+    ["/assets/main-Ab12_-Cd.js", "identity", undefined, YEAR_IMMUTABLE, script],
+    ["/", "gzip, br", "br", "no-cache", page],
+    ["/dashboard?index=2", "gzip", "gzip", "no-cache", page],
+    ["/app.env", "gzip, br", undefined, "no-cache", `MIXED_PANEL_TOKEN=\n${"# a note\n".repeat(200)}`],
+    // not hashed: it may change under the same name
+    [
+      "/assets/images/logo.svg",
+      "br",
+      "br",
+      "no-cache",
+      `<svg xmlns="http://www.w3.org/2000/svg">${" ".repeat(2000)}</svg>`,
+    ],
+  ])("%s asked with %j comes as %s, %s", async (path, accept, encoding, cache, content) => {
+    const answer = await get(path, accept);
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-encoding"]).toBe(encoding);
+    expect(answer.headers["cache-control"]).toBe(cache);
+    expect(answer.headers.vary).toBe("Accept-Encoding");
+    expect(decoded(encoding, answer.body)).toBe(content);
+  });
+
+  it("sends the WebAssembly decoder compressed, as WebAssembly", async () => {
+    const answer = await get("/assets/zxing_reader-Zx9Yw8Vu.wasm", "br");
+    expect(answer.headers["content-encoding"]).toBe("br");
+    expect(answer.headers["content-type"]).toBe("application/wasm");
+    expect(brotliDecompressSync(answer.body).equals(Buffer.alloc(4096, 7))).toBe(true);
+  });
+
+  it.each(["/assets/gone-Ab12_-Cd.js", "/assets/../../package.json", "/missing.png"])(
+    "answers %s, which the build does not have, with 404",
+    async (path) => {
+      expect((await get(path, "br")).status).toBe(404);
+    },
+  );
+
+  it("sends the settings file as text", async () => {
+    expect((await get("/app.env", "br")).headers["content-type"]).toBe("text/plain; charset=utf-8");
+  });
+});
