@@ -1,80 +1,150 @@
-// The first screen in Chromium: time from navigation start until the first page has drawn content, and
-// the gzip size of the JavaScript the browser loaded before it. Runs against the built app (dist/).
-import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+// The first screen as a user meets it, in Chromium against the demo backend serving the built app
+// (`vite build` first): from navigation start to the splash logo's first paint and to the signed-in home
+// shell's tab bar drawn, with the JavaScript that came over the wire (compressed, as served) before each.
+// Once as is and once on a slow phone (4x CPU slowdown) with a slow 3G network. Every run is a cold start.
+import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { chromium, type Browser } from "@playwright/test";
 import { startDemoServer } from "../demo_backend/server";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
+import { signedIn } from "../e2e/shell_helpers";
 import type { BenchRow } from "../scripts/bench";
 
-const RUNS = 9;
-const dist = fileURLToPath(new URL("../dist", import.meta.url));
+const FAST_RUNS = 7;
+const SLOW_RUNS = 3;
 
-// marks the moment the first page shows any content of its own (a text script: the bench's own code is
-// transformed and cannot be handed to the page as a function)
-const watchFirstScreen = `
-  new MutationObserver((_, observer) => {
-    if (window.__firstScreenAt === undefined && document.querySelector(".plumeta-page:not([hidden]) > *")) {
-      window.__firstScreenAt = performance.now();
-      observer.disconnect();
+/** DevTools' "Slow 3G". */
+const SLOW_3G = {
+  offline: false,
+  latency: 2000,
+  downloadThroughput: ((500 * 1000) / 8) * 0.8,
+  uploadThroughput: ((500 * 1000) / 8) * 0.8,
+};
+
+// Paint times from the Element Timing API: the marks are put on before the elements first paint (a text
+// script: the bench's own code is transformed and cannot be handed to the page as a function).
+const watchPaints = `
+  window.__paints = {};
+  const marks = [
+    ["splash-logo", "main[aria-label=Splash] img"],
+    ["home-tabs", "nav[aria-label=Tabs] button[aria-current=page] img"],
+  ];
+  new MutationObserver(() => {
+    for (const [name, selector] of marks) {
+      const element = document.querySelector(selector);
+      if (element && !element.hasAttribute("elementtiming")) element.setAttribute("elementtiming", name);
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const at = entry.renderTime || entry.loadTime;
+      if (window.__paints[entry.identifier] === undefined) window.__paints[entry.identifier] = at;
+    }
+  }).observe({ type: "element", buffered: true });
 `;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+interface Run {
+  logo: number;
+  tabs: number;
+  logoBytes: number;
+  tabsBytes: number;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function coldStart(browser: Browser, url: string, slow: boolean): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 873 },
+    serviceWorkers: "block",
+  });
+  try {
+    const page = await context.newPage();
+    // a signed-in account on the phone, stored through the app's own box store
+    await page.goto(`${url}/e2e/seed/seed.html`);
+    await page.waitForFunction(() => (window as unknown as { __seedReady?: boolean }).__seedReady === true);
+    await page.evaluate(
+      (s) => (window as unknown as { __seed(s: unknown): Promise<void> }).__seed(s),
+      JSON.parse(JSON.stringify(signedIn)) as unknown,
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.clearBrowserCache");
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    if (slow) {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      await cdp.send("Network.emulateNetworkConditions", SLOW_3G);
+    }
+    await page.addInitScript({ content: watchPaints });
+    await page.goto(`${url}/`, { waitUntil: "commit" });
+    await page.waitForFunction(
+      () => (window as unknown as { __paints: Record<string, number> }).__paints["home-tabs"] !== undefined,
+      null,
+      { timeout: 120_000, polling: 50 },
+    );
+    return (await page.evaluate(`(() => {
+      const paints = window.__paints;
+      const scripts = performance.getEntriesByType("resource").filter((e) => /\\.m?js$/.test(new URL(e.name).pathname));
+      const bytesBy = (at) => scripts.filter((e) => e.responseEnd <= at).reduce((sum, e) => sum + e.encodedBodySize, 0);
+      return {
+        logo: paints["splash-logo"],
+        tabs: paints["home-tabs"],
+        logoBytes: bytesBy(paints["splash-logo"]),
+        tabsBytes: bytesBy(paints["home-tabs"]),
+      };
+    })()`)) as Run;
+  } finally {
+    await context.close();
+  }
+}
 
 export async function run(): Promise<BenchRow[]> {
-  if (!existsSync(join(dist, "index.html"))) throw new Error("build the app first (vite build)");
-  const server = await startDemoServer({ distDir: dist });
+  const distDir = fileURLToPath(new URL("../dist", import.meta.url));
+  if (!existsSync(`${distDir}/index.html`)) throw new Error("build the app first (vite build)");
+  const server = await startDemoServer({ distDir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const times: number[] = [];
-  let scriptBytes = 0;
+  const rows: BenchRow[] = [];
   try {
-    for (let run = 0; run < RUNS; run++) {
-      // a fresh context each time: nothing cached
-      const context = await browser.newContext({
-        viewport: { width: 393, height: 873 },
-        serviceWorkers: "block",
-      });
-      const page = await context.newPage();
-      await page.addInitScript({ content: watchFirstScreen });
-      const scripts = new Set<string>();
-      page.on("request", (request) => {
-        if (request.resourceType() === "script") scripts.add(new URL(request.url()).pathname);
-      });
-      await page.goto(server.url + "/");
-      await page.waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt);
-      times.push(
-        await page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt),
+    for (const [slow, runs] of [
+      [false, FAST_RUNS],
+      [true, SLOW_RUNS],
+    ] as const) {
+      const results: Run[] = [];
+      for (let i = 0; i < runs; i += 1) results.push(await coldStart(browser, server.url, slow));
+      const how = slow ? `4x CPU, slow 3G, median of ${runs}` : `median of ${runs}`;
+      rows.push(
+        {
+          name: `navigation start to splash logo painted (${how})`,
+          value: median(results.map((r) => r.logo)),
+          unit: "ms",
+          budget: slow ? "" : "150",
+        },
+        {
+          name: "JavaScript before the splash logo, as served",
+          value: median(results.map((r) => r.logoBytes)) / 1024,
+          unit: "KB",
+          budget: slow ? "" : "120",
+        },
+        {
+          name: `navigation start to home shell's tab bar drawn (${how})`,
+          value: median(results.map((r) => r.tabs)),
+          unit: "ms",
+          // the splash stays 2 seconds
+          budget: slow ? "" : "2150",
+        },
+        {
+          name: "JavaScript before the home shell, as served",
+          value: median(results.map((r) => r.tabsBytes)) / 1024,
+          unit: "KB",
+        },
       );
-      if (run === 0) {
-        const loaded = await page.evaluate(() =>
-          performance
-            .getEntriesByType("resource")
-            .filter((e) => e.startTime <= (window as unknown as { __firstScreenAt: number }).__firstScreenAt)
-            .map((e) => new URL(e.name).pathname),
-        );
-        for (const path of scripts) {
-          if (!loaded.includes(path)) continue;
-          scriptBytes += gzipSync(readFileSync(join(dist, path))).length;
-        }
-      }
-      await context.close();
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  return [
-    { name: `navigation start to first screen (median of ${RUNS})`, value: median(times), unit: "ms" },
-    { name: "slowest of those runs", value: Math.max(...times), unit: "ms" },
-    {
-      name: "JavaScript loaded before the first screen (gzip)",
-      value: scriptBytes / 1024,
-      unit: "KB",
-      budget: "170",
-    },
-  ];
+  return rows;
 }

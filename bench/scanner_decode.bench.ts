@@ -1,38 +1,151 @@
-// Decode time of the app's barcode detector in Chromium: a 640x480 frame holding an EAN-13 symbol,
-// median over 100 frames (budget: one frame at 30 frames a second); and the camera scanner reading
-// the same symbol from Chromium's fake camera.
-import { mkdtempSync, rmSync } from "node:fs";
+// The scanner as a user meets it: a hand-held camera video (bench/camera_video.ts) played by Chromium's
+// fake camera into the app's scanner. Prints the frames read of those holding a symbol in the scan window,
+// false reads, grab and decode time per frame, the same frames under other reader settings, and, in the
+// built app against the demo backend (`vite build` first), the time from the camera's first frame to the
+// overview sheet showing the product's name.
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
+import { chromium, type Browser } from "@playwright/test";
 import { createServer } from "vite";
-import { writeBarcodeVideo } from "../e2e/assets/barcode_video";
+import type { ReaderOptions } from "zxing-wasm/reader";
+import { foodProducts } from "../demo_backend/fixtures/products/food_products";
+import { startDemoServer } from "../demo_backend/server";
+import { demoState } from "../demo_backend/state";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
+import { signedIn } from "../e2e/shell_helpers";
 import type { BenchRow } from "../scripts/bench";
+import { scanWindowInFrame } from "../src/platform/scanner/scan_window";
+import {
+  MARK_BITS,
+  MARK_CELL,
+  MARK_X,
+  MARK_Y,
+  symbolInside,
+  VIDEO_HEIGHT,
+  VIDEO_WIDTH,
+  writeCameraVideo,
+} from "./camera_video";
 
-const CODE = "4006381333931";
-const FRAMES = 100;
+const SEED = Number(process.env.SCANNER_BENCH_SEED ?? 1);
+const FRAMES = 90;
+const APP_RUNS = 3;
+const product = foodProducts[0];
 
-interface PageBench {
-  decodeFrames(
-    code: string,
-    count: number,
-  ): Promise<{ times: number[]; decoded: number; firstMs: number; native: boolean }>;
-  cameraFirstDecode(timeoutMs: number): Promise<{ value: string | null; ms: number }>;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+// Reader settings compared on the same frames: every format each time
+const SETTINGS: Record<string, ReaderOptions> = {
+  "every try option (the package's defaults)": {
+    formats: [],
+    tryHarder: true,
+    tryRotate: true,
+    tryInvert: true,
+    tryDownscale: true,
+  },
+  "tryHarder alone": {
+    formats: [],
+    tryHarder: true,
+    tryRotate: false,
+    tryInvert: false,
+    tryDownscale: false,
+  },
+  "tryHarder, tryRotate": {
+    formats: [],
+    tryHarder: true,
+    tryRotate: true,
+    tryInvert: false,
+    tryDownscale: false,
+  },
+  "tryHarder, tryInvert": {
+    formats: [],
+    tryHarder: true,
+    tryRotate: false,
+    tryInvert: true,
+    tryDownscale: false,
+  },
+  "tryHarder, tryDownscale": {
+    formats: [],
+    tryHarder: true,
+    tryRotate: false,
+    tryInvert: false,
+    tryDownscale: true,
+  },
 };
 
-export async function run(): Promise<BenchRow[]> {
+interface Attempt {
+  frame: number;
+  grabMs: number;
+  decodeMs: number;
+  values: string[];
+}
+
+interface PageBench {
+  scanVideo(
+    frames: number,
+    timeoutMs: number,
+    mark: { bits: number; cell: number; x: number; y: number; width: number; height: number },
+  ): Promise<{
+    attempts: Attempt[];
+    native: boolean;
+    frameSize: { width: number; height: number };
+    crop: string;
+  }>;
+  compareSettings(
+    sets: Record<string, ReaderOptions>,
+  ): Promise<Record<string, { frame: number; ms: number; values: string[] }[]>>;
+}
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p + 0.5))] ?? Number.NaN;
+};
+
+function readsOf(hasBarcode: boolean[], results: { frame: number; values: string[] }[]) {
+  const firstOfFrame = new Map<number, string[]>();
+  for (const r of results) if (!firstOfFrame.has(r.frame)) firstOfFrame.set(r.frame, r.values);
+  let withBarcode = 0;
+  let read = 0;
+  let falseReads = 0;
+  for (const [frame, values] of firstOfFrame) {
+    if (hasBarcode[frame]) withBarcode += 1;
+    if (hasBarcode[frame] && values.includes(product.barcode)) read += 1;
+    falseReads += values.filter((v) => v !== product.barcode).length;
+  }
+  return { withBarcode, read, falseReads };
+}
+
+function launch(video: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      ...CHROMIUM_ARGS,
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+}
+
+/** Which frames hold the whole symbol under the app's scan window, on the frames the camera delivered. */
+function framesWithBarcode(symbols: [number, number][][], frame: { width: number; height: number }) {
+  const view = { width: 393, height: 873 };
+  const crop = scanWindowInFrame(view, frame, {
+    x: (view.width - 300) / 2,
+    y: (view.height - 200) / 2,
+    width: 300,
+    height: 200,
+  });
+  if (!crop) return symbols.map(() => false);
+  // back to the video's own pixels: the camera scaled it and cut its top and bottom
+  const scale = frame.width / VIDEO_WIDTH;
+  const top = (VIDEO_HEIGHT * scale - frame.height) / 2;
+  const rect = { sx: crop.sx / scale, sy: (crop.sy + top) / scale, sw: crop.sw / scale, sh: crop.sh / scale };
+  return symbols.map((corners) => symbolInside(corners, rect));
+}
+
+async function onTheScanWindow(video: string, symbols: [number, number][][]): Promise<BenchRow[]> {
   const root = fileURLToPath(new URL("..", import.meta.url));
-  const dir = mkdtempSync(join(tmpdir(), "scanner-bench-"));
-  const video = writeBarcodeVideo(join(dir, "barcode.y4m"), { code: CODE });
   const server = await createServer({
     root,
     // outside the linted tree
@@ -42,46 +155,167 @@ export async function run(): Promise<BenchRow[]> {
   });
   await server.listen();
   const { port } = server.httpServer!.address() as AddressInfo;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      ...CHROMIUM_ARGS,
-      "--use-fake-device-for-media-stream",
-      "--use-fake-ui-for-media-stream",
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
+  const browser = await launch(video);
   try {
     const page = await browser.newPage({ viewport: { width: 393, height: 873 } });
     await page.goto(`http://127.0.0.1:${port}/bench/scanner_page.html`);
     await page.waitForFunction(() => document.title === "ready", null, { timeout: 60_000 });
-    const decode = await page.evaluate(
-      ([code, count]) =>
-        (window as unknown as { scannerBench: PageBench }).scannerBench.decodeFrames(code, count),
-      [CODE, FRAMES] as const,
+    const scan = await page.evaluate(
+      ([frames, mark]) =>
+        (window as unknown as { scannerBench: PageBench }).scannerBench.scanVideo(frames, 30_000, mark),
+      [
+        FRAMES,
+        { bits: MARK_BITS, cell: MARK_CELL, x: MARK_X, y: MARK_Y, width: VIDEO_WIDTH, height: VIDEO_HEIGHT },
+      ] as const,
     );
-    const camera = await page.evaluate(() =>
-      (window as unknown as { scannerBench: PageBench }).scannerBench.cameraFirstDecode(10_000),
+    const compared = await page.evaluate(
+      (sets) => (window as unknown as { scannerBench: PageBench }).scannerBench.compareSettings(sets),
+      SETTINGS,
     );
-    return [
+    const hasBarcode = framesWithBarcode(symbols, scan.frameSize);
+    const app = readsOf(hasBarcode, scan.attempts);
+    const detector = scan.native ? "native detector" : "wasm detector";
+    const rows: BenchRow[] = [
       {
-        name: `decode 640x480 EAN-13 frame, median of ${FRAMES} (${decode.native ? "native detector" : "wasm ponyfill"})`,
-        value: median(decode.times),
-        unit: "ms",
-        budget: "30 ms",
+        name: `video: seed ${SEED}, ${FRAMES} frames at 720x1280, ${hasBarcode.filter(Boolean).length} with the symbol in the window`,
+        value: Number.NaN,
+        unit: "",
       },
-      { name: "frames decoded to the right code", value: decode.decoded, unit: `of ${FRAMES}` },
-      { name: "first decode (loads the wasm)", value: decode.firstMs, unit: "ms" },
       {
-        name:
-          camera.value === CODE ? "fake camera: start to first reading" : `fake camera read ${camera.value}`,
-        value: camera.value === CODE ? camera.ms : Number.NaN,
+        name: `app's scanner: frames read of frames with a barcode (${scan.frameSize.width}x${scan.frameSize.height} camera, ${scan.crop} window, ${detector})`,
+        value: app.read,
+        unit: `of ${app.withBarcode}`,
+      },
+      { name: "app's scanner: false reads", value: app.falseReads, unit: "", budget: "0" },
+      {
+        name: "grab of the scan window, median",
+        value: percentile(
+          scan.attempts.map((a) => a.grabMs),
+          0.5,
+        ),
+        unit: "ms",
+      },
+      {
+        name: "grab of the scan window, 95th percentile",
+        value: percentile(
+          scan.attempts.map((a) => a.grabMs),
+          0.95,
+        ),
+        unit: "ms",
+      },
+      {
+        name: "decode of the scan window, median",
+        value: percentile(
+          scan.attempts.map((a) => a.decodeMs),
+          0.5,
+        ),
+        unit: "ms",
+        budget: "3",
+      },
+      {
+        name: "decode of the scan window, 95th percentile",
+        value: percentile(
+          scan.attempts.map((a) => a.decodeMs),
+          0.95,
+        ),
         unit: "ms",
       },
     ];
+    for (const [name, results] of Object.entries(compared)) {
+      const r = readsOf(hasBarcode, results);
+      rows.push({
+        name: `same frames, every format, ${name}: read, median decode`,
+        value: r.read,
+        unit: `of ${r.withBarcode}, ${percentile(
+          results.map((x) => x.ms),
+          0.5,
+        ).toFixed(2)} ms, ${r.falseReads} false`,
+      });
+    }
+    return rows;
   } finally {
     await browser.close();
     await server.close();
+  }
+}
+
+// the camera's first frame, and the sheet showing the name (a text script: the bench's own code is
+// transformed and cannot be handed to the page as a function)
+const watchCamera = (name: string) => `
+  new MutationObserver(() => {
+    const video = document.querySelector("video");
+    if (video && !video.__watched && "requestVideoFrameCallback" in video) {
+      video.__watched = true;
+      video.requestVideoFrameCallback((now) => { window.__firstCameraFrameAt ??= now; });
+    }
+    const sheet = document.querySelector("[data-testid=food-product-overview]");
+    if (sheet && window.__sheetAt === undefined && sheet.textContent.includes(${JSON.stringify(name)}))
+      requestAnimationFrame(() => { window.__sheetAt = performance.now(); });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+async function cameraToSheet(video: string): Promise<BenchRow[]> {
+  const distDir = fileURLToPath(new URL("../dist", import.meta.url));
+  if (!existsSync(`${distDir}/index.html`)) throw new Error("build the app first (vite build)");
+  const server = await startDemoServer({ distDir });
+  const browser = await launch(video);
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < APP_RUNS; i += 1) {
+      demoState.reset();
+      const context = await browser.newContext({
+        viewport: { width: 393, height: 873 },
+        serviceWorkers: "block",
+        permissions: ["camera"],
+      });
+      const page = await context.newPage();
+      await page.goto(`${server.url}/e2e/seed/seed.html`);
+      await page.waitForFunction(() => (window as unknown as { __seedReady?: boolean }).__seedReady === true);
+      await page.evaluate(
+        (s) => (window as unknown as { __seed(s: unknown): Promise<void> }).__seed(s),
+        JSON.parse(JSON.stringify(signedIn)) as unknown,
+      );
+      await page.addInitScript({ content: watchCamera(product.name) });
+      await page.goto(`${server.url}/scan`);
+      await page.waitForFunction(
+        () => (window as unknown as { __sheetAt?: number }).__sheetAt !== undefined,
+        null,
+        {
+          timeout: 30_000,
+          polling: 50,
+        },
+      );
+      times.push(
+        await page.evaluate(() => {
+          const w = window as unknown as { __sheetAt: number; __firstCameraFrameAt: number };
+          return w.__sheetAt - w.__firstCameraFrameAt;
+        }),
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return [
+    {
+      name: `camera's first frame to the overview sheet showing the name (median of ${APP_RUNS})`,
+      value: percentile(times, 0.5),
+      unit: "ms",
+    },
+  ];
+}
+
+export async function run(): Promise<BenchRow[]> {
+  const dir = mkdtempSync(join(tmpdir(), "scanner-bench-"));
+  try {
+    const { file, symbols } = writeCameraVideo(join(dir, `camera_${SEED}.y4m`), {
+      code: product.barcode,
+      seed: SEED,
+      frames: FRAMES,
+    });
+    return [...(await onTheScanWindow(file, symbols)), ...(await cameraToSheet(file))];
+  } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }

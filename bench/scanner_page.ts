@@ -1,77 +1,142 @@
-// Runs inside Chromium for the scanner benchmark: times the app's detector on drawn 640x480 frames and
-// runs the camera scanner on the fake camera.
-import { paintEan13Luma } from "../e2e/assets/ean13";
-import { CameraScannerController, createBarcodeDetector } from "@/platform/scanner";
+// Runs inside Chromium for the scanner benchmark: the app's camera scanner on Chromium's fake camera
+// (the grab of the scan window and the app's detector), timed per frame; then the same grabbed scan
+// windows decoded again under each set of reader settings, to compare them on identical frames.
+import { prepareZXingModule, readBarcodes, type ReaderOptions } from "zxing-wasm/reader";
+import { CameraScannerController, createBarcodeDetector, zxingWasmUrl } from "@/platform/scanner";
 
-function frameCanvas(code: string, index: number): HTMLCanvasElement {
-  const width = 640;
-  const height = 480;
-  // each frame a little different: the symbol moves and the ground is noisy
-  const luma = paintEan13Luma(code, {
-    width,
-    height,
-    moduleWidth: 3,
-    barHeight: 160,
-    centreX: width / 2 + ((index % 9) - 4) * 6,
-    centreY: height / 2 + ((index % 5) - 2) * 8,
-  });
-  const canvas = document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext("2d")!;
-  const image = context.createImageData(width, height);
-  let seed = index * 7919 + 1;
-  for (let i = 0; i < luma.length; i += 1) {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    const v = Math.max(0, Math.min(255, luma[i] + ((seed >> 16) % 25) - 12));
-    image.data[i * 4] = v;
-    image.data[i * 4 + 1] = v;
-    image.data[i * 4 + 2] = v;
-    image.data[i * 4 + 3] = 255;
-  }
-  context.putImageData(image, 0, 0);
-  return canvas;
+interface Attempt {
+  frame: number;
+  grabMs: number;
+  decodeMs: number;
+  values: string[];
 }
 
-async function decodeFrames(code: string, count: number) {
-  const detector = await createBarcodeDetector();
-  const frames = Array.from({ length: count }, (_, i) => frameCanvas(code, i));
-  const warmStart = performance.now();
-  await detector.detect(frames[0]);
-  const firstMs = performance.now() - warmStart;
-  const times: number[] = [];
-  let decoded = 0;
-  for (const frame of frames) {
-    const started = performance.now();
-    const found = await detector.detect(frame);
-    times.push(performance.now() - started);
-    if (found[0]?.rawValue === code) decoded += 1;
-  }
-  return { times, decoded, firstMs, native: "BarcodeDetector" in globalThis };
+const crops = new Map<number, ImageData>();
+
+/** Where the video writes each frame's number (bench/camera_video.ts). */
+interface Mark {
+  bits: number;
+  cell: number;
+  x: number;
+  y: number;
+  /** The video's own size. */
+  width: number;
+  height: number;
 }
 
-async function cameraFirstDecode(timeoutMs: number) {
+function frameNumber(video: HTMLVideoElement, canvas: HTMLCanvasElement, mark: Mark): number {
+  // the camera may hand the video over scaled, and cropped at the top and bottom
+  const scale = video.videoWidth / mark.width;
+  const top = (mark.height * scale - video.videoHeight) / 2;
+  const at = (x: number, y: number) => [Math.round(x * scale), Math.round(y * scale - top)] as const;
+  const [, y0] = at(0, mark.y);
+  const [x1, y1] = at(mark.x + mark.cell, mark.y + mark.bits * mark.cell);
+  canvas.width = x1;
+  canvas.height = y1 - y0;
+  const context = canvas.getContext("2d", { willReadFrequently: true })!;
+  context.drawImage(video, 0, y0, x1, y1 - y0, 0, 0, x1, y1 - y0);
+  const pixels = context.getImageData(0, 0, x1, y1 - y0).data;
+  let n = 0;
+  for (let b = 0; b < mark.bits; b += 1) {
+    const [x, y] = at(mark.x + mark.cell / 2, mark.y + b * mark.cell + mark.cell / 2);
+    n = n * 2 + (pixels[((y - y0) * x1 + x) * 4] > 128 ? 1 : 0);
+  }
+  return n;
+}
+
+/** Runs the app's scanner back to back on the fake camera until every frame was tried once. */
+async function scanVideo(frames: number, timeoutMs: number, mark: Mark) {
   const video = document.getElementById("preview") as HTMLVideoElement;
-  const controller = new CameraScannerController();
+  const markCanvas = document.createElement("canvas");
+  const attempts: Attempt[] = [];
+  let current: Attempt | null = null;
+  let frameSize = { width: 0, height: 0 };
+  const controller = new CameraScannerController({
+    detectionPauseMs: 0,
+    createDetector: async () => {
+      const detector = await createBarcodeDetector();
+      return {
+        detect: async (image) => {
+          const started = performance.now();
+          const found = await detector.detect(image);
+          if (current) {
+            current.decodeMs = performance.now() - started;
+            current.values = found.map((b) => b.rawValue);
+          }
+          return found;
+        },
+      };
+    },
+  });
+  // the app's own grab, timed; the frame's number is read beside it, outside the timing
+  const grabber = controller as unknown as {
+    grabScanWindow: (v: HTMLVideoElement | null, w: unknown) => HTMLCanvasElement | null;
+  };
+  const grab = grabber.grabScanWindow;
+  grabber.grabScanWindow = (v, w) => {
+    const started = performance.now();
+    const canvas = grab(v, w);
+    const grabMs = performance.now() - started;
+    current = null;
+    if (canvas && v) {
+      const frame = frameNumber(v, markCanvas, mark);
+      frameSize = { width: v.videoWidth, height: v.videoHeight };
+      current = { frame, grabMs, decodeMs: 0, values: [] };
+      attempts.push(current);
+      if (!crops.has(frame)) {
+        const context = canvas.getContext("2d", { willReadFrequently: true })!;
+        crops.set(frame, context.getImageData(0, 0, canvas.width, canvas.height));
+      }
+    }
+    return canvas;
+  };
   controller.attachPreview(video, () => ({
     x: (video.clientWidth - 300) / 2,
     y: (video.clientHeight - 200) / 2,
     width: 300,
     height: 200,
   }));
+  await controller.start();
   const started = performance.now();
-  const value = await new Promise<string | null>((resolve) => {
-    const timer = setTimeout(() => resolve(null), timeoutMs);
-    controller.onDetect = (capture) => {
-      clearTimeout(timer);
-      resolve(capture.barcodes[0]?.rawValue ?? null);
-    };
-    controller.start().catch(() => resolve(null));
-  });
-  const ms = performance.now() - started;
+  while (crops.size < frames && performance.now() - started < timeoutMs) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
   await controller.stop();
-  return { value, ms, frame: { width: video.videoWidth, height: video.videoHeight } };
+  return {
+    attempts,
+    native: "BarcodeDetector" in globalThis,
+    frameSize,
+    crop: [...crops.values()][0] ? `${[...crops.values()][0].width}x${[...crops.values()][0].height}` : "-",
+  };
 }
 
-Object.assign(window, { scannerBench: { decodeFrames, cameraFirstDecode } });
+let prepared = false;
+
+/** Decodes every grabbed scan window (first grab of each frame) under each set of reader settings. */
+async function compareSettings(sets: Record<string, ReaderOptions>) {
+  if (!prepared) {
+    prepareZXingModule({
+      overrides: {
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith(".wasm") ? new URL(zxingWasmUrl, location.href).href : prefix + path,
+      },
+    });
+    prepared = true;
+  }
+  const frames = [...crops.entries()].sort((a, b) => a[0] - b[0]);
+  const results: Record<string, { frame: number; ms: number; values: string[] }[]> = {};
+  // once untimed, so the module's load counts for no set
+  await readBarcodes(frames[0][1], { formats: [] });
+  for (const [name, options] of Object.entries(sets)) {
+    results[name] = [];
+    for (const [frame, image] of frames) {
+      const started = performance.now();
+      const found = await readBarcodes(image, { textMode: "Plain", ...options });
+      results[name].push({ frame, ms: performance.now() - started, values: found.map((f) => f.text) });
+    }
+  }
+  return results;
+}
+
+Object.assign(window, { scannerBench: { scanVideo, compareSettings } });
 document.title = "ready";
