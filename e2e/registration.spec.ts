@@ -222,7 +222,12 @@ test.describe("quick signup", () => {
 
     await dialog.getByRole("button", { name: "Do it later" }).click();
     await expect.poll(() => currentRoute(page)).toBe("/dashboard");
-    expect(profileUpdates(backend).at(-1)).toEqual({ member: MEMBER_DEFAULTS });
+    // the home shell sends the device's details beside it, in either order
+    expect(
+      profileUpdates(backend)
+        .filter((b) => "member" in b)
+        .at(-1),
+    ).toEqual({ member: MEMBER_DEFAULTS });
   });
 
   test("a failed submit says so and keeps the form; the dialog's arrow opens the completion prompt", async ({
@@ -250,7 +255,12 @@ test.describe("profile editors", () => {
       headers: { authorization: backend.requestsTo("profile/").at(-1)!.headers.authorization },
       data: { first_name: "A".repeat(25), last_name: "Kumar" },
     });
-    // opened from the app, once start-up has loaded the profile
+    // a start refreshes the stored profile while the splash decides on the one stored before; the
+    // next start decides on the refreshed one
+    await page.goto(`${backend.url}/`);
+    await expect
+      .poll(() => currentRoute(page), { timeout: 10_000 })
+      .toMatch(/^\/(dashboard|transitionRegister)$/);
     await page.goto(`${backend.url}/`);
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/dashboard");
     await page.evaluate(() => void window.__plumeta.router.push("/profileName"));

@@ -278,16 +278,18 @@ export function NavigatorView({ navigator = appRouter }: { navigator?: AppNaviga
   const lastShown = useRef<StackEntry | null>(null);
   const lastPage = entries.findLastIndex((e) => e.kind === "page");
   const top = lastPage >= 0 ? entries[lastPage] : null;
-  const previous = lastShown.current;
+  // entries are compared by key: the stack may hand over fresh objects for the same entries
+  const previousKey = lastShown.current?.key;
+  const stillThere = entries.find((e) => e.key === previousKey);
   const cover =
-    top && !drawnPages.has(top.key) && previous && previous !== top && previous.kind === "page"
-      ? previous
+    top && !drawnPages.has(top.key) && lastShown.current && previousKey !== top.key
+      ? (stillThere ?? lastShown.current)
       : null;
   useLayoutEffect(() => {
     lastShown.current = cover ?? top;
   });
   // one keyed list, so a replaced page keeps its state while it stays in view
-  const drawn = cover && !entries.includes(cover) ? [...entries, cover] : entries;
+  const drawn = cover && !stillThere ? [...entries, cover] : entries;
   return (
     <NavigatorContext.Provider value={navigator}>
       {drawn.map((entry, i) =>
@@ -295,9 +297,9 @@ export function NavigatorView({ navigator = appRouter }: { navigator?: AppNaviga
           <PageHost
             key={entry.key}
             entry={entry}
-            shown={entry === top || entry === cover}
-            covering={entry === cover}
-            waiting={entry === top && cover !== null}
+            shown={entry.key === top?.key || entry.key === cover?.key}
+            covering={entry.key === cover?.key}
+            waiting={entry.key === top?.key && cover !== null}
             navigator={navigator}
             onDrawn={onDrawn}
           />
