@@ -116,6 +116,7 @@ export async function startDemoServer(options: { port?: number; host?: string; d
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const port = Number(process.env.PORT ?? process.env.DEMO_PORT ?? 8787);
+  demoState.printer = (line) => console.log(line);
   startDemoServer({ port }).then(({ url }) => {
     console.log(`Plumeta demo backend and app: open ${url}/`);
     for (const line of demoState.banner) console.log(line);

@@ -30,8 +30,14 @@ class DemoState {
   rules: Rule[] = [];
   /** Lines printed when the server starts (the demo one-time password and such). */
   readonly banner: string[] = [];
+  /** Where the running demo prints what a real backend would send elsewhere (the code's text message). */
+  printer: ((line: string) => void) | null = null;
   private readonly resets: (() => void)[] = [];
   private releases: (() => void)[] = [];
+
+  print(line: string): void {
+    this.printer?.(line);
+  }
 
   onReset(fn: () => void): void {
     this.resets.push(fn);

@@ -9,8 +9,8 @@ import { Token } from "@/plumetaengine/models/account/token";
 
 const SIGN_INS = {
   guest: { username: "guest", login_type: "guest" },
-  // the demo takes any access token for an e-mail address
-  user: { username: "shopper@example.com", login_type: "S", google_access_token: "demo" },
+  // a Google account of the demo's chooser, with its own access token
+  user: { username: "shopper@example.com", login_type: "S", google_access_token: "demo-google-riya" },
 };
 
 /** Signs in against the demo backend and stores the answer's token in "tokenBox". */

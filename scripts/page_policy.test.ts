@@ -102,3 +102,54 @@ describe("pagePolicy", () => {
     expect(transform("<html></html>")).toBe("<html></html>");
   });
 });
+
+describe("pagePolicy with Firebase settings", () => {
+  const firebase = (extra: [string, string][] = []) =>
+    new Map([
+      ["FIREBASE_API_KEY", "key"],
+      ["FIREBASE_APP_ID", "1:2:web:3"],
+      ["FIREBASE_PROJECT_ID", "plumeta-test"],
+      ...extra,
+    ]);
+
+  it.each<[string, Map<string, string>, string]>([
+    ["the project's default auth domain", firebase(), "https://plumeta-test.firebaseapp.com"],
+    [
+      "the auth domain of the settings",
+      firebase([["FIREBASE_AUTH_DOMAIN", "login.example.test"]]),
+      "https://login.example.test",
+    ],
+  ])("admits the Google sign-in popup's hosts with %s", (_what, settings, authHost) => {
+    const policy = pagePolicy(settings);
+    expect(directive(policy, "script-src")).toEqual([
+      "'self'",
+      "'wasm-unsafe-eval'",
+      "https://apis.google.com",
+    ]);
+    expect(directive(policy, "frame-src")).toEqual(["'self'", authHost]);
+    expect(directive(policy, "connect-src")).toEqual(
+      expect.arrayContaining([
+        "https://identitytoolkit.googleapis.com",
+        "https://securetoken.googleapis.com",
+        authHost,
+      ]),
+    );
+  });
+
+  it.each<[string, Map<string, string>]>([
+    ["no Firebase settings", new Map()],
+    [
+      "a project without its app id",
+      new Map([
+        ["FIREBASE_API_KEY", "k"],
+        ["FIREBASE_PROJECT_ID", "p"],
+      ]),
+    ],
+    ["an auth domain that is not a host name", firebase([["FIREBASE_AUTH_DOMAIN", "x; script-src *"]])],
+  ])("admits none of them with %s", (_what, settings) => {
+    const policy = pagePolicy(settings);
+    expect(policy).not.toContain("apis.google.com");
+    expect(policy).not.toContain("identitytoolkit");
+    expect(directive(policy, "frame-src")).toEqual(["'self'"]);
+  });
+});

@@ -5,6 +5,7 @@
 import { readFileSync } from "node:fs";
 import type { Plugin } from "vite";
 import { parseAppEnv } from "../src/platform/app_env";
+import { firebaseAuthDomain } from "../src/plumeta/init_firebase";
 
 /** Services the app's analytics and push layers talk to when their keys are set. */
 const ANALYTICS_ORIGINS = [
@@ -34,6 +35,21 @@ const ANALYTICS_SETTINGS = [
   "FIREBASE_PROJECT_ID",
   "FIREBASE_MEASUREMENT_ID",
 ];
+
+/** Firebase Authentication's Google popup: its helper script and its token services. */
+const GOOGLE_SIGN_IN_SCRIPTS = ["https://apis.google.com"];
+const GOOGLE_SIGN_IN_CONNECTIONS = [
+  "https://identitytoolkit.googleapis.com",
+  "https://securetoken.googleapis.com",
+];
+
+/** The project's auth domain when the Firebase settings are given, else null (the demo). */
+function googleSignInHost(settings: ReadonlyMap<string, string>): string | null {
+  const get = (name: string) => settings.get(name)?.trim() || undefined;
+  const projectId = get("FIREBASE_PROJECT_ID");
+  if (!get("FIREBASE_API_KEY") || !get("FIREBASE_APP_ID") || !projectId) return null;
+  return firebaseAuthDomain(projectId, get("FIREBASE_AUTH_DOMAIN"));
+}
 
 const URL_SETTINGS = [
   "BACKEND_BASE_URL",
@@ -70,6 +86,14 @@ export function pagePolicy(settings: ReadonlyMap<string, string>): string {
     scripts.push(...ANALYTICS_SCRIPT_ORIGINS);
     for (const origin of ANALYTICS_COLLECTION_ORIGINS) connect.add(origin);
   }
+  const frames = [...pageHosts];
+  const signInHost = googleSignInHost(settings);
+  if (signInHost) {
+    scripts.push(...GOOGLE_SIGN_IN_SCRIPTS);
+    for (const origin of GOOGLE_SIGN_IN_CONNECTIONS) connect.add(origin);
+    connect.add(`https://${signInHost}`);
+    frames.push(`https://${signInHost}`);
+  }
   const list = (values: Iterable<string>) => ["'self'", ...values].join(" ");
   return [
     "default-src 'self'",
@@ -78,7 +102,7 @@ export function pagePolicy(settings: ReadonlyMap<string, string>): string {
     "img-src 'self' data: blob: https:",
     "media-src 'self' blob: https:",
     `connect-src ${list(connect)}`,
-    `frame-src ${list(pageHosts)}`,
+    `frame-src ${list(frames)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

@@ -1,6 +1,7 @@
 // Sign-in, profile changes, members, health conditions, logout and account deletion. Every path but the
 // two sign-in calls needs "Authorization: token …" of a signed-in account.
 import { http, type HttpResponseResolver, type RequestHandler } from "msw";
+import googleAccounts from "../fixtures/account/google_accounts.json" with { type: "json" };
 import healthConditions from "../fixtures/account/health_conditions.json" with { type: "json" };
 import seededMembers from "../fixtures/account/members.json" with { type: "json" };
 import { api, envelope, json, readJson } from "../core";
@@ -13,6 +14,20 @@ type Json = Record<string, unknown>;
 export const DEMO_OTP = (typeof process !== "undefined" && process.env?.DEMO_OTP) || "246810";
 /** The seeded account's mobile number: it signs in to a finished profile with two family members. */
 export const DEMO_PHONE = "9876543210";
+/** A mobile number the demo refuses to send a code to, with the backend's own failure message. */
+export const DEMO_REFUSED_PHONE = "9000000000";
+export const DEMO_REFUSED_MESSAGE = "This number is blocked, please contact support";
+/** A guest's minutes (the profile's counter_logout); a setting, so a demo run can make it short. */
+export const DEMO_GUEST_MINUTES =
+  Number.parseInt((typeof process !== "undefined" && process.env?.DEMO_GUEST_MINUTES) || "", 10) || 10;
+
+/** The Google accounts of the demo's account chooser: each access token signs in its own address only. */
+export const demoGoogleAccounts = googleAccounts as {
+  email: string;
+  given_name: string;
+  family_name?: string;
+  access_token: string;
+}[];
 
 const PHONE = /^[0-9]{10}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -38,6 +53,7 @@ demoState.onReset(() => {
   signInState.nextGuest = 1;
 });
 demoState.banner.push(`Demo sign-in: mobile number ${DEMO_PHONE}, one-time password ${DEMO_OTP}`);
+demoState.banner.push(`Demo guests have ${DEMO_GUEST_MINUTES} minutes (set DEMO_GUEST_MINUTES)`);
 
 /** The account a login id belongs to (its user name, mobile number or e-mail address), or a new one. */
 function accountFor(loginId: string, loginType: string): { username: string; isNew: boolean } {
@@ -51,12 +67,12 @@ function accountFor(loginId: string, loginType: string): { username: string; isN
   accountStore.accounts.set(loginId, {
     user_data: {
       username: loginId,
-      first_name: loginType === "guest" ? "Guest" : "",
+      first_name: loginType === "guest" ? "guest" : "",
       last_name: "",
       phone_number: phone,
       email_id: loginType === "E" || loginType === "S" ? loginId : null,
       login_type: loginType,
-      counter_logout: loginType === "guest" ? 10 : null,
+      counter_logout: loginType === "guest" ? DEMO_GUEST_MINUTES : null,
     },
     pda: null,
   });
@@ -176,9 +192,12 @@ export const authHandlers: RequestHandler[] = [
     const loginType = String(body.login_type);
     const valid = (loginType === "M" && PHONE.test(username)) || (loginType === "E" && EMAIL.test(username));
     if (!valid) return json({ status: "failure", message: "Invalid username" });
+    if (username === DEMO_REFUSED_PHONE) return json({ status: "failure", message: DEMO_REFUSED_MESSAGE });
     const logId = String(signInState.nextLogId++);
     signInState.pendingOtps.set(logId, { username, loginType });
-    return json({ status: "success", message: "OTP sent successfully", log_id: logId });
+    // the demo's stand-in for the text message
+    demoState.print(`demo one-time password for ${username}: ${DEMO_OTP}`);
+    return json({ status: "success", message: "otp sent successfuly", log_id: logId });
   }),
 
   http.post(api("login/"), async ({ request }) => {
@@ -188,13 +207,11 @@ export const authHandlers: RequestHandler[] = [
     if (loginType === "guest") {
       loginId = "guest-" + signInState.nextGuest++;
     } else if (loginType === "S") {
-      // the demo cannot ask Google: any non-empty access token for an e-mail address signs in
-      const ok =
-        typeof body.username === "string" &&
-        EMAIL.test(body.username) &&
-        typeof body.google_access_token === "string" &&
-        body.google_access_token !== "";
-      if (!ok) return json({ status: "failure", message: "Invalid Google token" }, 400);
+      // the demo's Google: an access token of its chooser, for the address it was issued to
+      const owner = demoGoogleAccounts.find((a) => a.access_token === body.google_access_token);
+      if (!owner || owner.email !== body.username) {
+        return json({ status: "failure", message: "Invalid Google token" }, 400);
+      }
       loginId = body.username as string;
     } else {
       const pending = typeof body.log_id === "string" ? signInState.pendingOtps.get(body.log_id) : undefined;

@@ -3,6 +3,14 @@
 import type { FirebaseApp, FirebaseOptions } from "firebase/app";
 import { setting } from "./app_settings";
 
+const HOST = /^[a-z0-9.-]+$/i;
+
+/** The host that serves Firebase Authentication's sign-in pages: the setting, else the project's default. */
+export function firebaseAuthDomain(projectId: string, given: string | undefined): string | null {
+  const host = given?.trim() || `${projectId}.firebaseapp.com`;
+  return HOST.test(host) ? host.toLowerCase() : null;
+}
+
 export function firebaseOptions(file: ReadonlyMap<string, string>): FirebaseOptions | null {
   const apiKey = setting("FIREBASE_API_KEY", file);
   const appId = setting("FIREBASE_APP_ID", file);
@@ -12,6 +20,7 @@ export function firebaseOptions(file: ReadonlyMap<string, string>): FirebaseOpti
     apiKey,
     appId,
     projectId,
+    authDomain: firebaseAuthDomain(projectId, setting("FIREBASE_AUTH_DOMAIN", file)) ?? undefined,
     messagingSenderId: setting("FIREBASE_MESSAGING_SENDER_ID", file),
     storageBucket: setting("FIREBASE_STORAGE_BUCKET", file),
     measurementId: setting("FIREBASE_MEASUREMENT_ID", file),

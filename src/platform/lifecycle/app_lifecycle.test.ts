@@ -18,6 +18,11 @@ function page() {
       visibility = "visible";
       doc.dispatchEvent(new Event("visibilitychange"));
     },
+    restore: () => {
+      const event = new Event("pageshow") as PageTransitionEvent;
+      Object.defineProperty(event, "persisted", { value: true });
+      win.dispatchEvent(event);
+    },
     unload: (persisted: boolean) => {
       const event = new Event("pagehide") as PageTransitionEvent;
       Object.defineProperty(event, "persisted", { value: persisted });
@@ -37,6 +42,21 @@ describe("addAppLifecycleListener", () => {
     ["a page thrown away", (p) => (p.hide(), p.unload(false)), ["inactive", "hidden", "paused", "detached"]],
     ["a page kept for coming back", (p) => p.unload(true), []],
     ["the same visibility twice", (p) => (p.show(), p.show()), []],
+    [
+      "a page restored from the back-forward cache after it was hidden",
+      (p) => (p.hide(), p.unload(true), p.restore()),
+      ["inactive", "hidden", "paused", "hidden", "inactive", "resumed"],
+    ],
+    [
+      "a page restored without a visibility change",
+      (p) => (p.unload(true), p.restore()),
+      ["inactive", "resumed"],
+    ],
+    [
+      "a restore the visibility change already reported",
+      (p) => (p.hide(), p.unload(true), p.show(), p.restore()),
+      ["inactive", "hidden", "paused", "hidden", "inactive", "resumed"],
+    ],
   ])("%s", (_what, act, expected) => {
     const p = page();
     act(p);

@@ -27,16 +27,31 @@ export function addAppLifecycleListener(
     if (state === "detached") return;
     if (doc.visibilityState === "hidden") {
       if (state !== "paused") moveTo(TO_BACKGROUND);
-    } else if (state !== "resumed") moveTo(TO_FOREGROUND);
+    } else if (state !== "resumed") {
+      kept = false;
+      moveTo(TO_FOREGROUND);
+    }
   };
   const onPageHide = (event: PageTransitionEvent) => {
     // a page kept in the back-forward cache may come back; only one that is thrown away is detached
     if (!event.persisted) moveTo(["detached"]);
+    else kept = true;
+  };
+  // a page put in the back-forward cache that no visibility change has brought back yet
+  let kept = false;
+  const onPageShow = (event: PageTransitionEvent) => {
+    // restored from the back-forward cache: shown again
+    if (!event.persisted || (state === "resumed" && !kept)) return;
+    kept = false;
+    if (state === "resumed") state = "hidden";
+    moveTo(TO_FOREGROUND);
   };
   doc.addEventListener("visibilitychange", onVisibility);
   win.addEventListener("pagehide", onPageHide);
+  win.addEventListener("pageshow", onPageShow);
   return () => {
     doc.removeEventListener("visibilitychange", onVisibility);
     win.removeEventListener("pagehide", onPageHide);
+    win.removeEventListener("pageshow", onPageShow);
   };
 }

@@ -81,8 +81,6 @@ const styles = {
 
 // screens without fields
 
-export const LandingPage = () => <Placeholder name="LandingPage" />;
-export const LoginPage = () => <Placeholder name="LoginPage" />;
 export const ExtendedOnBoarding = () => <Placeholder name="ExtendedOnBoarding" />;
 export const HealthDetailPage = () => <Placeholder name="HealthDetailPage" />;
 export const ProfileEditWidget2 = () => <Placeholder name="ProfileEditWidget2" />;
@@ -129,16 +127,6 @@ export const UserUploadCompleteWidget = (props: {
 
 export const ProductSuggestionStatic = (props: { internalTitle: string; sectionId: number }) => (
   <Placeholder name="ProductSuggestionStatic" args={props} />
-);
-
-export const ComeOnBoardPage = (props: { onClose: (() => void) | null; showClose: boolean }) => (
-  <Placeholder name="ComeOnBoardPage" args={props}>
-    {props.showClose && (
-      <button type="button" onClick={() => props.onClose?.()} style={styles.button}>
-        Close
-      </button>
-    )}
-  </Placeholder>
 );
 
 export const AmazonListReviewWidget = (props: { listName: string; listId: string }) => (

@@ -5,8 +5,8 @@ import { lazyScreen } from "./lazy_screen";
 const placeholders = () => import("./placeholders");
 
 export const Splash = lazyScreen(() => import("../view/layouts/splash/splash"), "Splash");
-const LandingPage = lazyScreen(placeholders, "LandingPage");
-const LoginPage = lazyScreen(placeholders, "LoginPage");
+const LandingPage = lazyScreen(() => import("../view/layouts/onboarding/landing_page"), "LandingPage");
+const LoginPage = lazyScreen(() => import("../view/layouts/onboarding/login_page"), "LoginPage");
 const RegisterUser = lazyScreen(
   () => import("../view/layouts/onboarding/register/register_user"),
   "RegisterUser",

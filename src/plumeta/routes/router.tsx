@@ -60,7 +60,10 @@ const WebViewFullScreen = lazyScreen(
   "WebViewFullScreen",
 );
 const ProductSuggestionStatic = lazyScreen(placeholders, "ProductSuggestionStatic");
-const ComeOnBoardPage = lazyScreen(placeholders, "ComeOnBoardPage");
+const ComeOnBoardPage = lazyScreen(
+  () => import("../view/layouts/onboarding/come_on_board_page"),
+  "ComeOnBoardPage",
+);
 const QuicksignupWidget = lazyScreen(
   () => import("../view/layouts/quick_signup/quicksignup_widget"),
   "QuicksignupWidget",

@@ -34,5 +34,10 @@ export const startupServices: StartupServices = {
     import("@/plumeta/services/background/background_tasks").then((m) => m.uploadPendingProducts()),
   startInstantRatingPoll: (barcode) => void notBuilt(`instant rating poll for ${barcode}`)(),
   showInstantRatingOverlay: () => void notBuilt("instant rating overlay")(),
-  resumeGuestTimer: notBuilt("guest timer"),
+  resumeGuestTimer: async () => {
+    const { guestAutoDismiss } = await import(
+      "@/plumeta/view/layouts/onboarding/provider/guest_auto_dismiss"
+    );
+    await guestAutoDismiss.read().resumeGuestTimer();
+  },
 };

@@ -137,7 +137,7 @@ describe("resendOtp", () => {
 
   it("sends the same id and kind again and keeps the new log id", async () => {
     await auth().sendOtp("a.b@c.com");
-    expect(await auth().resendOtp()).toBe("OTP sent successfully");
+    expect(await auth().resendOtp()).toBe("otp sent successfuly");
     expect(JSON.parse(demoState.requestsTo("send_otp/")[1].body)).toEqual({
       username: "a.b@c.com",
       login_type: "E",
@@ -266,11 +266,11 @@ describe("guest and Google sign-in", () => {
   });
 
   it("Google sign-in sends the address and access token and stores the login token", async () => {
-    const res = await auth().googleLogin("a.b@c.com", "google-access");
+    const res = await auth().googleLogin("shopper@example.com", "demo-google-riya");
     expect(bodyOf("login/")).toEqual({
-      username: "a.b@c.com",
+      username: "shopper@example.com",
       login_type: "S",
-      google_access_token: "google-access",
+      google_access_token: "demo-google-riya",
     });
     expect(await storedToken()).toBe(res.token);
   });
@@ -293,7 +293,7 @@ describe("guest and Google sign-in", () => {
     },
   ])("Google sign-in with $failure throws $text and leaves no token", async ({ arrange, text }) => {
     arrange();
-    await expect(auth().googleLogin("a.b@c.com", "google-access")).rejects.toThrow(text);
+    await expect(auth().googleLogin("shopper@example.com", "demo-google-riya")).rejects.toThrow(text);
     expect(await storedToken()).toBeNull();
   });
 });
