@@ -5,6 +5,7 @@ import {
   currentRoute,
   runUntilGone,
   runUntilVisible,
+  screenNamed,
   selectedTab,
   stackNames,
   startInShell,
@@ -225,7 +226,7 @@ test.describe("the version check", () => {
     await page.reload();
     await page.clock.runFor(2_100);
     await expect.poll(() => currentRoute(page)).toBe("/landing");
-    await runUntilVisible(page, page.getByRole("region", { name: "LandingPage" }));
+    await runUntilVisible(page, screenNamed(page, "LandingPage"));
     expect(DEMO_TOKEN).toBeTruthy();
   });
 });

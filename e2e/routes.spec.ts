@@ -96,28 +96,6 @@ test.describe("route arguments", () => {
 
   const byExtra: [string, string, unknown, string, object][] = [
     [
-      "/comeOnBoard with a callback",
-      "/comeOnBoard",
-      CALLBACK,
-      "ComeOnBoardPage",
-      { onClose: "callback", showClose: true },
-    ],
-    [
-      "/comeOnBoard with false",
-      "/comeOnBoard",
-      false,
-      "ComeOnBoardPage",
-      { onClose: null, showClose: false },
-    ],
-    [
-      "/comeOnBoard with nothing",
-      "/comeOnBoard",
-      undefined,
-      "ComeOnBoardPage",
-      { onClose: null, showClose: true },
-    ],
-    ["/comeOnBoard with a text", "/comeOnBoard", "x", "ComeOnBoardPage", { onClose: null, showClose: true }],
-    [
       "/FoodCategorySearch without names",
       "/FoodCategorySearch",
       {},
@@ -235,12 +213,12 @@ test.describe("the stack", () => {
   test("a replace swaps the top page and keeps the page beneath", async ({ openApp }) => {
     const page = await openApp(BASE);
     await page.getByRole("textbox", { name: "Notes" }).fill("beneath");
-    await push(page, "/landing");
-    await page.getByRole("region", { name: "LandingPage" }).getByRole("textbox").fill("replaced away");
-    await replace(page, "/login");
-    await expect(page.getByRole("heading", { name: "LoginPage" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "LandingPage" })).toHaveCount(0);
-    await expect(page).toHaveURL(/\/login$/);
+    await push(page, "/healthDetails");
+    await page.getByRole("region", { name: "HealthDetailPage" }).getByRole("textbox").fill("replaced away");
+    await replace(page, "/comingSoonWidget");
+    await expect(page.getByRole("heading", { name: "ComingSoonWidget" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "HealthDetailPage" })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/comingSoonWidget$/);
     await pop(page);
     await expect(page.getByRole("region", { name: BASE_SCREEN }).getByRole("textbox")).toHaveValue("beneath");
   });

@@ -102,3 +102,16 @@ export async function startInShell(page: Page, baseUrl: string, state: SeedState
   await page.clock.runFor(2_100);
   await runUntilVisible(page, page.getByRole("region", { name: "DashboardTabView" }));
 }
+
+/** The screens built so far are named pages; the rest are stand-ins named after their screen. */
+const BUILT_SCREENS: Record<string, string> = {
+  LandingPage: "Welcome to Plumeta",
+  LoginPage: "Sign in",
+  ComeOnBoardPage: "Sign up",
+};
+
+/** The screen of that name, as the page shows it. */
+export function screenNamed(page: Page, name: string): Locator {
+  const built = BUILT_SCREENS[name];
+  return built ? page.getByRole("main", { name: built }) : page.getByRole("region", { name });
+}

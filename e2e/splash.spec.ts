@@ -5,6 +5,7 @@ import {
   demoAccount,
   openPaused,
   runUntilVisible,
+  screenNamed,
   seedAndPause,
   signedIn,
   signedInProfile,
@@ -65,7 +66,7 @@ test.describe("the splash decides once the logo has shown for 2 seconds", () => 
 
       await page.clock.runFor(200);
       await expect.poll(() => currentRoute(page)).toBe(route);
-      await runUntilVisible(page, page.getByRole("region", { name: screen }));
+      await runUntilVisible(page, screenNamed(page, screen));
       await expect(logo(page)).toHaveCount(0);
       // replaced, never pushed: nothing to go back to
       expect(await page.evaluate(() => window.__plumeta.router.canPop())).toBe(false);
@@ -76,7 +77,7 @@ test.describe("the splash decides once the logo has shown for 2 seconds", () => 
     await seedAndPause(page, backend.url, demoAccount(guest, { guestLoginMinutesAgo: 60 }));
     await openPaused(page, backend.url + "/");
     await page.clock.runFor(2_100);
-    await runUntilVisible(page, page.getByRole("region", { name: "ComeOnBoardPage" }));
+    await runUntilVisible(page, screenNamed(page, "ComeOnBoardPage"));
     await expect(page.getByRole("button", { name: "Close" })).toHaveCount(0);
   });
 
@@ -89,7 +90,7 @@ test.describe("the splash decides once the logo has shown for 2 seconds", () => 
     });
     await openPaused(page, backend.url + "/");
     await page.clock.runFor(2_100);
-    await runUntilVisible(page, page.getByRole("region", { name: "LandingPage" }));
+    await runUntilVisible(page, screenNamed(page, "LandingPage"));
     await page.goto(backend.url + "/e2e/seed/seed.html");
     await page.waitForFunction(() => window.__seedReady === true);
     const left = await page.evaluate(async () => {
@@ -127,7 +128,7 @@ test.describe("the start logs the campaign of the launch address", () => {
       await seedAndPause(page, backend.url, null);
       await openPaused(page, backend.url + address);
       await page.clock.runFor(2_100);
-      await runUntilVisible(page, page.getByRole("region", { name: "LandingPage" }));
+      await runUntilVisible(page, screenNamed(page, "LandingPage"));
       await page.clock.runFor(60_000);
       await expect
         .poll(async () =>

@@ -146,6 +146,21 @@ export const filesHandlers: RequestHandler[] = [
         `<p><a href="mailto:experts@plumeta.example">Write to our experts</a></p></body></html>`,
     );
   }),
+  // the legal pages the login page opens
+  ...(
+    [
+      ["TERMSANDCONDITIONS.html", "Terms & Conditions"],
+      ["PrivacyPolicy.html", "Privacy Policy"],
+    ] as const
+  ).map(([page, title]) =>
+    http.get(storage(page), () =>
+      HttpResponse.html(
+        `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+          `<title>${title}</title></head><body><h1>${title}</h1><p>The demo's ${title.toLowerCase()}: ` +
+          `what the app keeps about you and how you may use it.</p></body></html>`,
+      ),
+    ),
+  ),
   http.get(storage(`${DASHBOARD}food_card_animation.json`), () =>
     json({ v: "5.7.4", fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] }),
   ),

@@ -5,6 +5,7 @@ import { codePushUpdater } from "@/platform/code_push_updater";
 import { debugPrint } from "@/platform/debug_print";
 import { NavigatorView } from "@/platform/navigator/navigator_view";
 import { router } from "./routes/router";
+import { startupServices } from "./view/layouts/splash/startup_services";
 import { ScreenScalerRoot } from "./utils/theme/screen_scaler_root";
 
 /** Asks for a newer build and takes it when there is one; failures reach the uncaught-error handler. */
@@ -42,6 +43,10 @@ export function MyApp() {
       .readCurrentPatchNumber()
       .then((patch) => debugPrint("current patch number is " + patch));
     void checkForCodePatch();
+    // the splash takes a guest's limit up itself; a page opened first (a reload, a link) does it here
+    if (router.top?.name !== "/") {
+      void startupServices.resumeGuestTimer().catch((error: unknown) => debugPrint("guest timer: ", error));
+    }
   }, []);
 
   return (

@@ -39,10 +39,11 @@ const INPUT_MODE = {
   multiline: "text",
   name: "text",
 } as const;
+// an e-mail input would trim and rewrite what was typed: the keyboard comes from inputMode instead
 const INPUT_TYPE = {
   text: "text",
   number: "text",
-  email: "email",
+  email: "text",
   phone: "tel",
   multiline: "text",
   name: "text",
