@@ -1,10 +1,9 @@
 // The three ways to a login token: a one-time password by mobile number or e-mail, Google, or a guest
 // account with a time limit.
-import { type PointerEvent, useRef, useState } from "react";
+import { lazy, type PointerEvent, Suspense, useRef, useState } from "react";
 import { router } from "@/platform/navigator/navigator";
 import { useBackClaim } from "@/platform/navigator/navigator_view";
-import { ApiCalls, engineConfig, ProfileManager } from "@/plumetaengine";
-import { AuthService } from "@/plumeta/services/auth/google_auth/auth_service";
+import { ApiCalls, engineConfig, type LoginRes, ProfileManager } from "@/plumetaengine";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { closeKeyboard, keyboardInset, useKeyboardInset } from "@/plumeta/utils/keyboard_inset";
@@ -16,10 +15,8 @@ import {
   userBeautyShoppingListProvider,
   userFoodShoppingListProvider,
 } from "@/plumeta/view/layouts/shopping_list/provider/user_shopping_list_provider";
-import { WebviewBottomSheet } from "@/plumeta/view/widgets/bottomsheet/webview_bottom_sheet";
 import { SecondaryTextField } from "@/plumeta/view/widgets/form/secondary_text_field";
 import { Spinner } from "@/plumeta/view/widgets/common/spinner";
-import { OTPBottomSheetWidget } from "./otp_bottom_sheet_widget";
 import { DEFAULT_GUEST_MINUTES } from "@/plumeta/view/layouts/splash/startup_decision";
 import { guestAutoDismiss } from "./provider/guest_auto_dismiss";
 
@@ -29,6 +26,13 @@ export const GOOGLE_LOGO = "assets/images/google_logo.png";
 export const USER_PICTURE = "assets/images/user.png";
 export const TERMS_PAGE = "TERMSANDCONDITIONS.html";
 export const PRIVACY_PAGE = "PrivacyPolicy.html";
+
+// the sheets' and Google's code loads with the tap that needs it, not with the page
+const loadOtpSheet = () => import("./otp_bottom_sheet_widget");
+const OTPBottomSheetWidget = lazy(async () => ({ default: (await loadOtpSheet()).OTPBottomSheetWidget }));
+const WebviewBottomSheet = lazy(async () => ({
+  default: (await import("@/plumeta/view/widgets/bottomsheet/webview_bottom_sheet")).WebviewBottomSheet,
+}));
 
 const PURPLE = argbToCss("FF5C3CB4");
 const LINK = argbToCss("FF5560E5");
@@ -71,6 +75,7 @@ export function LoginPage() {
     if (isSendingOtp.current) return;
     isSendingOtp.current = true;
     try {
+      void loadOtpSheet().catch(() => {});
       const shown = await ApiCalls.auth.sendOtp(loginTextFieldController.text);
       if (shown === null) {
         await router.showBottomSheet(() => <OtpSheetFrame controller={loginTextFieldController} />, {
@@ -91,8 +96,9 @@ export function LoginPage() {
     googleRunning.current = true;
     setGoogleLoading(true);
     try {
-      let res: Awaited<ReturnType<AuthService["signInWithGoogle"]>>;
+      let res: LoginRes;
       try {
+        const { AuthService } = await import("@/plumeta/services/auth/google_auth/auth_service");
         res = await new AuthService().signInWithGoogle();
       } catch {
         setGoogleLoading(false);
@@ -298,7 +304,9 @@ function LegalSheetFrame({ url, onTap }: { url: string; onTap?: () => void }) {
         boxSizing: "border-box",
       }}
     >
-      <WebviewBottomSheet url={url} />
+      <Suspense fallback={null}>
+        <WebviewBottomSheet url={url} />
+      </Suspense>
     </div>
   );
 }
@@ -318,7 +326,9 @@ function OtpSheetFrame({ controller }: { controller: TextEditingController }) {
         boxSizing: "border-box",
       }}
     >
-      <OTPBottomSheetWidget loginTextFieldController={controller} />
+      <Suspense fallback={null}>
+        <OTPBottomSheetWidget loginTextFieldController={controller} />
+      </Suspense>
     </div>
   );
 }

@@ -1,0 +1,99 @@
+// The login page in Chromium: the JavaScript the browser has loaded by the time the login page shows, as a
+// signed-out user reaches it (the landing page's "Get Started") and when it is the first page opened.
+// Sizes are the gzip of each file; Firebase Auth's code must be none of it.
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { chromium, type Page } from "@playwright/test";
+import { startDemoServer } from "../demo_backend/server";
+import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
+import type { BenchRow } from "../scripts/bench";
+
+const dist = fileURLToPath(new URL("../dist", import.meta.url));
+// Firebase Auth's code names its token service; no other code of the build does
+const FIREBASE_AUTH_MARK = "identitytoolkit.googleapis.com";
+
+interface Loaded {
+  scripts: Set<string>;
+  bytes: number;
+  firebaseAuthBytes: number;
+}
+
+const gzipSize = (path: string) => gzipSync(readFileSync(join(dist, path))).length;
+
+async function scriptsUntil(page: Page, open: (page: Page) => Promise<void>, shown: string): Promise<Loaded> {
+  const scripts = new Set<string>();
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.add(new URL(request.url()).pathname);
+  });
+  await open(page);
+  await page.getByRole("main", { name: shown }).waitFor();
+  let bytes = 0;
+  let firebaseAuthBytes = 0;
+  for (const path of scripts) {
+    const size = gzipSize(path);
+    bytes += size;
+    if (readFileSync(join(dist, path), "utf8").includes(FIREBASE_AUTH_MARK)) firebaseAuthBytes += size;
+  }
+  return { scripts, bytes, firebaseAuthBytes };
+}
+
+export async function run(): Promise<BenchRow[]> {
+  if (!existsSync(join(dist, "index.html"))) throw new Error("build the app first (vite build)");
+  const server = await startDemoServer({ distDir: dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const measure = async (open: (page: Page) => Promise<void>, shown = "Sign in") => {
+    // a fresh context: nothing cached, nobody signed in
+    const context = await browser.newContext({
+      viewport: { width: 393, height: 873 },
+      serviceWorkers: "block",
+    });
+    try {
+      return await scriptsUntil(await context.newPage(), open, shown);
+    } finally {
+      await context.close();
+    }
+  };
+  try {
+    const road = await measure(async (page) => {
+      await page.goto(`${server.url}/`);
+      await page.getByRole("button", { name: "Get Started" }).click({ timeout: 10_000 });
+    });
+    const direct = await measure(async (page) => {
+      await page.goto(`${server.url}/login`);
+    });
+    const splash = await measure(async (page) => {
+      await page.goto(`${server.url}/`);
+    }, "Splash");
+    const beyondSplash = [...road.scripts].filter((p) => !splash.scripts.has(p));
+    return [
+      {
+        name: "JavaScript loaded before the login page shows, from the landing page (gzip)",
+        value: road.bytes / 1024,
+        unit: "KB",
+        budget: "120",
+      },
+      {
+        name: "JavaScript loaded before the login page shows, opened first (gzip)",
+        value: direct.bytes / 1024,
+        unit: "KB",
+        budget: "120",
+      },
+      {
+        name: "of it beyond what the splash had loaded (gzip)",
+        value: beyondSplash.reduce((sum, path) => sum + gzipSize(path), 0) / 1024,
+        unit: "KB",
+      },
+      {
+        name: "of it Firebase Auth's code (gzip)",
+        value: Math.max(road.firebaseAuthBytes, direct.firebaseAuthBytes) / 1024,
+        unit: "KB",
+        budget: "0",
+      },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
