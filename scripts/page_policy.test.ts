@@ -54,19 +54,31 @@ describe("pagePolicy", () => {
   const { VITE_FIREBASE_MEASUREMENT_ID: _id, ...withoutMeasurementId } = firebase;
   const { VITE_FIREBASE_API_KEY: _key, ...withoutApiKey } = firebase;
 
+  // what Firebase Auth's Google popup adds for the project of these settings
+  const SIGN_IN_POLICY = DEMO_POLICY.replace(
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "script-src 'self' 'wasm-unsafe-eval' https://apis.google.com",
+  )
+    .replace(
+      "https://region1.google-analytics.com;",
+      "https://region1.google-analytics.com https://identitytoolkit.googleapis.com " +
+        "https://securetoken.googleapis.com https://plumeta-fake.firebaseapp.com;",
+    )
+    .replace("frame-src 'self'", "frame-src 'self' https://plumeta-fake.firebaseapp.com");
+
   it.each([
-    ["no Firebase settings", {}],
-    ["Firebase settings without a measurement id", withoutMeasurementId],
-    ["a measurement id without an API key", withoutApiKey],
-    ["a blank measurement id", { ...firebase, VITE_FIREBASE_MEASUREMENT_ID: " " }],
-  ])("a build with %s writes the demo's policy", (_what, env) => {
-    expect(pagePolicy(buildSettings(env, "no-such-settings-file"))).toBe(DEMO_POLICY);
+    ["no Firebase settings", {}, DEMO_POLICY],
+    ["a measurement id without an API key", withoutApiKey, DEMO_POLICY],
+    ["Firebase settings without a measurement id", withoutMeasurementId, SIGN_IN_POLICY],
+    ["a blank measurement id", { ...firebase, VITE_FIREBASE_MEASUREMENT_ID: " " }, SIGN_IN_POLICY],
+  ])("a build with %s writes no analytics hosts", (_what, env, expected) => {
+    expect(pagePolicy(buildSettings(env, "no-such-settings-file"))).toBe(expected);
   });
 
   it("a build with a measurement id admits Google's tag script and the collection hosts, and nothing else", () => {
     const policy = pagePolicy(buildSettings(firebase, "no-such-settings-file"));
     const added = Object.fromEntries(
-      DEMO_POLICY.split("; ").map((demo) => {
+      SIGN_IN_POLICY.split("; ").map((demo) => {
         const [name, ...before] = demo.split(" ");
         return [name, directive(policy, name)?.filter((source) => !before.includes(source))];
       }),
