@@ -41,7 +41,11 @@ test.afterAll(async () => {
 test("the build's page policy admits Google's tag script and collection hosts", () => {
   const html = readFileSync(join(distDir, "index.html"), "utf8");
   const policy = html.match(/http-equiv="Content-Security-Policy"\s+content="([^"]*)"/)?.[1] ?? "";
-  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval' https://www.googletagmanager.com;");
+  // the same settings also admit the Google sign-in popup's script host
+  const scripts = policy.split("; ").find((d) => d.startsWith("script-src "));
+  expect(scripts).toBe(
+    "script-src 'self' 'wasm-unsafe-eval' https://www.googletagmanager.com https://apis.google.com",
+  );
   expect(policy).toContain("https://*.google-analytics.com https://*.analytics.google.com");
 });
 
