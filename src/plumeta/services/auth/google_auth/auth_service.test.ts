@@ -4,7 +4,7 @@ import { demoState } from "@demo_backend/state";
 import { ApiCalls, freshLocalStore, LoginRes, TokenManager } from "@/plumetaengine";
 import {
   registrationData,
-  registrationDataDefaults,
+  resetRegistrationData,
 } from "@/plumeta/view/layouts/onboarding/register/registration_data";
 import { AuthService, type AuthServiceDeps } from "./auth_service";
 import { type GoogleSignInResult, RecordingGoogleSignIn } from "./google_sign_in";
@@ -24,7 +24,7 @@ function authService(google: RecordingGoogleSignIn, savePushToken = () => Promis
 
 beforeEach(async () => {
   await freshLocalStore();
-  Object.assign(registrationData, registrationDataDefaults);
+  resetRegistrationData();
 });
 
 describe("AuthService.signInWithGoogle", () => {
@@ -40,7 +40,7 @@ describe("AuthService.signInWithGoogle", () => {
       google_access_token: riya.access_token,
     });
     expect((await TokenManager.getToken())?.token).toBe(res.token);
-    expect(registrationData).toMatchObject({
+    expect(Object.fromEntries(registrationData)).toMatchObject({
       firstName: "Riya",
       lastName: "Sharma",
       email: "shopper@example.com",
@@ -50,7 +50,7 @@ describe("AuthService.signInWithGoogle", () => {
   it("an account without a family name gets its given name as last name", async () => {
     const google = new RecordingGoogleSignIn(chosen({ given_name: "Riya", email: "shopper@example.com" }));
     await authService(google).signInWithGoogle();
-    expect(registrationData).toMatchObject({ firstName: "Riya", lastName: "Riya" });
+    expect(Object.fromEntries(registrationData)).toMatchObject({ firstName: "Riya", lastName: "Riya" });
   });
 
   it.each<[string, RecordingGoogleSignIn, string]>([
@@ -93,7 +93,7 @@ describe("AuthService.signInWithGoogle", () => {
     await expect(authService(google).signInWithGoogle()).rejects.toThrow(
       "google sign in failed verifyGoogleToken failed badResponse 400 POST login/",
     );
-    expect(registrationData).toMatchObject({
+    expect(Object.fromEntries(registrationData)).toMatchObject({
       firstName: "Kiran",
       lastName: "Kiran",
       email: "kiran@example.com",
