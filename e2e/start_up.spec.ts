@@ -73,7 +73,7 @@ test.describe("start-up", () => {
         fatal: true,
       });
     await expect(page).toHaveURL(/\/landing$/, { timeout: 5000 });
-    await expect(page.getByRole("region", { name: "LandingPage" })).toBeVisible();
+    await expect(page.getByRole("main", { name: "Welcome to Plumeta" })).toBeVisible();
   });
 
   test("with the backend unreachable the first screen appears at once", async ({ page, openApp }) => {
