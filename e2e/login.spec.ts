@@ -200,6 +200,7 @@ test.describe("Google", () => {
 });
 
 test.describe("guests", () => {
+  // the home shell's rating prompt may open over the shell meanwhile: the sign-up prompt is what counts
   const signUpPrompt = (page: Page) => screenNamed(page, "ComeOnBoardPage");
 
   async function signInAsGuest(page: Page): Promise<void> {
@@ -218,7 +219,7 @@ test.describe("guests", () => {
       login_type: "guest",
     });
     await page.clock.fastForward(9 * MINUTE);
-    expect(await currentRoute(page)).toBe("/dashboard");
+    await expect(signUpPrompt(page)).toHaveCount(0);
     await page.clock.fastForward(MINUTE + 1_000);
     await expect(signUpPrompt(page)).toBeVisible();
     await expect(page.getByRole("button", { name: "Close" })).toHaveCount(0);
@@ -237,11 +238,12 @@ test.describe("guests", () => {
   test("a guest back from the background after the limit is sent on", async ({ page, backend }) => {
     await openLogin(page, backend);
     await signInAsGuest(page);
-    await page.clock.pauseAt(T0.getTime() + MINUTE);
+    const signedInAt = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(signedInAt + 1_000);
     // the page goes to the background; the time passes without its timers
     await setVisibility(page, "hidden");
-    await page.clock.setSystemTime(T0.getTime() + 12 * MINUTE);
-    expect(await currentRoute(page)).toBe("/dashboard");
+    await page.clock.setSystemTime(signedInAt + 12 * MINUTE);
+    await expect(signUpPrompt(page)).toHaveCount(0);
     await setVisibility(page, "visible");
     await page.clock.runFor(100);
     await expect.poll(() => currentRoute(page)).toBe("/comeOnBoard");
@@ -255,7 +257,7 @@ test.describe("guests", () => {
     await page.clock.fastForward(2_100);
     await expect.poll(() => currentRoute(page)).toBe("/dashboard");
     await page.clock.fastForward(8 * MINUTE);
-    expect(await currentRoute(page)).toBe("/dashboard");
+    await expect(signUpPrompt(page)).toHaveCount(0);
     await page.clock.fastForward(2 * MINUTE + 1_000);
     await expect.poll(() => currentRoute(page)).toBe("/comeOnBoard");
   });
@@ -275,7 +277,7 @@ test.describe("guests", () => {
     await signInAsGuest(page);
     // the first guest's time would have ended here
     await page.clock.fastForward(4 * MINUTE);
-    expect(await currentRoute(page)).toBe("/dashboard");
+    await expect(signUpPrompt(page)).toHaveCount(0);
     await page.clock.fastForward(7 * MINUTE);
     await expect.poll(() => currentRoute(page)).toBe("/comeOnBoard");
   });
