@@ -1,10 +1,9 @@
 // The login page in Chromium: the JavaScript the browser has loaded by the time the login page shows, as a
 // signed-out user reaches it (the landing page's "Get Started") and when it is the first page opened.
-// Sizes are the gzip of each file; Firebase Auth's code must be none of it.
+// Sizes are the bytes that came over the wire (compressed, as served); Firebase Auth's code must be none of it.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
 import { chromium, type Page } from "@playwright/test";
 import { startDemoServer } from "../demo_backend/server";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
@@ -15,24 +14,22 @@ const dist = fileURLToPath(new URL("../dist", import.meta.url));
 const FIREBASE_AUTH_MARK = "identitytoolkit.googleapis.com";
 
 interface Loaded {
-  scripts: Set<string>;
+  /** Script path → bytes as served. */
+  scripts: Map<string, number>;
   bytes: number;
   firebaseAuthBytes: number;
 }
 
-const gzipSize = (path: string) => gzipSync(readFileSync(join(dist, path))).length;
-
 async function scriptsUntil(page: Page, open: (page: Page) => Promise<void>, shown: string): Promise<Loaded> {
-  const scripts = new Set<string>();
-  page.on("request", (request) => {
-    if (request.resourceType() === "script") scripts.add(new URL(request.url()).pathname);
-  });
   await open(page);
   await page.getByRole("main", { name: shown }).waitFor();
+  const entries = (await page.evaluate(`performance.getEntriesByType("resource")
+    .filter((e) => /\\.m?js$/.test(new URL(e.name).pathname))
+    .map((e) => [new URL(e.name).pathname, e.encodedBodySize])`)) as [string, number][];
+  const scripts = new Map(entries);
   let bytes = 0;
   let firebaseAuthBytes = 0;
-  for (const path of scripts) {
-    const size = gzipSize(path);
+  for (const [path, size] of scripts) {
     bytes += size;
     if (readFileSync(join(dist, path), "utf8").includes(FIREBASE_AUTH_MARK)) firebaseAuthBytes += size;
   }
@@ -63,31 +60,36 @@ export async function run(): Promise<BenchRow[]> {
     const direct = await measure(async (page) => {
       await page.goto(`${server.url}/login`);
     });
-    const splash = await measure(async (page) => {
-      await page.goto(`${server.url}/`);
-    }, "Splash");
-    const beyondSplash = [...road.scripts].filter((p) => !splash.scripts.has(p));
+    const landing = await measure(async (page) => {
+      await page.goto(`${server.url}/landing`);
+    }, "Welcome to Plumeta");
+    const fromLanding = await measure(async (page) => {
+      await page.goto(`${server.url}/landing`);
+      await page.getByRole("button", { name: "Get Started" }).click();
+    });
+    const loginsOwn = [...fromLanding.scripts].filter(([path]) => !landing.scripts.has(path));
     return [
       {
-        name: "JavaScript loaded before the login page shows, from the landing page (gzip)",
+        name: "JavaScript before the login page shows, from the start through the landing page (as served)",
         value: road.bytes / 1024,
         unit: "KB",
         budget: "120",
       },
       {
-        name: "JavaScript loaded before the login page shows, opened first (gzip)",
+        name: "JavaScript before the login page shows, opened first (as served)",
         value: direct.bytes / 1024,
         unit: "KB",
         budget: "120",
       },
       {
-        name: "of it beyond what the splash had loaded (gzip)",
-        value: beyondSplash.reduce((sum, path) => sum + gzipSize(path), 0) / 1024,
+        name: "the login page's own, beyond what the landing page had loaded",
+        value: loginsOwn.reduce((sum, [, size]) => sum + size, 0) / 1024,
         unit: "KB",
       },
       {
-        name: "of it Firebase Auth's code (gzip)",
-        value: Math.max(road.firebaseAuthBytes, direct.firebaseAuthBytes) / 1024,
+        name: "of it Firebase Auth's code",
+        value:
+          Math.max(road.firebaseAuthBytes, direct.firebaseAuthBytes, fromLanding.firebaseAuthBytes) / 1024,
         unit: "KB",
         budget: "0",
       },
