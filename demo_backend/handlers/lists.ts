@@ -5,11 +5,13 @@ import { api, json, readJson } from "../core";
 import {
   findListCosmetic,
   findListFood,
+  goalTypeSpellings,
   listFoodProduct,
   packTotals,
   tileTests,
 } from "../fixtures/lists/list_products";
 import { parentOf } from "../fixtures/products/food_categories";
+import { foodProducts } from "../fixtures/products/food_products";
 import { demoState } from "../state";
 import { ownMemberId } from "./auth";
 import { accountStore } from "./account";
@@ -29,6 +31,24 @@ interface DemoList {
   is_beauty: boolean;
   items: DemoItem[];
 }
+
+/** A food list every account starts with, its products of every goal fit the backend writes. */
+export const SAMPLE_LIST = "My List";
+const sampleSpellings: [string, string | null][] = [
+  ["Sea Salt Kettle Potato Chips", "UNFRIENDLY"],
+  ["Tangy Masala Corn Puffs", "unfriendly"],
+  ["Orange Burst Soda", null],
+  ["Morning Oat Crunch Muesli", null],
+  ["Everyday Toned Milk", "friendly"],
+  ["Honey Almond Granola Clusters", null],
+  ["Salted Table Butter", null],
+];
+export const sampleListBarcodes = sampleSpellings.map(([name, spelling]) => {
+  const food = foodProducts.find((f) => f.name === name);
+  if (!food) throw new Error(`the demo catalogue has no ${name}`);
+  if (spelling) goalTypeSpellings[food.barcode] = spelling;
+  return food.barcode;
+});
 
 let lists = new Map<string, DemoList[]>();
 let nextListId = 1;
@@ -64,6 +84,14 @@ function ownLists(request: Request, isBeauty: boolean): DemoList[] | null {
       is_beauty: isBeauty,
       items: [],
     }));
+    if (!isBeauty) {
+      own.push({
+        id: nextListId++,
+        list_name: SAMPLE_LIST,
+        is_beauty: false,
+        items: sampleListBarcodes.map((barcode) => ({ id: nextItemId++, barcode, quantity: 1 })),
+      });
+    }
     lists.set(key, own);
   }
   return own;

@@ -99,7 +99,6 @@ export const InstantRatingGenerationScreen = () => <Placeholder name="InstantRat
 
 export const DashboardTabView = () => <Placeholder name="DashboardTabView" />;
 export const BeautyTabView = () => <Placeholder name="BeautyTabView" />;
-export const ShoppingListTabView = () => <Placeholder name="ShoppingListTabView" />;
 export const ProfileTabView = () => (
   <Placeholder name="ProfileTabView">
     <InsightsContainer />

@@ -38,12 +38,12 @@ const tabViews = [
   lazyScreen(placeholders, "DashboardTabView"),
   lazyScreen(() => import("@/plumeta/view/layouts/food_categories/food_tab_view"), "FoodTabView"),
   lazyScreen(placeholders, "BeautyTabView"),
-  lazyScreen(placeholders, "ShoppingListTabView"),
+  lazyScreen(() => import("@/plumeta/view/layouts/shopping_list/sl_tab_view"), "ShoppingListTabView"),
   lazyScreen(placeholders, "ProfileTabView"),
 ];
 
 /** Tabs whose requests run once per shell: they stay mounted once opened. */
-const KEPT_ALIVE: ReadonlySet<number> = new Set([0, 1]);
+const KEPT_ALIVE: ReadonlySet<number> = new Set([0, 1, 3]);
 
 /** Loads the selected tab's code, so the shell's first draw has it. */
 export function preloadSelectedTab(): Promise<void> {

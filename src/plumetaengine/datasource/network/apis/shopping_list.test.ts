@@ -126,6 +126,7 @@ describe("ShoppingList results and failures", () => {
     expect(food.data?.user_wish_list.map((l) => [l.list_name, l.cart_items.length])).toEqual([
       ["Favourites", 0],
       ["Shopping List", 1],
+      ["My List", 7],
     ]);
     const beauty = await api.getAllLists({ isBeauty: true });
     expect(beauty.data?.user_wish_list[0].beauty_cart_items[0].product?.barcode).toBe(GEL);
@@ -162,6 +163,7 @@ describe("ShoppingList results and failures", () => {
     expect((await api.getAllLists()).data?.user_wish_list.map((l) => l.list_name)).toEqual([
       "Favourites",
       "Shopping List",
+      "My List",
     ]);
   });
 

@@ -1,0 +1,109 @@
+// A side's list screen: one tab per list besides "Favourites", the list manager at the row's end, and the
+// page of the selected list. Every new answer of the lists selects the first tab again.
+import { type ReactNode, useRef, useState } from "react";
+import type { ShoppingListData } from "@/plumetaengine";
+import { type Notifier, useNotifier } from "@/platform/state/notifier";
+import { TabController } from "@/plumeta/utils/tab_controller";
+import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { LoadingAnimation } from "@/plumeta/view/layouts/food_categories/components/food_body";
+import { listNamesWithoutFavourites, userFoodShoppingListProvider } from "../../provider/food_list_provider";
+import type { ShoppingListsValue } from "../../provider/shopping_lists_notifier";
+import { FoodShoppingList } from "../product_list";
+import { ShoppingListManager } from "../shopping_list_manager";
+
+const SWIPE_DISTANCE = 60;
+
+export function ListScreen({
+  holder,
+  isBeauty,
+  page,
+}: {
+  holder: Notifier<ShoppingListsValue>;
+  isBeauty: boolean;
+  page: (listName: string) => ReactNode;
+}) {
+  const s = useScreenScaler();
+  const theme = useFlutterFlowTheme();
+  const lists = useNotifier(holder);
+  const [controller, setController] = useState<{ data: ShoppingListData | null; tabs: TabController }>(() => ({
+    data: null,
+    tabs: new TabController(0),
+  }));
+  const swipeStart = useRef<number | null>(null);
+  const data = lists.state === "data" ? lists.value : null;
+  // a new answer brings a new controller with the first tab selected
+  let tabs = controller.tabs;
+  if (data && controller.data !== data) {
+    tabs = new TabController(listNamesWithoutFavourites(data).length);
+    setController({ data, tabs });
+  }
+  const selected = useNotifier(tabs);
+
+  if (lists.state === "loading") return <LoadingAnimation label="Loading lists" />;
+  if (lists.state === "error") {
+    const error = lists.error instanceof Error ? lists.error.message : String(lists.error);
+    return <p style={{ padding: 16 }}>{`something went wrong ${error}${isBeauty ? ` ${lists.stackTrace}` : ""}`}</p>;
+  }
+  const names = listNamesWithoutFavourites(lists.value);
+  const name = names[selected];
+
+  return (
+    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <div style={{ display: "flex", alignItems: "center", borderBottom: `1px solid ${theme.alternate}`, flex: "none" }}>
+        <div role="tablist" aria-label="Shopping lists" style={{ flex: 1, minWidth: 0, display: "flex", overflowX: "auto", scrollbarWidth: "none" }}>
+          {names.map((listName, i) => (
+            <button
+              key={listName}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              onClick={() => tabs.animateTo(i)}
+              style={{
+                flex: "none",
+                background: "none",
+                border: "none",
+                borderBottom: `3px solid ${i === selected ? theme.primary : "transparent"}`,
+                padding: `${s.h(12)}px ${s.w(14)}px`,
+                fontFamily: "inherit",
+                fontSize: s.sp(15),
+                fontWeight: i === selected ? 700 : 500,
+                color: i === selected ? theme.primary : theme.primaryText,
+                whiteSpace: "nowrap",
+                cursor: "pointer",
+              }}
+            >
+              {listName}
+            </button>
+          ))}
+        </div>
+        <ShoppingListManager tabController={tabs} listData={lists.value} isBeauty={isBeauty} />
+      </div>
+      <div
+        role="tabpanel"
+        aria-label={name}
+        onPointerDown={(event) => {
+          swipeStart.current = event.clientX;
+        }}
+        onPointerUp={(event) => {
+          const start = swipeStart.current;
+          swipeStart.current = null;
+          if (start === null || Math.abs(event.clientX - start) < SWIPE_DISTANCE) return;
+          tabs.animateTo(selected + (event.clientX < start ? 1 : -1));
+        }}
+        style={{ flex: 1, minHeight: 0, touchAction: "pan-y" }}
+      >
+        {name !== undefined && <div key={name} style={{ height: "100%" }}>{page(name)}</div>}
+      </div>
+    </div>
+  );
+}
+
+export function FoodShoppingListWidget() {
+  return (
+    <ListScreen
+      holder={userFoodShoppingListProvider}
+      isBeauty={false}
+      page={(listName) => <FoodShoppingList listName={listName} />}
+    />
+  );
+}

@@ -1,0 +1,127 @@
+// One beauty list's page: an ad and one row per cosmetic, without goal groups or overview.
+import { useEffect, useState } from "react";
+import { ApiCalls, type BeautyCartItemDetail, ProfileManager } from "@/plumetaengine";
+import { router } from "@/platform/navigator/navigator";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { showCosmeticsProductOverviewSheet } from "@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen";
+import { LoadingAnimation } from "@/plumeta/view/layouts/food_categories/components/food_body";
+import { AdLocation, BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad_widget";
+import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
+import { selectedBeautySLItemsProvider } from "../provider/beauty_list_provider";
+import { FOOD_COMING_SOON, logRowChange, useRowChange } from "./item_widget";
+import { errorMessage, useListDetails } from "./list_details_load";
+import { QuantityBox } from "./quantity_box";
+import { EmptyShoppingList } from "./shopping_overview_widget";
+
+export function CosmeticsShoppingList({ listName }: { listName: string }) {
+  const s = useScreenScaler();
+  const { load, reload, failed } = useListDetails(listName, true);
+  useEffect(() => {
+    const items = load.state === "done" ? load.details.data?.user_wish_list?.beauty_cart_items : null;
+    if (items?.length) selectedBeautySLItemsProvider.setItems(items);
+  }, [load]);
+
+  if (load.state === "loading") return <LoadingAnimation label="Loading list" />;
+  if (load.state === "failed") {
+    return <p style={{ textAlign: "center" }}>{`Error da: ${errorMessage(load.error)}`}</p>;
+  }
+  const list = load.details.data?.user_wish_list ?? null;
+  if (!list || list.beauty_cart_items.length === 0) return <EmptyShoppingList />;
+  return (
+    <div data-testid="beauty-shopping-list" style={{ height: "100%", overflowY: "auto", padding: 8, boxSizing: "border-box" }}>
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <BannerAdWidget adSize={{ width: s.w(393) - 40, height: 100 }} adLocation={AdLocation.shoppingListAd} />
+      </div>
+      {list.beauty_cart_items.map((item, i) => (
+        <CosmeticRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: the backend's order
+          key={`${item.product?.barcode}-${i}`}
+          item={item}
+          listName={listName}
+          listId={list.id}
+          onChanged={reload}
+          onFailed={failed}
+        />
+      ))}
+    </div>
+  );
+}
+
+function CosmeticRow({
+  item,
+  listName,
+  listId,
+  onChanged,
+  onFailed,
+}: {
+  item: BeautyCartItemDetail;
+  listName: string;
+  listId: string;
+  onChanged: () => void;
+  onFailed: (error: unknown) => void;
+}) {
+  const s = useScreenScaler();
+  const { busy, change } = useRowChange(onChanged, onFailed);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const product = item.product;
+  const barcode = product?.barcode ?? "";
+  const quantity = item.quantity ?? 0;
+  const picture = product?.image_file_list[0];
+
+  const onIncrease = () =>
+    change(async () => {
+      logRowChange("increased", listName, barcode);
+      await ApiCalls.shoppingList.updateQuantity(listId, barcode, quantity + 1, { isBeauty: true });
+      selectedBeautySLItemsProvider.updateQuantity(item, quantity + 1);
+    });
+  const onDecrease = () => {
+    if (quantity === 1) {
+      if (ProfileManager.userProfile.state?.login_type === "guest") return;
+      void change(async () => {
+        await ApiCalls.shoppingList.removeFromList(listName, barcode, { isBeauty: true });
+        logRowChange("removed", listName, barcode);
+        selectedBeautySLItemsProvider.deleteProduct(item);
+      });
+      return;
+    }
+    void change(async () => {
+      logRowChange("decreased", listName, barcode);
+      selectedBeautySLItemsProvider.updateQuantity(item, quantity - 1);
+      await ApiCalls.shoppingList.updateQuantity(listId, barcode, quantity - 1, { isBeauty: true });
+    });
+  };
+
+  return (
+    <GestureDetectorCustom
+      label={product?.name || "Product"}
+      onTap={() => barcode && showCosmeticsProductOverviewSheet(router, barcode)}
+    >
+      <div data-testid="list-item" style={{ display: "flex", alignItems: "center", gap: s.w(10), padding: `${s.h(8)}px ${s.w(8)}px` }}>
+        <img
+          src={pictureFailed || !picture ? assetUrl(FOOD_COMING_SOON) : picture}
+          onError={() => setPictureFailed(true)}
+          alt=""
+          width={74}
+          height={74}
+          style={{ width: 74, height: 74, objectFit: "fill", flex: "none" }}
+        />
+        <div
+          style={{
+            width: s.w(393) / 2,
+            fontWeight: 500,
+            fontSize: s.sp(14),
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {product?.name ?? ""}
+        </div>
+        <div style={{ flex: 1 }} />
+        <QuantityBox quantity={item.quantity} busy={busy} onDecrease={onDecrease} onIncrease={onIncrease} />
+      </div>
+    </GestureDetectorCustom>
+  );
+}
