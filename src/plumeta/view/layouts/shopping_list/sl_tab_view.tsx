@@ -25,7 +25,9 @@ export function ShoppingListTabView() {
       style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}
     >
       <ShoppingListAppBar onMemberChanged={onMemberChanged} onToggle={onToggle} />
-      <div style={{ flex: 1, minHeight: 0 }}>{food ? <FoodShoppingListWidget key="food" /> : <BeautyShoppingListWidget key="beauty" />}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {food ? <FoodShoppingListWidget key="food" /> : <BeautyShoppingListWidget key="beauty" />}
+      </div>
     </section>
   );
 }

@@ -29,9 +29,15 @@ export function CosmeticsShoppingList({ listName }: { listName: string }) {
   const list = load.details.data?.user_wish_list ?? null;
   if (!list || list.beauty_cart_items.length === 0) return <EmptyShoppingList />;
   return (
-    <div data-testid="beauty-shopping-list" style={{ height: "100%", overflowY: "auto", padding: 8, boxSizing: "border-box" }}>
+    <div
+      data-testid="beauty-shopping-list"
+      style={{ height: "100%", overflowY: "auto", padding: 8, boxSizing: "border-box" }}
+    >
       <div style={{ display: "flex", justifyContent: "center" }}>
-        <BannerAdWidget adSize={{ width: s.w(393) - 40, height: 100 }} adLocation={AdLocation.shoppingListAd} />
+        <BannerAdWidget
+          adSize={{ width: s.w(393) - 40, height: 100 }}
+          adLocation={AdLocation.shoppingListAd}
+        />
       </div>
       {list.beauty_cart_items.map((item, i) => (
         <CosmeticRow
@@ -97,7 +103,10 @@ function CosmeticRow({
       label={product?.name || "Product"}
       onTap={() => barcode && showCosmeticsProductOverviewSheet(router, barcode)}
     >
-      <div data-testid="list-item" style={{ display: "flex", alignItems: "center", gap: s.w(10), padding: `${s.h(8)}px ${s.w(8)}px` }}>
+      <div
+        data-testid="list-item"
+        style={{ display: "flex", alignItems: "center", gap: s.w(10), padding: `${s.h(8)}px ${s.w(8)}px` }}
+      >
         <img
           src={pictureFailed || !picture ? assetUrl(FOOD_COMING_SOON) : picture}
           onError={() => setPictureFailed(true)}

@@ -17,7 +17,8 @@ import { QuantityBox } from "./quantity_box";
 export const FOOD_COMING_SOON = "assets/images/Food_comingsoon.png";
 const CONCERNS_ANIMATION_MS = 500;
 
-export const isGoalUnfriendly = (goalType: string | null | undefined) => goalType?.toLowerCase() === "unfriendly";
+export const isGoalUnfriendly = (goalType: string | null | undefined) =>
+  goalType?.toLowerCase() === "unfriendly";
 
 /** The names of the product's ingredient tags whose type is among the profile's filter tags. */
 export function collectAllergens(
@@ -41,9 +42,24 @@ export function logRowChange(
   barcode: string,
 ): void {
   const messages = {
-    increased: ["product quantity increased in shopping list", "SHOPPING_LIST_PRODUCT_INCREASED_", "Increment", "perform"],
-    decreased: ["product quantity decreased in shopping list", "SHOPPING_LIST_PRODUCT_DECREASED_", "Decrement", "perform"],
-    removed: ["product removed from shopping list", "SHOPPING_LIST_PRODUCT_REMOVED_", "Deleting Product", "Deleting"],
+    increased: [
+      "product quantity increased in shopping list",
+      "SHOPPING_LIST_PRODUCT_INCREASED_",
+      "Increment",
+      "perform",
+    ],
+    decreased: [
+      "product quantity decreased in shopping list",
+      "SHOPPING_LIST_PRODUCT_DECREASED_",
+      "Decrement",
+      "perform",
+    ],
+    removed: [
+      "product removed from shopping list",
+      "SHOPPING_LIST_PRODUCT_REMOVED_",
+      "Deleting Product",
+      "Deleting",
+    ],
   } as const;
   const [message, prefix, category, operation] = messages[kind];
   const id = `${listName}_FROM_${barcode}`;
@@ -104,7 +120,10 @@ export function ShoppingListItemWidget({
   useNotifier(selectedShoppingList);
   const [isExpanded, setExpanded] = useState(false);
   const [allergens] = useState(() =>
-    collectAllergens(ProfileManager.userProfile.state?.custom_product_filter_tags, cartItem.product?.ingredient_tags ?? null),
+    collectAllergens(
+      ProfileManager.userProfile.state?.custom_product_filter_tags,
+      cartItem.product?.ingredient_tags ?? null,
+    ),
   );
   const { busy, change } = useRowChange(onChanged, onFailed);
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -152,7 +171,9 @@ export function ShoppingListItemWidget({
       >
         <div style={{ display: "flex", alignItems: "center", gap: s.w(10), padding: `0 ${s.w(16)}px` }}>
           <img
-            src={pictureFailed || !product?.icon_file_name ? assetUrl(FOOD_COMING_SOON) : product.icon_file_name}
+            src={
+              pictureFailed || !product?.icon_file_name ? assetUrl(FOOD_COMING_SOON) : product.icon_file_name
+            }
             onError={() => setPictureFailed(true)}
             alt=""
             width={74}
@@ -174,7 +195,12 @@ export function ShoppingListItemWidget({
           </div>
           <div style={{ flex: 1 }} />
           {!hideQuantityControls && (
-            <QuantityBox quantity={cartItem.quantity} busy={busy} onDecrease={onDecrease} onIncrease={onIncrease} />
+            <QuantityBox
+              quantity={cartItem.quantity}
+              busy={busy}
+              onDecrease={onDecrease}
+              onIncrease={onIncrease}
+            />
           )}
         </div>
       </GestureDetectorCustom>

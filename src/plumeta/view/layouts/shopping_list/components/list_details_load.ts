@@ -38,4 +38,5 @@ export function useListDetails(listName: string, isBeauty: boolean) {
   return { load, reload, failed };
 }
 
-export const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+export const errorMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);

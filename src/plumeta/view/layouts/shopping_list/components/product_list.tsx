@@ -8,7 +8,11 @@ import { AdLocation, BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad
 import { selectedShoppingListItemsProvider } from "../provider/food_list_provider";
 import { ShoppingListItemWidget } from "./item_widget";
 import { errorMessage, useListDetails } from "./list_details_load";
-import { BuyOnAmazonsTitleSection, EmptyShoppingList, ShoppingOverviewWidget } from "./shopping_overview_widget";
+import {
+  BuyOnAmazonsTitleSection,
+  EmptyShoppingList,
+  ShoppingOverviewWidget,
+} from "./shopping_overview_widget";
 
 interface GoalGroup {
   key: string;
@@ -18,14 +22,21 @@ interface GoalGroup {
 }
 
 export const goalGroups: readonly GoalGroup[] = [
-  { key: "unfriendly", test: (t) => t.toLowerCase() === "unfriendly", header: "Goal Un-Friendly ", colour: "#E53935" },
+  {
+    key: "unfriendly",
+    test: (t) => t.toLowerCase() === "unfriendly",
+    header: "Goal Un-Friendly ",
+    colour: "#E53935",
+  },
   { key: "friendly", test: (t) => t === "Friendly", header: "Friendly", colour: "#04A24C" },
   { key: "neutral", test: (t) => t === "Neutral", header: "Neutral", colour: "#FF9800" },
   { key: "no goals", test: (t) => t === "no goals", header: null, colour: null },
 ];
 
 /** The items of each group, in the groups' order; an item goes to the first group its goal type passes. */
-export function groupByGoal(items: readonly CartItemDetail[]): { group: GoalGroup; items: CartItemDetail[] }[] {
+export function groupByGoal(
+  items: readonly CartItemDetail[],
+): { group: GoalGroup; items: CartItemDetail[] }[] {
   const grouped = goalGroups.map((group) => ({ group, items: [] as CartItemDetail[] }));
   for (const item of items) {
     const type = item.product?.goal_type;
@@ -54,14 +65,23 @@ export function FoodShoppingList({ listName }: { listName: string }) {
   return (
     <div data-testid="food-shopping-list" style={{ height: "100%", overflowY: "auto" }}>
       <div style={{ display: "flex", justifyContent: "center", padding: `${s.h(8)}px 0` }}>
-        <BannerAdWidget adSize={{ width: s.w(393) - 40, height: 100 }} adLocation={AdLocation.shoppingListAd} />
+        <BannerAdWidget
+          adSize={{ width: s.w(393) - 40, height: 100 }}
+          adLocation={AdLocation.shoppingListAd}
+        />
       </div>
       <ShoppingOverviewWidget listDetails={load.details} />
       <BuyOnAmazonsTitleSection listName={list.list_name} items={list.cart_items} />
       {groupByGoal(list.cart_items).map(({ group, items }) => (
         <section key={group.key} aria-label={group.header ?? undefined}>
           {group.header && (
-            <h3 style={{ color: group.colour ?? theme.primaryText, fontSize: s.sp(17), margin: `${s.h(8)}px ${s.w(16)}px` }}>
+            <h3
+              style={{
+                color: group.colour ?? theme.primaryText,
+                fontSize: s.sp(17),
+                margin: `${s.h(8)}px ${s.w(16)}px`,
+              }}
+            >
               {group.header}
             </h3>
           )}
@@ -71,7 +91,10 @@ export function FoodShoppingList({ listName }: { listName: string }) {
               key={`${item.product?.barcode}-${i}`}
             >
               {group.key === "unfriendly" && i > 0 && (
-                <div aria-hidden="true" style={{ height: 1, margin: "0 40px", background: theme.alternate }} />
+                <div
+                  aria-hidden="true"
+                  style={{ height: 1, margin: "0 40px", background: theme.alternate }}
+                />
               )}
               <ShoppingListItemWidget
                 cartItem={item}

@@ -38,7 +38,13 @@ export function QuantityBox({
         flex: "none",
       }}
     >
-      <button type="button" aria-label={shown === 1 ? "Remove" : "Decrease"} disabled={busy} onClick={onDecrease} style={button}>
+      <button
+        type="button"
+        aria-label={shown === 1 ? "Remove" : "Decrease"}
+        disabled={busy}
+        onClick={onDecrease}
+        style={button}
+      >
         {shown === 1 ? (
           <svg aria-hidden="true" width={20} height={20} viewBox="0 0 24 24">
             <path d="M9 3h6l1 2h4v2H4V5h4zM6 8h12l-1 13H7z" fill="#E53935" />

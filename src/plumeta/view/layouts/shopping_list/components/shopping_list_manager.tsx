@@ -12,7 +12,11 @@ import { useFlutterFlowTheme } from "@/plumeta/utils/theme/theme";
 import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { userBeautyShoppingListProvider } from "../provider/beauty_list_provider";
-import { listNamesWithoutFavourites, selectedShoppingList, userFoodShoppingListProvider } from "../provider/food_list_provider";
+import {
+  listNamesWithoutFavourites,
+  selectedShoppingList,
+  userFoodShoppingListProvider,
+} from "../provider/food_list_provider";
 import { errorMessage } from "./list_details_load";
 
 export const LIST_LIMIT = 8;
@@ -67,7 +71,9 @@ export function ShoppingListManager({ tabController, listData, isBeauty }: Shopp
     }
     if (isGuest()) return askToSignUp();
     void router
-      .showDialog((close) => <DeleteConfirmationDialog listName={onScreen} isBeauty={isBeauty} close={close} />)
+      .showDialog((close) => (
+        <DeleteConfirmationDialog listName={onScreen} isBeauty={isBeauty} close={close} />
+      ))
       .then(() => refreshSide(isBeauty));
   };
 
@@ -112,7 +118,8 @@ function CreateListDialog({ isBeauty, close }: { isBeauty: boolean; close: () =>
     if (busy) return;
     const trimmed = name.trim();
     setName(trimmed);
-    if (logged) logListEvent("Shopping List Created", `SHOPPING_LIST_CREATED_${trimmed}`, trimmed, "create", "click");
+    if (logged)
+      logListEvent("Shopping List Created", `SHOPPING_LIST_CREATED_${trimmed}`, trimmed, "create", "click");
     setBusy(true);
     try {
       const lists = await ApiCalls.shoppingList.getAllLists({ isBeauty });
@@ -142,8 +149,12 @@ function CreateListDialog({ isBeauty, close }: { isBeauty: boolean; close: () =>
       aria-label={`Create ${isBeauty ? "Beauty" : "Food"} Shopping List`}
       style={{ background: "#FFFFFF", borderRadius: 20, padding: 20, width: 320, boxSizing: "border-box" }}
     >
-      <h2 style={{ fontSize: 18, margin: "0 0 16px" }}>{`Create ${isBeauty ? "Beauty" : "Food"} Shopping List`}</h2>
-      <label style={{ display: "flex", flexDirection: "column", gap: 4, fontSize: 13, color: theme.secondaryText }}>
+      <h2
+        style={{ fontSize: 18, margin: "0 0 16px" }}
+      >{`Create ${isBeauty ? "Beauty" : "Food"} Shopping List`}</h2>
+      <label
+        style={{ display: "flex", flexDirection: "column", gap: 4, fontSize: 13, color: theme.secondaryText }}
+      >
         Shopping List
         <input
           ref={field}
@@ -157,16 +168,33 @@ function CreateListDialog({ isBeauty, close }: { isBeauty: boolean; close: () =>
           onKeyDown={(event) => {
             if (event.key === "Enter") void create(false);
           }}
-          style={{ height: 44, borderRadius: 8, border: `1px solid ${theme.alternate}`, padding: "0 12px", fontSize: 16 }}
+          style={{
+            height: 44,
+            borderRadius: 8,
+            border: `1px solid ${theme.alternate}`,
+            padding: "0 12px",
+            fontSize: 16,
+          }}
         />
       </label>
-      <div style={{ textAlign: "end", fontSize: 12, color: theme.secondaryText }}>{`${[...name].length}/${NAME_MAX}`}</div>
+      <div
+        style={{ textAlign: "end", fontSize: 12, color: theme.secondaryText }}
+      >{`${[...name].length}/${NAME_MAX}`}</div>
       <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 12 }}>
         <button
           type="button"
           disabled={busy}
           onClick={() => void create(true)}
-          style={{ height: 40, padding: "0 20px", borderRadius: 10, border: "none", background: theme.primary, color: "#FFFFFF", fontFamily: "inherit", fontSize: 15 }}
+          style={{
+            height: 40,
+            padding: "0 20px",
+            borderRadius: 10,
+            border: "none",
+            background: theme.primary,
+            color: "#FFFFFF",
+            fontFamily: "inherit",
+            fontSize: 15,
+          }}
         >
           Create
         </button>
@@ -216,14 +244,35 @@ export function DeleteConfirmationDialog({
       <h2 style={{ fontSize: 18, margin: "0 0 8px", overflowWrap: "anywhere" }}>{`Delete ${listName}`}</h2>
       <p style={{ margin: "0 0 16px" }}>Are you sure you want to delete this shopping list?</p>
       <div style={{ display: "flex", justifyContent: "flex-end", gap: 12 }}>
-        <button type="button" onClick={() => close(false)} style={{ height: 40, padding: "0 16px", borderRadius: 10, border: `1px solid ${theme.alternate}`, background: "#FFFFFF", fontFamily: "inherit", fontSize: 15 }}>
+        <button
+          type="button"
+          onClick={() => close(false)}
+          style={{
+            height: 40,
+            padding: "0 16px",
+            borderRadius: 10,
+            border: `1px solid ${theme.alternate}`,
+            background: "#FFFFFF",
+            fontFamily: "inherit",
+            fontSize: 15,
+          }}
+        >
           Cancel
         </button>
         <button
           type="button"
           disabled={busy}
           onClick={() => void deleteShoppingListConfirmed()}
-          style={{ height: 40, padding: "0 16px", borderRadius: 10, border: "none", background: "#E53935", color: "#FFFFFF", fontFamily: "inherit", fontSize: 15 }}
+          style={{
+            height: 40,
+            padding: "0 16px",
+            borderRadius: 10,
+            border: "none",
+            background: "#E53935",
+            color: "#FFFFFF",
+            fontFamily: "inherit",
+            fontSize: 15,
+          }}
         >
           Delete
         </button>

@@ -1,12 +1,7 @@
 // The overview above a food list: how goal-friendly it is, the user's goal and five counting tiles; the
 // empty-list view; and "Buy on Amazon", which opens the marketplace review of the list.
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
-import {
-  ApiCalls,
-  type CartItemDetail,
-  type ShoppingListDetails,
-  ProfileManager,
-} from "@/plumetaengine";
+import { ApiCalls, type CartItemDetail, type ShoppingListDetails, ProfileManager } from "@/plumetaengine";
 import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
@@ -90,7 +85,8 @@ export function ShoppingOverviewWidget({ listDetails }: { listDetails: ShoppingL
   const list = listDetails.data?.user_wish_list ?? null;
   const items = list?.cart_items ?? [];
   const score = shoppingListGoalScore(items);
-  const goal = ApiCalls.membersApi.selectedMemberNotifier.state?.goal_display ?? profile?.goal_display ?? "no goal";
+  const goal =
+    ApiCalls.membersApi.selectedMemberNotifier.state?.goal_display ?? profile?.goal_display ?? "no goal";
   const caption = { color: theme.gras, fontSize: s.sp(16), fontWeight: 700 };
   return (
     <section data-testid="shopping-overview" style={{ padding: `0 ${s.w(16)}px` }}>
@@ -121,7 +117,13 @@ export function ShoppingOverviewWidget({ listDetails }: { listDetails: ShoppingL
           role="progressbar"
           aria-label="Goal Friendly"
           aria-valuenow={scorePercent(score)}
-          style={{ height: 10, borderRadius: 10, background: "#E6E6E6", overflow: "hidden", marginTop: s.h(8) }}
+          style={{
+            height: 10,
+            borderRadius: 10,
+            background: "#E6E6E6",
+            overflow: "hidden",
+            marginTop: s.h(8),
+          }}
         >
           <div style={{ width: `${score * 100}%`, height: "100%", background: TEAL, borderRadius: 10 }} />
         </div>

@@ -181,14 +181,14 @@ describe("fetching all lists of a side", () => {
   };
 
   it.each([
-    ["food", () => new UserShoppingListNotifier(), "sl/"],
-    ["beauty", () => new UserBeautyShoppingListNotifier(), "beauty/sl/"],
-  ])("the %s side starts loading and fetches once when first read", async (_side, make, path) => {
+    ["food", () => new UserShoppingListNotifier(), "sl/", ["Shopping List", "My List"]],
+    ["beauty", () => new UserBeautyShoppingListNotifier(), "beauty/sl/", ["Shopping List"]],
+  ])("the %s side starts loading and fetches once when first read", async (_side, make, path, lists) => {
     const holder = make();
     expect(demoState.requestsTo(path)).toHaveLength(0);
     expect(holder.state).toEqual({ state: "loading" });
     expect(holder.state).toEqual({ state: "loading" });
-    await vi.waitFor(() => expect(names(holder)).toEqual(["Shopping List"]));
+    await vi.waitFor(() => expect(names(holder)).toEqual(lists));
     expect(demoState.requestsTo(path, "GET")).toHaveLength(1);
   });
 
@@ -200,7 +200,7 @@ describe("fetching all lists of a side", () => {
     holder.subscribe(() => seen.push(holder.state.state));
     await holder.fetchLists();
     expect(seen).toEqual(["loading", "data"]);
-    expect(names(holder)).toEqual(["Shopping List", "Party"]);
+    expect(names(holder)).toEqual(["Shopping List", "My List", "Party"]);
   });
 
   it("a failed request ends in the error state with the error and its stack trace", async () => {
@@ -225,9 +225,9 @@ describe("fetching all lists of a side", () => {
     await vi.waitFor(() => expect(demoState.requestsTo("sl/", "GET")).toHaveLength(1));
     await ApiCalls.membersApi.selectMember(new Member({ id: 3 }));
     await holder.fetchLists();
-    expect(names(holder)).toEqual(["Shopping List", "Kabir snacks"]);
+    expect(names(holder)).toEqual(["Shopping List", "My List", "Kabir snacks"]);
     releaseHolders();
     await before;
-    expect(names(holder)).toEqual(["Shopping List", "Kabir snacks"]);
+    expect(names(holder)).toEqual(["Shopping List", "My List", "Kabir snacks"]);
   });
 });

@@ -25,10 +25,12 @@ export function ListScreen({
   const s = useScreenScaler();
   const theme = useFlutterFlowTheme();
   const lists = useNotifier(holder);
-  const [controller, setController] = useState<{ data: ShoppingListData | null; tabs: TabController }>(() => ({
-    data: null,
-    tabs: new TabController(0),
-  }));
+  const [controller, setController] = useState<{ data: ShoppingListData | null; tabs: TabController }>(
+    () => ({
+      data: null,
+      tabs: new TabController(0),
+    }),
+  );
   const swipeStart = useRef<number | null>(null);
   const data = lists.state === "data" ? lists.value : null;
   // a new answer brings a new controller with the first tab selected
@@ -42,15 +44,30 @@ export function ListScreen({
   if (lists.state === "loading") return <LoadingAnimation label="Loading lists" />;
   if (lists.state === "error") {
     const error = lists.error instanceof Error ? lists.error.message : String(lists.error);
-    return <p style={{ padding: 16 }}>{`something went wrong ${error}${isBeauty ? ` ${lists.stackTrace}` : ""}`}</p>;
+    return (
+      <p
+        style={{ padding: 16 }}
+      >{`something went wrong ${error}${isBeauty ? ` ${lists.stackTrace}` : ""}`}</p>
+    );
   }
   const names = listNamesWithoutFavourites(lists.value);
   const name = names[selected];
 
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <div style={{ display: "flex", alignItems: "center", borderBottom: `1px solid ${theme.alternate}`, flex: "none" }}>
-        <div role="tablist" aria-label="Shopping lists" style={{ flex: 1, minWidth: 0, display: "flex", overflowX: "auto", scrollbarWidth: "none" }}>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          borderBottom: `1px solid ${theme.alternate}`,
+          flex: "none",
+        }}
+      >
+        <div
+          role="tablist"
+          aria-label="Shopping lists"
+          style={{ flex: 1, minWidth: 0, display: "flex", overflowX: "auto", scrollbarWidth: "none" }}
+        >
           {names.map((listName, i) => (
             <button
               key={listName}
@@ -92,7 +109,11 @@ export function ListScreen({
         }}
         style={{ flex: 1, minHeight: 0, touchAction: "pan-y" }}
       >
-        {name !== undefined && <div key={name} style={{ height: "100%" }}>{page(name)}</div>}
+        {name !== undefined && (
+          <div key={name} style={{ height: "100%" }}>
+            {page(name)}
+          </div>
+        )}
       </div>
     </div>
   );
