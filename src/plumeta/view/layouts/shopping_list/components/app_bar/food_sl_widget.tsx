@@ -6,10 +6,13 @@ import { type Notifier, useNotifier } from "@/platform/state/notifier";
 import { TabController } from "@/plumeta/utils/tab_controller";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { LoadingAnimation } from "@/plumeta/view/layouts/food_categories/components/food_body";
-import { listNamesWithoutFavourites, userFoodShoppingListProvider } from "../../provider/food_list_provider";
-import type { ShoppingListsValue } from "../../provider/shopping_lists_notifier";
-import { FoodShoppingList } from "../product_list";
-import { ShoppingListManager } from "../shopping_list_manager";
+import {
+  listNamesWithoutFavourites,
+  userFoodShoppingListProvider,
+} from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import type { ShoppingListsValue } from "@/plumeta/view/layouts/shopping_list/provider/shopping_lists_notifier";
+import { FoodShoppingList } from "@/plumeta/view/layouts/shopping_list/components/product_list";
+import { ShoppingListManager } from "@/plumeta/view/layouts/shopping_list/components/shopping_list_manager";
 
 const SWIPE_DISTANCE = 60;
 
