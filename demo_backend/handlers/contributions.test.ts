@@ -57,6 +57,47 @@ describe("demo contributions", () => {
     expect([await status(), await status()]).toEqual(["processing", "success"]);
   });
 
+  it.each([
+    ["success", "mixed", ["processing", "processing", "success"]],
+    ["failure", "mixed", ["processing", "processing", "failure"]],
+    ["queued", "mixed", ["processing", "processing", "queued", "queued"]],
+  ] as const)("a rating scripted to end in %s answers so", async (finish, document, statuses) => {
+    contributionsState.ratingScripts.set("42", { processing: 2, finally: finish, document });
+    await fetch(`${BASE}instant-rate-products`, {
+      method: "POST",
+      headers: { ...auth, "Content-Type": "application/json" },
+      body: JSON.stringify({ barcode: "42" }),
+    });
+    const seen: string[] = [];
+    for (const _ of statuses) {
+      seen.push(
+        (await (await fetch(`${BASE}instant-rate-products?barcode=42`, { headers: auth })).json()).status,
+      );
+    }
+    expect(seen).toEqual(statuses);
+  });
+
+  it.each([
+    ["mixed", true],
+    ["noBarcode", false],
+  ] as const)(
+    "the %s rating document is served from storage, with a barcode: %s",
+    async (document, hasBarcode) => {
+      contributionsState.ratingScripts.set("42", { processing: 0, finally: "success", document });
+      await fetch(`${BASE}instant-rate-products`, {
+        method: "POST",
+        headers: { ...auth, "Content-Type": "application/json" },
+        body: JSON.stringify({ barcode: "42" }),
+      });
+      const status = await (await fetch(`${BASE}instant-rate-products?barcode=42`, { headers: auth })).json();
+      const body = await (await fetch(status.data.ratings.preview_url)).json();
+      expect(["barcode" in body, body.product_image]).toEqual([
+        hasBarcode,
+        `http://demo.local/storage/images/${document}_product.png`,
+      ]);
+    },
+  );
+
   it("an upload without a session is refused and kept nowhere", async () => {
     const answer = await fetch(`${BASE}upload-imgs`, {
       method: "POST",

@@ -1,8 +1,8 @@
 // Instant rating, product uploads, feedback, log upload, health check, other.
 import { HttpResponse, http, type RequestHandler } from "msw";
 import myUploadsFixture from "../fixtures/contributions/my_uploads.json" with { type: "json" };
-import ratingFixture from "../fixtures/contributions/instant_rating.json" with { type: "json" };
-import { api, json, readJson, storage } from "../core";
+import { type RatingDocumentName, ratingDocuments } from "../fixtures/contributions/instant_rating_documents";
+import { api, json, readJson, STORAGE_PREFIX, storage } from "../core";
 import { accountStore } from "./account";
 import { demoState } from "../state";
 
@@ -13,6 +13,15 @@ interface RatingRequest {
   barcode: string;
   created_at: string;
   statusRequests: number;
+}
+
+/** How the demo answers the status requests of one barcode's rating, and the document it writes. */
+export interface RatingScript {
+  /** "processing" answers before the last one. */
+  processing: number;
+  /** The status of every answer after them: "success", "failure" or any other word. */
+  finally: string;
+  document: RatingDocumentName;
 }
 
 export interface UploadedLog {
@@ -38,6 +47,8 @@ export const contributionsState = {
   ratings: new Map<string, RatingRequest>(),
   /** Settable by tests. */
   statusRequestsBeforeSuccess: RATING_STATUS_REQUESTS_BEFORE_SUCCESS,
+  /** Per barcode; a barcode without one is ready after `statusRequestsBeforeSuccess` with the mixed document. */
+  ratingScripts: new Map<string, RatingScript>(),
   logs: [] as UploadedLog[],
   uploads: new Map<string, ProductUpload>(),
   feedback: [] as { type: unknown; description: unknown }[],
@@ -45,6 +56,7 @@ export const contributionsState = {
 
 demoState.onReset(() => {
   contributionsState.ratings.clear();
+  contributionsState.ratingScripts.clear();
   contributionsState.statusRequestsBeforeSuccess = RATING_STATUS_REQUESTS_BEFORE_SUCCESS;
   contributionsState.logs = [];
   contributionsState.uploads.clear();
@@ -54,6 +66,16 @@ demoState.onReset(() => {
 const unauthorized = () => json({ detail: "Invalid token." }, 401);
 const signedIn = (request: Request) => accountStore.accountOf(request) !== null;
 const BARCODE = /^[A-Za-z0-9]{1,32}$/;
+
+function scriptOf(barcode: string): RatingScript {
+  return (
+    contributionsState.ratingScripts.get(barcode) ?? {
+      processing: contributionsState.statusRequestsBeforeSuccess,
+      finally: "success",
+      document: "mixed",
+    }
+  );
+}
 
 function ratingOf(request: RatingRequest, previewUrl: string | null) {
   return {
@@ -86,21 +108,33 @@ export const contributionsHandlers: RequestHandler[] = [
     if (!rating)
       return json({ status: "failure", message: "No instant rating for this barcode", data: null });
     rating.statusRequests += 1;
-    if (rating.statusRequests <= contributionsState.statusRequestsBeforeSuccess) {
+    const script = scriptOf(rating.barcode);
+    if (rating.statusRequests <= script.processing) {
       return json({
         status: "processing",
         message: "Rating in progress",
         data: { ratings: ratingOf(rating, null) },
       });
     }
-    const preview = `${url.origin}/storage/instant-ratings/${rating.barcode}.json`;
+    if (script.finally !== "success") {
+      return json({
+        status: script.finally,
+        message: "Rating not ready",
+        data: { ratings: ratingOf(rating, null) },
+      });
+    }
+    const preview = `${url.origin}${STORAGE_PREFIX}instant-ratings/${rating.barcode}.json`;
     return json({ status: "success", message: "Rating ready", data: { ratings: ratingOf(rating, preview) } });
   }),
 
-  http.get(storage("instant-ratings/:file"), ({ params }) => {
+  // the rating document the backend writes once a rating is ready
+  http.get(storage("instant-ratings/:file"), ({ params, request }) => {
     const barcode = String(params.file).replace(/\.json$/, "");
     if (!contributionsState.ratings.has(barcode)) return new HttpResponse(null, { status: 404 });
-    return json({ ...ratingFixture, barcode });
+    const name = scriptOf(barcode).document;
+    const images = `${new URL(request.url).origin}${STORAGE_PREFIX}images/`;
+    const document = { ...ratingDocuments[name], product_image: `${images}${name}_product.png` };
+    return json(name === "noBarcode" ? document : { ...document, barcode });
   }),
 
   http.get(api("my-uploads"), ({ request }) => {

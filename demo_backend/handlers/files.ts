@@ -99,6 +99,8 @@ export const filesHandlers: RequestHandler[] = [
     [
       ["images/*", placeholder],
       ["icons/*", iconPlaceholder],
+      // the tag icons of instant ratings, under the staging bucket
+      ["staging/icons/tags/*", iconPlaceholder],
     ] as const
   ).map(([folder, draw]) =>
     http.get(storage(folder), ({ request }) => {

@@ -25,6 +25,10 @@ import { router } from "./routes/router";
 import { CurrentRouteObserver } from "./routes/route_observer";
 import { preloadFixedScreen } from "./routes/route_settings";
 import { showStartFailure } from "./start_failure";
+import { resumeInstantRating, startupServices } from "./view/layouts/splash/startup_services";
+
+/** Its own view of the wait: no bubble over it. */
+const GENERATION_SCREEN_PATH = "/instantRatingGenerationScreen";
 
 /**
  * Named when the settings file is missing or empty. A file without the line still starts: the splash
@@ -74,7 +78,8 @@ export async function main(): Promise<void> {
 
   // 9. the stored profile refreshes from the backend while the splash runs; a failure is an uncaught error.
   // Signed out there is nothing to refresh: the refused request would be a fatal report at every start.
-  if (await TokenManager.getToken()) {
+  const signedIn = (await TokenManager.getToken()) !== null;
+  if (signedIn) {
     // a deep import keeps the API classes in their own lazily loaded chunk
     void import("@/plumetaengine/datasource/network/api_calls").then(({ ApiCalls }) =>
       ApiCalls.profile.getProfile(),
@@ -91,8 +96,13 @@ export async function main(): Promise<void> {
   createRoot(rootElement, { onCaughtError: onRenderError, onUncaughtError: onRenderError }).render(<MyApp />);
 
   // a start on another page (a reload, a link) skips the splash; its network watch runs all the same
-  if (window.location.pathname !== "/") {
+  const firstPath = window.location.pathname;
+  if (firstPath !== "/") {
     void import("./view/layouts/splash/splash").then((splash) => splash.armConnectivityWatch());
+  }
+  // and so does the rating the splash would resume
+  if (signedIn && firstPath !== "/") {
+    resumeInstantRating(startupServices, firstPath !== GENERATION_SCREEN_PATH);
   }
 }
 

@@ -1,9 +1,11 @@
-// The root view: starts the code-update check and draws the navigator's stack in the app's column.
+// The root view: starts the code-update check and draws the navigator's stack, with the overlay above it,
+// in the app's column.
 import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
 import { Toaster } from "sonner";
 import { codePushUpdater } from "@/platform/code_push_updater";
 import { debugPrint } from "@/platform/debug_print";
 import { NavigatorView } from "@/platform/navigator/navigator_view";
+import { OverlayLayer } from "@/platform/overlay/overlay_layer";
 import { router } from "./routes/router";
 import { startupServices } from "./view/layouts/splash/startup_services";
 import { ScreenScalerRoot } from "./utils/theme/screen_scaler_root";
@@ -57,6 +59,7 @@ export function MyApp() {
           style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
         >
           <NavigatorView navigator={router} />
+          <OverlayLayer />
           {/* toasts speak in the app's typeface, not the library's */}
           <Toaster position="bottom-center" style={{ fontFamily: "inherit" }} />
         </div>

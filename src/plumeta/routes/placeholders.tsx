@@ -91,7 +91,6 @@ export const MyUploadsScreen = () => <Placeholder name="MyUploadsScreen" />;
 export const UploadsIntro = () => <Placeholder name="UploadsIntro" />;
 export const ComingSoonWidget = () => <Placeholder name="ComingSoonWidget" />;
 export const CosmeticSearchPage = () => <Placeholder name="CosmeticSearchPage" />;
-export const InstantRatingGenerationScreen = () => <Placeholder name="InstantRatingGenerationScreen" />;
 
 // screens with fields
 
@@ -117,12 +116,6 @@ export const ProductDetailStaticScreen = (props: { product: object }) => {
   requireRecord("ProductDetailStaticScreen", "a product", props.product);
   return <Placeholder name="ProductDetailStaticScreen" args={props} />;
 };
-
-export const UserUploadCompleteWidget = (props: {
-  isFood: boolean;
-  barcode: string;
-  enableInstantRating: boolean;
-}) => <Placeholder name="UserUploadCompleteWidget" args={props} />;
 
 export const ProductSuggestionStatic = (props: { internalTitle: string; sectionId: number }) => (
   <Placeholder name="ProductSuggestionStatic" args={props} />
@@ -154,9 +147,6 @@ export const GoalsOnboardingWidget = (props: {
   onDone: Callback | null;
 }) => <Placeholder name="GoalsOnboardingWidget" args={props} />;
 
-export const InstantFoodProductScreen = (props: { previewUrl: string }) => (
-  <Placeholder name="InstantFoodProductScreen" args={props} />
-);
 
 // sheets and dialogs other screens open
 

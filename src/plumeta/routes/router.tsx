@@ -54,7 +54,10 @@ const UploadProductImagesScreen = lazyScreen(
   () => import("../view/layouts/product_upload/upload_images"),
   "UploadProductImagesScreen",
 );
-const UserUploadCompleteWidget = lazyScreen(placeholders, "UserUploadCompleteWidget");
+const UserUploadCompleteWidget = lazyScreen(
+  () => import("../view/layouts/product_upload/product_upload_done"),
+  "UserUploadCompleteWidget",
+);
 const WebViewFullScreen = lazyScreen(
   () => import("../view/layouts/webBrower/web_brower"),
   "WebViewFullScreen",
@@ -88,8 +91,14 @@ const GenderWidget = lazyScreen(
   "GenderWidget",
 );
 const AgeWidget = lazyScreen(() => import("../view/layouts/onboarding/register/age_widget"), "AgeWidget");
-const InstantFoodProductScreen = lazyScreen(placeholders, "InstantFoodProductScreen");
-const InstantRatingGenerationScreen = lazyScreen(placeholders, "InstantRatingGenerationScreen");
+const InstantFoodProductScreen = lazyScreen(
+  () => import("../view/layouts/instant_rating/instant_rating_food"),
+  "InstantFoodProductScreen",
+);
+const InstantRatingGenerationScreen = lazyScreen(
+  () => import("../view/layouts/instant_rating/genrating_instantRating_screen"),
+  "InstantRatingGenerationScreen",
+);
 const ReportFeedbackView = lazyScreen(
   () => import("../view/layouts/support/report_feedback_view"),
   "ReportFeedbackView",
@@ -337,12 +346,9 @@ const routes: readonly RouteDefinition[] = [
   {
     path: "/instantFoodProductScreen",
     build: ({ query }) => {
-      const previewUrl = query.get("previewUrl") ?? "";
-      return (
-        <InstantFoodProductScreen
-          previewUrl={previewUrl === "" ? "" : webAddress("/instantFoodProductScreen", previewUrl)}
-        />
-      );
+      // a refused address is not requested: the screen shows its failure view
+      const previewUrl = allowedWebAddress(query.get("previewUrl") ?? "") ?? "";
+      return <InstantFoodProductScreen previewUrl={previewUrl} />;
     },
   },
   {

@@ -33,7 +33,9 @@ import {
   type StartupRoute,
   startupDecision,
 } from "./startup_decision";
-import { type StartupServices, startupServices } from "./startup_services";
+import { resumeInstantRating, type StartupServices, startupServices } from "./startup_services";
+
+export { resumeInstantRating };
 
 export const SPLASH_LOGO = "assets/images/Plumeta_logo.gif";
 
@@ -223,14 +225,6 @@ export async function resetDailyGamification(): Promise<void> {
     debugPrint("gamification date differs: ", GamificationManager.currentDate, today);
     await gamificationBox().clear();
   }
-}
-
-/** Starts the instant-rating poll a previous run left open. */
-export function resumeInstantRating(services: StartupServices = startupServices): void {
-  const barcode = localData().get("instantRatingBarcode");
-  if (typeof barcode !== "string" || barcode === "") return;
-  services.startInstantRatingPoll(barcode);
-  services.showInstantRatingOverlay();
 }
 
 /** Replaces the splash with the decided screen. */

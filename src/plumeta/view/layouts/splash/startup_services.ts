@@ -1,6 +1,8 @@
 // What the start-up needs of the product-name, upload, instant-rating and guest features. Each feature
 // puts its own operation here when it is built; until then the step does nothing.
 import { debugPrint } from "@/platform/debug_print";
+// a deep import: the first screen loads only what the splash runs, not the engine's index
+import { localData } from "@/plumetaengine/datasource/local/boxes";
 
 const completers = () =>
   import("@/plumeta/services/product_name_sugeestions_fetcher/product_name_auto_completer");
@@ -20,6 +22,15 @@ export interface StartupServices {
   resumeGuestTimer(): Promise<void>;
 }
 
+const printError = (what: string) => (error: unknown) => debugPrint(what, error);
+
+// one promise for both steps, so the poll is started before the bubble is asked for
+let instantRating: Promise<
+  typeof import("@/plumeta/view/layouts/instant_rating/instant_rating_resume")
+> | null = null;
+const loadInstantRating = () =>
+  (instantRating ??= import("@/plumeta/view/layouts/instant_rating/instant_rating_resume"));
+
 const notBuilt = (what: string) => () => {
   debugPrint(`${what}: not part of this build yet`);
   return Promise.resolve();
@@ -32,8 +43,14 @@ export const startupServices: StartupServices = {
     completers().then((m) => m.ProductBeautyNameAutoCompleter.instance.loadSuggestionDataset()),
   uploadPendingProducts: () =>
     import("@/plumeta/services/background/background_tasks").then((m) => m.uploadPendingProducts()),
-  startInstantRatingPoll: (barcode) => void notBuilt(`instant rating poll for ${barcode}`)(),
-  showInstantRatingOverlay: () => void notBuilt("instant rating overlay")(),
+  startInstantRatingPoll: (barcode) =>
+    void loadInstantRating()
+      .then((m) => m.instantRatingFoodProvider.startPolling(barcode))
+      .catch(printError("instant rating poll: ")),
+  showInstantRatingOverlay: () =>
+    void loadInstantRating()
+      .then((m) => m.OverlayManager.instance.showOverlay())
+      .catch(printError("instant rating overlay: ")),
   resumeGuestTimer: async () => {
     const { guestAutoDismiss } = await import(
       "@/plumeta/view/layouts/onboarding/provider/guest_auto_dismiss"
@@ -41,3 +58,16 @@ export const startupServices: StartupServices = {
     await guestAutoDismiss.read().resumeGuestTimer();
   },
 };
+
+/** The rating a previous run left being polled is polled again, with its bubble unless asked not to. */
+export function resumeInstantRating(services: StartupServices = startupServices, showBubble = true): void {
+  let barcode: unknown;
+  try {
+    barcode = localData().get("instantRatingBarcode");
+  } catch {
+    return;
+  }
+  if (typeof barcode !== "string" || barcode === "") return;
+  services.startInstantRatingPoll(barcode);
+  if (showBubble) services.showInstantRatingOverlay();
+}
