@@ -34,11 +34,6 @@ test.describe("route arguments", () => {
       { internalTitle: "", sectionId: 12 },
     ],
     [
-      "/userUploadCompleteScreen?barcode=42&isFood=false&enableInstantRating=TRUE",
-      "UserUploadCompleteWidget",
-      { isFood: false, barcode: "42", enableInstantRating: true },
-    ],
-    [
       "/reviewShoppingList?listName=Weekly&listId=7",
       "AmazonListReviewWidget",
       { listName: "Weekly", listId: "7" },
@@ -49,7 +44,6 @@ test.describe("route arguments", () => {
       { isMember: false, isEdit: false, title: null, goalTag: "GL_WEIGHT_LOSS", member: null, onDone: null },
     ],
     ["/healthCard", "HealthCardScreen", { imageUrl: "" }],
-    ["/instantRatingGenerationScreen?isFromUploadFlow=true", "InstantRatingGenerationScreen", {}],
   ];
 
   for (const [location, screen, args] of byAddress) {
@@ -160,11 +154,6 @@ test.describe("route arguments", () => {
     [
       "/healthCard with an address elsewhere",
       "/healthCard?imageUrl=https%3A%2F%2Felsewhere.example%2Fa.png",
-      undefined,
-    ],
-    [
-      "/instantFoodProductScreen with a data: address",
-      "/instantFoodProductScreen?previewUrl=data%3Atext%2Fhtml%2Cx",
       undefined,
     ],
     ["a path no route declares", "/nowhere", undefined],

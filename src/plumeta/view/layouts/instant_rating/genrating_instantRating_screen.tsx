@@ -11,6 +11,7 @@ import {
   InstantRatingFoodStatusLocal,
   instantRatingFoodProvider,
   useInstantRatingFood,
+  useInstantRatingStatus,
 } from "./provider/instant_rating_provider";
 
 const PURPLE = "#5C3CB4";
@@ -91,10 +92,23 @@ const linkStyle = {
   cursor: "pointer",
 } as const;
 
-export function InstantRatingGenerationScreen() {
+// the only part that follows every tick
+function WaitBar() {
   const counter = useInstantRatingFood();
+  return (
+    <GradientProgressBar
+      value={progressFraction(counter, instantRatingFoodProvider.tickLimit)}
+      gradientColors={BAR_COLOURS}
+      backgroundColor="#EBEBEB"
+      height={10}
+      cornerRadius={5}
+    />
+  );
+}
+
+export function InstantRatingGenerationScreen() {
   const notifier = instantRatingFoodProvider;
-  const view = viewOf(notifier.localStatus);
+  const view = viewOf(useInstantRatingStatus());
   const content = views[view];
   useBackClaim(minimise);
 
@@ -184,13 +198,7 @@ export function InstantRatingGenerationScreen() {
       >
         {view === "inProcess" && (
           <>
-            <GradientProgressBar
-              value={progressFraction(counter, notifier.tickLimit)}
-              gradientColors={BAR_COLOURS}
-              backgroundColor="#EBEBEB"
-              height={10}
-              cornerRadius={5}
-            />
+            <WaitBar />
             <button type="button" className="ff-button" style={buttonStyle} onClick={minimise}>
               Minimise
             </button>

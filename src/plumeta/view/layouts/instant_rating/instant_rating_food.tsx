@@ -107,7 +107,7 @@ export function InstantFoodProductScreen({ previewUrl }: { previewUrl: string })
         </div>
       )}
       {load.state === "failed" && (
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
           <SomethingWentWrong />
         </div>
       )}

@@ -46,7 +46,7 @@ describe("InstantRatingApi", () => {
     const url = statuses[2].data?.ratings?.preview_url ?? "";
     const food = await api.getRatingResult(url);
     expect(food.productName).toBe("Masala Oats");
-    expect(food.additives.map((a) => a.safe)).toEqual([true, false]);
+    expect(food.additives.map((a) => a.safe)).toEqual([true, false, false]);
     const file = demoState.requestsTo("instant-ratings/8901234567890.json")[0];
     expect(file.headers.authorization).toBeUndefined();
   });

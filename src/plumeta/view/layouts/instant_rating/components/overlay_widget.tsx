@@ -11,6 +11,7 @@ import {
   InstantRatingFoodStatusLocal,
   instantRatingFoodProvider,
   useInstantRatingFood,
+  useInstantRatingStatus,
 } from "../provider/instant_rating_provider";
 import { isExpandedProvider } from "./is_expanded_provider";
 import { OverlayManager } from "./overlay_manager";
@@ -65,8 +66,10 @@ export function ringPercent(counter: number, tickLimit: number): number {
   return Math.min(100, Math.max(0, (counter / tickLimit) * 100));
 }
 
-function ProgressRing({ percent, grey, image }: { percent: number; grey: boolean; image: string | null }) {
+function ProgressRing({ grey, image }: { grey: boolean; image: string | null }) {
   const gradientId = useId();
+  const counter = useInstantRatingFood();
+  const percent = ringPercent(counter, instantRatingFoodProvider.tickLimit);
   return (
     <div
       role="progressbar"
@@ -129,12 +132,11 @@ function ProgressRing({ percent, grey, image }: { percent: number; grey: boolean
 }
 
 export function InstantRatingOverLayWidget() {
-  const counter = useInstantRatingFood();
+  const status = useInstantRatingStatus();
   const expanded = useNotifier(isExpandedProvider);
   const scaler = useScreenScaler();
   const statusContent = useMemo(buildStatusContent, []);
   const notifier = instantRatingFoodProvider;
-  const status = notifier.localStatus;
   const content = statusContent[status];
   if (status === InstantRatingFoodStatusLocal.none || !content) return null;
 
@@ -178,6 +180,9 @@ export function InstantRatingOverLayWidget() {
         boxShadow: "0 4px 14px rgba(0, 0, 0, 0.16)",
         overflow: "hidden",
         pointerEvents: "auto",
+        // its own layer: the ring's redraw each second repaints only the bubble
+        willChange: "transform",
+        contain: "layout paint",
         display: "flex",
         justifyContent: "flex-end",
         alignItems: "center",
@@ -232,11 +237,7 @@ export function InstantRatingOverLayWidget() {
             justifyContent: "center",
           }}
         >
-          <ProgressRing
-            percent={ringPercent(counter, notifier.tickLimit)}
-            grey={content.sliderStyleNone}
-            image={content.imageAsset}
-          />
+          <ProgressRing grey={content.sliderStyleNone} image={content.imageAsset} />
         </div>
       </GestureDetectorCustom>
     </div>

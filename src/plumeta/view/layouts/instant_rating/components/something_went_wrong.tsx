@@ -16,6 +16,7 @@ export function SomethingWentWrong() {
       role="alert"
       aria-label="Something went wrong"
       style={{
+        flex: 1,
         minHeight: "100%",
         boxSizing: "border-box",
         display: "flex",

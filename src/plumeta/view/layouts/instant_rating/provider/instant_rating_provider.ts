@@ -130,9 +130,10 @@ export class InstantRatingFoodNotifier extends Notifier<number> {
     this.requestOutstanding = false;
     this.tickLimit = FIRST_TICK_LIMIT;
     this.barcode = null;
-    this.set(0);
     this.retries = 0;
+    // before the counter publishes, so its listeners read the new status
     this.localStatus = InstantRatingFoodStatusLocal.none;
+    this.set(0);
     storeBarcode(null);
   }
 
@@ -160,6 +161,13 @@ export class InstantRatingFoodNotifier extends Notifier<number> {
 }
 
 export const instantRatingFoodProvider = new InstantRatingFoodNotifier({ isExpandedProvider });
+
+/** The followed rating's local status, for views that change only with it (not at every tick). */
+export function useInstantRatingStatus(
+  notifier: InstantRatingFoodNotifier = instantRatingFoodProvider,
+): InstantRatingFoodStatusLocal {
+  return useSyncExternalStore(notifier.subscribe, () => notifier.localStatus);
+}
 
 /** The tick counter, for views: they redraw at every notification, a refresh included. */
 export function useInstantRatingFood(
