@@ -147,7 +147,6 @@ export const GoalsOnboardingWidget = (props: {
   onDone: Callback | null;
 }) => <Placeholder name="GoalsOnboardingWidget" args={props} />;
 
-
 // sheets and dialogs other screens open
 
 export { showFoodProductOverviewBottomSheet } from "../view/layouts/product_detail/food_product_overview";

@@ -2,6 +2,7 @@
 // everything comes from the one instant-rating notifier.
 import { router } from "@/platform/navigator/navigator";
 import { useBackClaim } from "@/platform/navigator/navigator_view";
+import { showHomeShell } from "@/plumeta/routes/flows";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { fontFamilyStack } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { GradientProgressBar } from "@/plumeta/view/widgets/common/gradient_progress_bar";
@@ -55,7 +56,7 @@ export function progressFraction(counter: number, tickLimit: number): number {
 
 function minimise(): void {
   OverlayManager.instance.showOverlay();
-  router.replace("/dashboard");
+  showHomeShell(router);
 }
 
 function leaveTo(location: string): void {
@@ -116,7 +117,7 @@ export function InstantRatingGenerationScreen() {
     OverlayManager.instance.hideOverlay();
     notifier.cancelInstantRating();
     if (router.canPop()) router.pop();
-    else router.replace("/dashboard");
+    else showHomeShell(router);
   };
 
   return (
@@ -247,7 +248,7 @@ export function InstantRatingGenerationScreen() {
             style={{ ...buttonStyle, color: "#14181B", fontWeight: 600 }}
             onClick={() => {
               OverlayManager.instance.hideOverlay();
-              router.replace("/dashboard");
+              showHomeShell(router);
             }}
           >
             Back

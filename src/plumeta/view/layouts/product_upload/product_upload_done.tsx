@@ -6,6 +6,7 @@ import { router } from "@/platform/navigator/navigator";
 import { useBackClaim } from "@/platform/navigator/navigator_view";
 import { useNotifier } from "@/platform/state/notifier";
 import { ApiCalls, errorText, ProfileManager } from "@/plumetaengine";
+import { showHomeShell } from "@/plumeta/routes/flows";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { fontFamilyStack } from "@/plumeta/utils/theme/flutter_flow_theme";
@@ -43,8 +44,9 @@ export interface UserUploadCompleteWidgetProps {
   enableInstantRating: boolean;
 }
 
+// back to the open home shell, or one in this screen's place: never a second shell
 function toDashboard(): void {
-  router.replace("/dashboard");
+  showHomeShell(router);
 }
 
 /** "Get Instant Review": one rating at a time, started only once the photos are through. */
@@ -229,7 +231,7 @@ export function UserUploadCompleteWidget({
         <FFButtonWidget
           text="Go to my uploads"
           onPressed={() => {
-            router.replace("/dashboard");
+            toDashboard();
             void router.push("/uploadHistory");
           }}
           options={{

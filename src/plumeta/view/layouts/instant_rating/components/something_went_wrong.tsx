@@ -1,12 +1,13 @@
 // The instant review's failure view: a friendly line, a picture and the way back.
 import { router } from "@/platform/navigator/navigator";
+import { showHomeShell } from "@/plumeta/routes/flows";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { fontFamilyStack } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/theme";
 
 export function popOrHome(): void {
   if (router.canPop()) router.pop();
-  else router.replace("/dashboard");
+  else showHomeShell(router);
 }
 
 export function SomethingWentWrong() {
