@@ -36,7 +36,8 @@ export function demoAccount(
 
 /** Installs the paused fake clock at `T0` and stores the state through the app's own box store. */
 export async function seedAndPause(page: Page, baseUrl: string, state: SeedState | null): Promise<void> {
-  await page.clock.install({ time: T0 });
+  // installed a little earlier: on a busy machine the clock can run past T0 before it is paused
+  await page.clock.install({ time: new Date(T0.getTime() - 1_000) });
   await page.clock.pauseAt(T0);
   if (!state) return;
   await page.goto(new URL("/e2e/seed/seed.html", baseUrl).toString());
