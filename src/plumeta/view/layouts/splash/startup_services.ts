@@ -1,5 +1,5 @@
-// What the start-up needs of the product-name, upload, instant-rating and guest features. Each feature
-// puts its own operation here when it is built; until then the step does nothing.
+// What the start-up needs of the product-name, upload, instant-rating and guest features, each loaded
+// with the step that needs it.
 import { debugPrint } from "@/platform/debug_print";
 // a deep import: the first screen loads only what the splash runs, not the engine's index
 import { localData } from "@/plumetaengine/datasource/local/boxes";
@@ -30,11 +30,6 @@ let instantRating: Promise<
 > | null = null;
 const loadInstantRating = () =>
   (instantRating ??= import("@/plumeta/view/layouts/instant_rating/instant_rating_resume"));
-
-const notBuilt = (what: string) => () => {
-  debugPrint(`${what}: not part of this build yet`);
-  return Promise.resolve();
-};
 
 export const startupServices: StartupServices = {
   // loaded on demand, as the upload code: neither is needed for the first screen
