@@ -7,6 +7,7 @@ import {
   findListFood,
   goalTypeSpellings,
   listFoodProduct,
+  vendorOverrides,
   packTotals,
   tileTests,
 } from "../fixtures/lists/list_products";
@@ -34,6 +35,12 @@ interface DemoList {
 
 /** A food list every account starts with, its products of every goal fit the backend writes. */
 export const SAMPLE_LIST = "My List";
+// an id holding "&", a record without an id, and one product the marketplace does not sell
+const sampleVendors: [string, Record<string, unknown> | null][] = [
+  ["Sea Salt Kettle Potato Chips", { amazon_key: "asin", amazon_value: "B0DEMO&CHIPS" }],
+  ["Morning Oat Crunch Muesli", { amazon_key: "asin" }],
+  ["Orange Burst Soda", null],
+];
 const sampleSpellings: [string, string | null][] = [
   ["Sea Salt Kettle Potato Chips", "UNFRIENDLY"],
   ["Tangy Masala Corn Puffs", "unfriendly"],
@@ -43,6 +50,10 @@ const sampleSpellings: [string, string | null][] = [
   ["Honey Almond Granola Clusters", null],
   ["Salted Table Butter", null],
 ];
+for (const [name, vendors] of sampleVendors) {
+  const food = foodProducts.find((f) => f.name === name);
+  if (food) vendorOverrides[food.barcode] = vendors;
+}
 export const sampleListBarcodes = sampleSpellings.map(([name, spelling]) => {
   const food = foodProducts.find((f) => f.name === name);
   if (!food) throw new Error(`the demo catalogue has no ${name}`);

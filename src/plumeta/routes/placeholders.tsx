@@ -84,7 +84,6 @@ const styles = {
 export const ExtendedOnBoarding = () => <Placeholder name="ExtendedOnBoarding" />;
 export const HealthDetailPage = () => <Placeholder name="HealthDetailPage" />;
 export const ProfileEditWidget2 = () => <Placeholder name="ProfileEditWidget2" />;
-export const Favorites = () => <Placeholder name="Favorites" />;
 export const FamilyProfile = () => <Placeholder name="FamilyProfile" />;
 export const MemberOnBoarding = () => <Placeholder name="MemberOnBoarding" />;
 export const MyUploadsScreen = () => <Placeholder name="MyUploadsScreen" />;
@@ -117,13 +116,6 @@ export const ProductDetailStaticScreen = (props: { product: object }) => {
   return <Placeholder name="ProductDetailStaticScreen" args={props} />;
 };
 
-export const ProductSuggestionStatic = (props: { internalTitle: string; sectionId: number }) => (
-  <Placeholder name="ProductSuggestionStatic" args={props} />
-);
-
-export const AmazonListReviewWidget = (props: { listName: string; listId: string }) => (
-  <Placeholder name="AmazonListReviewWidget" args={props} />
-);
 
 export const FoodCategorySearch = (props: { subCategoryNames: readonly string[] }) => (
   <Placeholder name="FoodCategorySearch" args={props} />

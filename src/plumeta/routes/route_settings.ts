@@ -22,7 +22,7 @@ const TransitionScreen = lazyScreen(
 );
 const HealthDetailPage = lazyScreen(placeholders, "HealthDetailPage");
 const ProfileEditWidget2 = lazyScreen(placeholders, "ProfileEditWidget2");
-const Favorites = lazyScreen(placeholders, "Favorites");
+const Favorites = lazyScreen(() => import("../view/layouts/favorites/favorites"), "Favorites");
 const ForceUpdateWidget = lazyScreen(
   () => import("../view/layouts/otherscreen/force_update_widget"),
   "ForceUpdateWidget",

@@ -11,6 +11,7 @@ import { BrambleyardLogger, LumNavigatorObserver } from "@/lumtracker";
 import { CosmeticProductDetail, ProductDetails } from "@/plumetaengine";
 import { lazyScreen } from "./lazy_screen";
 import { parseBoolQuery, parseIntQuery } from "./query_parsers";
+import { parseSuggestionData } from "../view/layouts/product_suggestion/suggestion_data";
 import { ReplaceRoute } from "./replace_route";
 import { allowedWebAddress } from "./outside_links";
 import { CurrentRouteObserver } from "./route_observer";
@@ -62,7 +63,14 @@ const WebViewFullScreen = lazyScreen(
   () => import("../view/layouts/webBrower/web_brower"),
   "WebViewFullScreen",
 );
-const ProductSuggestionStatic = lazyScreen(placeholders, "ProductSuggestionStatic");
+const ProductSuggestionStatic = lazyScreen(
+  () => import("../view/layouts/product_suggestion/product_suggestion_static"),
+  "ProductSuggestionStatic",
+);
+const ProductSuggestion = lazyScreen(
+  () => import("../view/layouts/product_suggestion/product_suggestion_static"),
+  "ProductSuggestion",
+);
 const ComeOnBoardPage = lazyScreen(
   () => import("../view/layouts/onboarding/come_on_board_page"),
   "ComeOnBoardPage",
@@ -71,7 +79,10 @@ const QuicksignupWidget = lazyScreen(
   () => import("../view/layouts/quick_signup/quicksignup_widget"),
   "QuicksignupWidget",
 );
-const AmazonListReviewWidget = lazyScreen(placeholders, "AmazonListReviewWidget");
+const AmazonListReviewWidget = lazyScreen(
+  () => import("../view/layouts/buy_on_amazone/amazon_list_review_widget"),
+  "AmazonListReviewWidget",
+);
 const MobileScannerView = lazyScreen(
   () => import("../view/layouts/scanner/mobile_scanner_view"),
   "MobileScannerView",
@@ -262,6 +273,15 @@ const routes: readonly RouteDefinition[] = [
     build: ({ query }) => (
       <QuicksignupWidget firstName={query.get("firstName") ?? ""} lastName={query.get("lastName") ?? ""} />
     ),
+  },
+  {
+    path: "/productSuggestion",
+    build: ({ query }) => {
+      const data = parseSuggestionData(query.get("data") ?? "");
+      if (data === null) fail("/productSuggestion", "its page data");
+      // the picture is outside input: only an address the app may load
+      return <ProductSuggestion data={data} picture={allowedWebAddress(data.internalImage) ?? ""} />;
+    },
   },
   {
     path: "/reviewShoppingList",

@@ -1,0 +1,44 @@
+// The marketplace's cart-add link for the items it sells, and the opening of it outside the app.
+import type { CartItemDetail } from "@/plumetaengine";
+import { debugPrint } from "@/platform/debug_print";
+import { productLinkSettings } from "@/plumeta/utils/product_links";
+
+/** The marketplace's cart-add page with its affiliate tag in the query: a setting. */
+export const marketplaceCartBaseLink = (): string => productLinkSettings.marketplaceCartAddUrl;
+
+/**
+ * The cart link: one numbered pair of marketplace id and quantity per item the marketplace sells; an item
+ * without an id or a quantity is left out and does not take a number.
+ */
+export function marketplaceCartLink(
+  items: readonly CartItemDetail[],
+  base = marketplaceCartBaseLink(),
+): string {
+  const url = new URL(base);
+  let n = 0;
+  for (const item of items) {
+    const id = item.product?.vendors?.amazon_value;
+    if (!item.product?.vendors || id === null || id === undefined || item.quantity === null) continue;
+    n += 1;
+    url.searchParams.append(`ASIN.${n}`, id);
+    url.searchParams.append(`Quantity.${n}`, String(item.quantity));
+  }
+  return url.href;
+}
+
+export class MarketplaceLaunchError extends Error {}
+
+/** Opens the cart link in a new window without an opener; only https on the marketplace's own host. */
+export async function openMarketplaceCart(items: readonly CartItemDetail[]): Promise<void> {
+  const link = marketplaceCartLink(items);
+  debugPrint(link);
+  const base = new URL(marketplaceCartBaseLink());
+  const url = new URL(link);
+  if (url.protocol !== "https:" || url.host !== base.host)
+    throw new MarketplaceLaunchError(`Could not launch ${link}`);
+  // a window opened with "noopener" cannot be told from a blocked one, so the opener is cleared by hand
+  const opened = window.open("", "_blank");
+  if (!opened) throw new MarketplaceLaunchError(`Could not launch ${link}`);
+  opened.opener = null;
+  opened.location.href = link;
+}
