@@ -1,0 +1,126 @@
+// The favourites screen, the marketplace review and the top-picks pages against the demo backend.
+import type { Page } from "@playwright/test";
+import { DEMO_TOKEN } from "../demo_backend/handlers/account";
+import { expect, test } from "./fixtures";
+import { storeToken } from "./signed_in";
+
+type OpenApp = (path?: string) => Promise<unknown>;
+
+async function openSignedIn(page: Page, openApp: OpenApp, path: string) {
+  await openApp("/landing");
+  await storeToken(page, DEMO_TOKEN);
+  await openApp(path);
+}
+
+const favouriteDetails = (
+  backend: {
+    requestsTo(path: string): { query: URLSearchParams; body: string; headers: Record<string, string> }[];
+  },
+  beauty: boolean,
+) => backend.requestsTo(beauty ? "beauty/sl/details/" : "sl/details/");
+
+test("favourites: both sides load unfiltered; a rail tap filters once; an empty answer and a failure say so", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openSignedIn(page, openApp, "/favorites");
+  await expect(page.getByTestId("empty-favourites").first()).toBeVisible();
+  await expect
+    .poll(() => [favouriteDetails(backend, false).length, favouriteDetails(backend, true).length])
+    .toEqual([1, 1]);
+  for (const beauty of [false, true]) {
+    const [first] = favouriteDetails(backend, beauty);
+    expect(JSON.parse(first.body)).toEqual({ list_name: "Favourites" });
+    expect(first.query.get("category")).toBeNull();
+  }
+  const rail = page.getByRole("navigation", { name: "Favourite categories" });
+  await rail.getByRole("button", { name: "Snacks" }).click();
+  await expect.poll(() => favouriteDetails(backend, false).at(-1)?.query.get("category")).toBe("CAT_SNACKS");
+  const sent = favouriteDetails(backend, false).length;
+  await rail.getByRole("button", { name: "Snacks" }).click();
+  await page.waitForTimeout(300);
+  expect(favouriteDetails(backend, false).length).toBe(sent);
+
+  backend.failNext("sl/details/", 500);
+  await rail.getByRole("button", { name: "Dairy" }).click();
+  await expect(page.getByRole("alert")).toHaveText("something went wrong");
+  await expect(page.getByRole("progressbar", { name: "Loading favourites" })).toHaveCount(0);
+});
+
+test("favourites: the switch shows beauty, and the screen opens there next time", async ({
+  page,
+  openApp,
+}) => {
+  await openSignedIn(page, openApp, "/favorites");
+  await page.getByRole("switch", { name: "Food" }).click();
+  await expect(page.getByRole("tabpanel", { name: "Beauty" })).toBeVisible();
+  await page.goBack();
+  await page.evaluate(() => window.__plumeta.router.push("/favorites"));
+  await expect(page.getByRole("tabpanel", { name: "Beauty" })).toBeVisible();
+});
+
+test("the review of My List counts what the marketplace sells and sends it to the cart", async ({
+  page,
+  openApp,
+}) => {
+  await openSignedIn(page, openApp, "/dashboard?index=3");
+  await page.getByRole("tab", { name: "My List" }).click();
+  await page.getByRole("button", { name: "Buy on Amazon" }).click();
+  const count = page.getByTestId("available-count");
+  await expect(count).toHaveText(/^\d\/7 Products are available \non amazon $/);
+  const popup = page.waitForEvent("popup");
+  await page.getByRole("button", { name: "Move to Amazon" }).click();
+  const cart = await popup;
+  await expect.poll(() => cart.url()).toContain("marketplace.example");
+  const url = new URL(cart.url());
+  expect(url.searchParams.getAll("tag")).toEqual(["plumeta-demo"]);
+  expect(url.searchParams.get("ASIN.1")).toBe("B0DEMO&CHIPS");
+});
+
+test("a blocked window says the link could not be opened", async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await openSignedIn(page, openApp, "/reviewShoppingList?listName=My%20List&listId=");
+  await expect(page.getByTestId("available-count")).toBeVisible();
+  await page.getByRole("button", { name: "Move to Amazon" }).click();
+  await expect(page.getByText(/^Could not launch https:\/\/marketplace\.example/)).toBeVisible();
+});
+
+test("top picks: the title and section asked, a section that is not a number, a failure with a way back", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openSignedIn(page, openApp, "/productSuggestionsStatic?internalTitle=Low%20Fat&sectionid=6");
+  await expect(page.getByText("Low Fat")).toBeVisible();
+  expect(backend.requestsTo("sub_dash_details").at(-1)?.query.get("sub_id")).toBe("6");
+  const card = page.getByTestId("suggestion-card").first();
+  await card.click();
+  await expect(page.getByTestId("food-product-overview")).toBeVisible();
+
+  backend.failNext("sub_dash_details", 500);
+  await openApp("/productSuggestionsStatic?internalTitle=X&sectionid=abc");
+  await expect(page.getByText("something is wrong")).toBeVisible();
+  expect(backend.requestsTo("sub_dash_details").at(-1)?.query.get("sub_id")).toBe("0");
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page).toHaveURL(/\/dashboard/);
+});
+
+test("the suggestion page shows its products; malformed data shows the error screen", async ({
+  page,
+  openApp,
+}) => {
+  const data = JSON.stringify({
+    color: "218, 248, 253",
+    internalTitle: "Snack smart",
+    internalImage: "",
+    categoryTags: ["CAT_SNACKS"],
+  });
+  await openSignedIn(page, openApp, `/productSuggestion?${new URLSearchParams({ data })}`);
+  await expect(page.getByText("Snack smart")).toBeVisible();
+  await expect(page.getByTestId("suggestion-card").first()).toBeVisible();
+  await openApp(`/productSuggestion?${new URLSearchParams({ data: "{not json" })}`);
+  await expect(page.getByText("This page could not be opened")).toBeVisible();
+});
