@@ -52,11 +52,17 @@ test("favourites: the switch shows beauty, and the screen opens there next time"
   page,
   openApp,
 }) => {
-  await openSignedIn(page, openApp, "/favorites");
+  await openSignedIn(page, openApp, "/dashboard");
+  const openFavourites = () =>
+    page.evaluate(() => {
+      void window.__plumeta.router.push("/favorites");
+    });
+  await openFavourites();
   await page.getByRole("switch", { name: "Food" }).click();
   await expect(page.getByRole("tabpanel", { name: "Beauty" })).toBeVisible();
-  await page.goBack();
-  await page.evaluate(() => window.__plumeta.router.push("/favorites"));
+  await page.getByRole("button", { name: "Back" }).first().click();
+  await expect(page.getByTestId("favorites")).toHaveCount(0);
+  await openFavourites();
   await expect(page.getByRole("tabpanel", { name: "Beauty" })).toBeVisible();
 });
 
@@ -64,16 +70,23 @@ test("the review of My List counts what the marketplace sells and sends it to th
   page,
   openApp,
 }) => {
+  // the window the app opens, as the app sees it: its opener and the address it is sent to
+  await page.addInitScript(() => {
+    const opened = { opener: {} as unknown, location: { href: "" } };
+    (window as unknown as { __opened: typeof opened }).__opened = opened;
+    window.open = () => opened as unknown as Window;
+  });
   await openSignedIn(page, openApp, "/dashboard?index=3");
   await page.getByRole("tab", { name: "My List" }).click();
   await page.getByRole("button", { name: "Buy on Amazon" }).click();
-  const count = page.getByTestId("available-count");
-  await expect(count).toHaveText(/^\d\/7 Products are available \non amazon $/);
-  const popup = page.waitForEvent("popup");
+  await expect(page.getByTestId("available-count")).toHaveText(/^\d\/7 Products are available \non amazon $/);
   await page.getByRole("button", { name: "Move to Amazon" }).click();
-  const cart = await popup;
-  await expect.poll(() => cart.url()).toContain("marketplace.example");
-  const url = new URL(cart.url());
+  const opened = await page.evaluate(
+    () => (window as unknown as { __opened: { opener: unknown; location: { href: string } } }).__opened,
+  );
+  expect(opened.opener).toBeNull();
+  const url = new URL(opened.location.href);
+  expect(url.host).toBe("marketplace.example");
   expect(url.searchParams.getAll("tag")).toEqual(["plumeta-demo"]);
   expect(url.searchParams.get("ASIN.1")).toBe("B0DEMO&CHIPS");
 });

@@ -98,6 +98,7 @@ export const filesHandlers: RequestHandler[] = [
   ...(
     [
       ["images/*", placeholder],
+      ["staging/images/*", placeholder],
       ["icons/*", iconPlaceholder],
       // the tag icons of instant ratings, under the staging bucket
       ["staging/icons/tags/*", iconPlaceholder],
