@@ -116,7 +116,6 @@ export const ProductDetailStaticScreen = (props: { product: object }) => {
   return <Placeholder name="ProductDetailStaticScreen" args={props} />;
 };
 
-
 export const FoodCategorySearch = (props: { subCategoryNames: readonly string[] }) => (
   <Placeholder name="FoodCategorySearch" args={props} />
 );
