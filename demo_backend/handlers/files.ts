@@ -1,9 +1,11 @@
 // Object-storage files: dashboard documents, food dashboard list, search suggestions, spreadsheets.
+import { readFileSync } from "node:fs";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { json, STORAGE_PREFIX, storage } from "../core";
 import {
   dashboardDocument,
   dashboardPictureNames,
+  dashboardPictureSizes,
   guestDashboardDocument,
 } from "../fixtures/files/dashboard_documents";
 import { foodDashboardList } from "../fixtures/files/food_dashboard";
@@ -49,6 +51,41 @@ const placeholder = (name: string) =>
   `<rect width="320" height="180" rx="18" fill="#EFEAFB"/><circle cx="160" cy="80" r="42" fill="#5C3CB4"/>` +
   `<text x="160" y="160" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#333">${name}</text></svg>`;
 
+/** A dashboard picture at its pixel size: a soft gradient, a disc and the picture's name. */
+const dashboardPicture = (name: string, [width, height]: readonly [number, number]) => {
+  const size = Math.round(Math.min(width, height) / 8);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#EFEAFB"/>` +
+    `<stop offset="1" stop-color="#C9BCF0"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    `<circle cx="${width * 0.78}" cy="${height * 0.42}" r="${size * 1.6}" fill="#5C3CB4" opacity="0.85"/>` +
+    `<text x="${width * 0.08}" y="${height * 0.55}" font-family="sans-serif" font-weight="700" ` +
+    `font-size="${size}" fill="#2B1B66">${escapeHtml(name)}</text></svg>`
+  );
+};
+
+const VIDEO = new URL("../fixtures/files/informed_choices.webm", import.meta.url);
+let videoBytes: Uint8Array | null = null;
+
+/** The demo video, or the part of it a Range header asks for (players seek with ranges). */
+function videoAnswer(request: Request): HttpResponse<ArrayBuffer> {
+  videoBytes ??= new Uint8Array(readFileSync(VIDEO));
+  const total = videoBytes.length;
+  const headers = { "content-type": "video/webm", "accept-ranges": "bytes" };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get("range") ?? "");
+  if (!range) return new HttpResponse(videoBytes.slice().buffer, { headers });
+  const start = range[1] === "" ? Math.max(total - Number(range[2]), 0) : Number(range[1]);
+  const end = range[1] === "" || range[2] === "" ? total - 1 : Math.min(Number(range[2]), total - 1);
+  if (start > end || start >= total) {
+    return new HttpResponse(null, { status: 416, headers: { "content-range": `bytes */${total}` } });
+  }
+  return new HttpResponse(videoBytes.slice(start, end + 1).buffer, {
+    status: 206,
+    headers: { ...headers, "content-range": `bytes ${start}-${end}/${total}` },
+  });
+}
+
 const ICON_COLOURS = ["#5C3CB4", "#04A24C", "#EE8B60", "#1C4494", "#0880AE", "#F57E34"];
 
 /** A square icon that reads at 20 points: a disc in a colour of the name with its first letter. */
@@ -90,9 +127,16 @@ export const filesHandlers: RequestHandler[] = [
   http.get(storage(`${DASHBOARD}images/:name`), ({ params }) => {
     const name = String(params.name).replace(/\.svg$/, "");
     if (!dashboardPictureNames.includes(name)) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(placeholder(name.replaceAll("_", " ")), {
+    const size = dashboardPictureSizes[name] ?? [320, 180];
+    return new HttpResponse(dashboardPicture(name.replaceAll("_", " "), size), {
       headers: { "content-type": "image/svg+xml" },
     });
+  }),
+  http.get(storage("Plumeta_app_assets/Common/Videos/:file"), ({ request, params }) => {
+    if (!/^[A-Za-z0-9_-]{1,60}\.(webm|mp4)$/.test(String(params.file))) {
+      return new HttpResponse(null, { status: 404 });
+    }
+    return videoAnswer(request);
   }),
   // pictures and icons the catalogue names: a placeholder drawn with the file's name
   ...(

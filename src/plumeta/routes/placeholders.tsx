@@ -95,16 +95,11 @@ export const CosmeticSearchPage = () => <Placeholder name="CosmeticSearchPage" /
 
 // the home shell's tabs
 
-export const DashboardTabView = () => <Placeholder name="DashboardTabView" />;
 export const BeautyTabView = () => <Placeholder name="BeautyTabView" />;
 export const ProfileTabView = () => (
   <Placeholder name="ProfileTabView">
     <InsightsContainer />
   </Placeholder>
-);
-
-export const MyVideoPlayer = (props: { videoUrl: string | null }) => (
-  <Placeholder name="MyVideoPlayer" args={props} />
 );
 
 export const ProductDetailsPageWidget = (props: { barcode: string; isFromScan: boolean }) => (
@@ -124,10 +119,6 @@ export const MemberEditScreen = (props: { member: object; onDone: ((member: obje
   requireRecord("MemberEditScreen", "a family member", props.member);
   return <Placeholder name="MemberEditScreen" args={props} />;
 };
-
-export const HealthCardScreen = (props: { imageUrl: string }) => (
-  <Placeholder name="HealthCardScreen" args={props} />
-);
 
 export const GoalsOnboardingWidget = (props: {
   isMember: boolean;

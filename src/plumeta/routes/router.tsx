@@ -34,7 +34,10 @@ const BottomNav = lazyScreen(
 
 /** Loads the home shell's code ahead of its first opening. */
 export const preloadHomeShell = (): Promise<void> => BottomNav.preload();
-const MyVideoPlayer = lazyScreen(placeholders, "MyVideoPlayer");
+const MyVideoPlayer = lazyScreen(
+  () => import("../view/layouts/dashboard/components/my_video_player"),
+  "MyVideoPlayer",
+);
 const CosmeticDetailScreen = lazyScreen(
   () => import("../view/layouts/cosmetics_product_details/cosmetic_detail_screen"),
   "CosmeticDetailScreen",
@@ -94,7 +97,10 @@ const SearchProduct = lazyScreen(
 const FoodCategorySearch = lazyScreen(placeholders, "FoodCategorySearch");
 const CosmeticSearchPage = lazyScreen(placeholders, "CosmeticSearchPage");
 const MemberEditScreen = lazyScreen(placeholders, "MemberEditScreen");
-const HealthCardScreen = lazyScreen(placeholders, "HealthCardScreen");
+const HealthCardScreen = lazyScreen(
+  () => import("../view/layouts/healthCards/health_card_screen"),
+  "HealthCardScreen",
+);
 const GoalsOnboardingWidget = lazyScreen(placeholders, "GoalsOnboardingWidget");
 const NameWidget = lazyScreen(() => import("../view/layouts/onboarding/register/name_widget"), "NameWidget");
 const GenderWidget = lazyScreen(

@@ -35,7 +35,7 @@ export const RATING_DATE_KEY = "ratingRequiredDate";
 
 const placeholders = () => import("@/plumeta/routes/placeholders");
 const tabViews = [
-  lazyScreen(placeholders, "DashboardTabView"),
+  lazyScreen(() => import("@/plumeta/view/layouts/dashboard/dashboard_tab_view"), "DashboardTabView"),
   lazyScreen(() => import("@/plumeta/view/layouts/food_categories/food_tab_view"), "FoodTabView"),
   lazyScreen(placeholders, "BeautyTabView"),
   lazyScreen(() => import("@/plumeta/view/layouts/shopping_list/sl_tab_view"), "ShoppingListTabView"),
