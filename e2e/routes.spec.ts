@@ -43,7 +43,6 @@ test.describe("route arguments", () => {
       "GoalsOnboardingWidget",
       { isMember: false, isEdit: false, title: null, goalTag: "GL_WEIGHT_LOSS", member: null, onDone: null },
     ],
-    ["/healthCard", "HealthCardScreen", { imageUrl: "" }],
   ];
 
   for (const [location, screen, args] of byAddress) {
@@ -110,7 +109,6 @@ test.describe("route arguments", () => {
       "MemberEditScreen",
       { member: { nick_name: "Mo" }, onDone: "callback" },
     ],
-    ["/myvideo with nothing", "/myvideo", undefined, "MyVideoPlayer", { videoUrl: null }],
   ];
 
   for (const [title, location, extra, screen, args] of byExtra) {

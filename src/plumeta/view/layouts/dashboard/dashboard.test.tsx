@@ -33,7 +33,9 @@ const banner = (n: number) =>
   new DashboardItem({ image: `https://storage.example/banner_${n}.svg`, title: `Banner ${n}` });
 
 function section(type: string, items: DashboardItem[], ctx = context()) {
-  return render(<div data-testid="section">{buildDashboardSection(type, items, null, ctx) as ReactNode}</div>);
+  return render(
+    <div data-testid="section">{buildDashboardSection(type, items, null, ctx) as ReactNode}</div>,
+  );
 }
 
 describe("the section of a type", () => {
@@ -84,7 +86,11 @@ describe("the section of a type", () => {
   });
 
   it("a failed category request shows the failure in that strip", () => {
-    section("food Categories", [], context({ state: "failed", error: new Error("please check your internet") }));
+    section(
+      "food Categories",
+      [],
+      context({ state: "failed", error: new Error("please check your internet") }),
+    );
     expect(screen.getByText("something went wrong")).toBeTruthy();
     expect(screen.getByText("Explore Food Category")).toBeTruthy();
   });
@@ -94,7 +100,10 @@ describe("the text form of an action's extra", () => {
   it.each([
     [new Extra({ barcode: "123", isFromScan: true }), "{barcode: 123, isFromScan: true}"],
     [new Extra({ isFood: false, barcode: "8" }), "{barcode: 8, isFood: false}"],
-    [new Extra({ webViewData: ["https://a.example/p.html", "Page"] }), "{webViewData: [https://a.example/p.html, Page]}"],
+    [
+      new Extra({ webViewData: ["https://a.example/p.html", "Page"] }),
+      "{webViewData: [https://a.example/p.html, Page]}",
+    ],
     [new Extra({ listData: [1, { a: null }] }), "{listData: [1, {a: null}]}"],
     [new Extra(), "{}"],
   ])("of %j is %s", (extra, text) => {
@@ -120,7 +129,10 @@ describe("a BOTTOM_NAV route", () => {
 describe("runDashboardAction", () => {
   beforeAll(() => {
     router.configure({
-      routes: ["/home", "/search", "/webview", "/myvideo"].map((path) => ({ path, build: () => <p>{path}</p> })),
+      routes: ["/home", "/search", "/webview", "/myvideo"].map((path) => ({
+        path,
+        build: () => <p>{path}</p>,
+      })),
       observers: [],
     });
   });
@@ -128,7 +140,10 @@ describe("runDashboardAction", () => {
 
   it.each([
     ["an undeclared route", new OnClickAction({ type: "NAVIGATION", route: "/rewards" })],
-    ["a route of another site", new OnClickAction({ type: "NAVIGATION", route: "https://evil.example/search" })],
+    [
+      "a route of another site",
+      new OnClickAction({ type: "NAVIGATION", route: "https://evil.example/search" }),
+    ],
     [
       "a page on a foreign host",
       new OnClickAction({
@@ -172,7 +187,11 @@ describe("runDashboardAction", () => {
       new OnClickAction({ type: "NAVIGATION", route: "/search?q=1", extra: new Extra({ barcode: "123" }) }),
     );
     runDashboardAction(router, new OnClickAction({ type: "NAVIGATION", route: "/search" }));
-    expect(spy.mock.calls).toEqual([["/search", ["a", 2]], ["/search?q=1", { barcode: "123" }], ["/search", undefined]]);
+    expect(spy.mock.calls).toEqual([
+      ["/search", ["a", 2]],
+      ["/search?q=1", { barcode: "123" }],
+      ["/search", undefined],
+    ]);
   });
 });
 
@@ -245,7 +264,9 @@ describe("the health-condition card", () => {
   });
 
   it("shows its condition and a Know more button", () => {
-    render(<DashboardHealthCondition bottomSheetUrl="https://s.example/x.html" healthCondition="Hypertension" />);
+    render(
+      <DashboardHealthCondition bottomSheetUrl="https://s.example/x.html" healthCondition="Hypertension" />,
+    );
     expect(screen.getByRole("article", { name: "Hypertension" }).textContent).toContain("Understand");
     expect(screen.getByRole("button", { name: "Know more" })).toBeTruthy();
   });

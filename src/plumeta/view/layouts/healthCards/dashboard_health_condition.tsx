@@ -13,7 +13,6 @@ import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { WebviewBottomSheet } from "@/plumeta/view/widgets/bottomsheet/webview_bottom_sheet";
 
 export interface HealthConditionCard {
   bottomSheetUrl: string;
@@ -72,8 +71,10 @@ export function DashboardHealthCondition({ bottomSheetUrl, healthCondition }: He
   const s = useScreenScaler();
   const theme = useFlutterFlowTheme();
   const width = s.screenWidth;
-  const openPage = () =>
-    router.showBottomSheet(
+  // the web view's code comes with the first press
+  const openPage = async () => {
+    const { WebviewBottomSheet } = await import("@/plumeta/view/widgets/bottomsheet/webview_bottom_sheet");
+    await router.showBottomSheet(
       () => (
         <div style={{ height: s.screenHeight * 0.7, display: "flex", flexDirection: "column" }}>
           <WebviewBottomSheet url={bottomSheetUrl} />
@@ -81,6 +82,7 @@ export function DashboardHealthCondition({ bottomSheetUrl, healthCondition }: He
       ),
       { scrollControlled: true, enableDrag: false, backgroundColor: "transparent" },
     );
+  };
   return (
     <article
       aria-label={healthCondition}

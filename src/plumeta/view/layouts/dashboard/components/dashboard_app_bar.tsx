@@ -10,7 +10,6 @@ import {
   genderAvatar,
   MembersPopup,
 } from "@/plumeta/view/layouts/product_detail/components/popups/members_popup";
-import { showPdaPopup } from "@/plumeta/view/layouts/product_detail/components/popups/pda_popup";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 
 export const DASHBOARD_APP_BAR_HEIGHT = 70;
@@ -53,7 +52,10 @@ export function DashboardAppBar({ onMemberChanged }: { onMemberChanged: () => vo
       appNAv: currentTabTitle(),
       context: router,
     });
-    void showPdaPopup(router);
+    // the popup's code comes with the first tap
+    void import("@/plumeta/view/layouts/product_detail/components/popups/pda_popup").then((m) =>
+      m.showPdaPopup(router),
+    );
   };
 
   return (

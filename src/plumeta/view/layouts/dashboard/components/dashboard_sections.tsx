@@ -1,6 +1,6 @@
 // One view per section type of the layout document. Types are matched exactly; a type the app does not
 // know, and a section without what it draws from, draw nothing.
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ComponentProps, type ReactNode, useEffect, useState } from "react";
 import type {
   AllCategory,
   Categories,
@@ -9,6 +9,7 @@ import type {
   FoodCategory,
   OnClickAction,
 } from "@/plumetaengine";
+import { debugPrint } from "@/platform/debug_print";
 import type { AppNavigator } from "@/platform/navigator/navigator";
 import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import type { Future } from "@/plumeta/utils/use_future";
@@ -29,12 +30,59 @@ import {
 import { BannerWidget } from "./banner_widget";
 import "./dashboard.css";
 
-const carousels = () => import("./dashboard_carousels");
-const BannerCarousel = lazy(() => carousels().then((m) => ({ default: m.BannerCarousel })));
-const MarketingCarousel = lazy(() => carousels().then((m) => ({ default: m.MarketingCarousel })));
-const LottieAsset = lazy(() =>
-  import("@/plumeta/view/widgets/common/lottie_asset").then((m) => ({ default: m.LottieAsset })),
-);
+type Carousels = typeof import("./dashboard_carousels");
+type Lottie = typeof import("@/plumeta/view/widgets/common/lottie_asset");
+
+/** A module loaded once, when a section first needs it. */
+class ModuleLoader<T> {
+  loaded: T | null = null;
+  private loading: Promise<T> | null = null;
+  constructor(private readonly importer: () => Promise<T>) {}
+
+  load(): Promise<T> {
+    this.loading ??= this.importer().then((module) => {
+      this.loaded = module;
+      return module;
+    });
+    return this.loading;
+  }
+}
+
+// sections wait for their code on their own, not through a Suspense boundary, which would hold back the
+// sections already drawable
+function useLoadedModule<T>(loader: ModuleLoader<T>): T | null {
+  const [module, setModule] = useState(loader.loaded);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    loader
+      .load()
+      .then((m) => live && setModule(m))
+      .catch((error: unknown) => debugPrint("section code not loaded: ", error));
+    return () => {
+      live = false;
+    };
+  }, [loader, module]);
+  return module;
+}
+
+const carousels = new ModuleLoader<Carousels>(() => import("./dashboard_carousels"));
+const lottie = new ModuleLoader<Lottie>(() => import("@/plumeta/view/widgets/common/lottie_asset"));
+
+function BannerCarousel({ items }: { items: DashboardItem[] }) {
+  const module = useLoadedModule(carousels);
+  return module ? <module.BannerCarousel items={items} /> : null;
+}
+
+function MarketingCarousel({ items }: { items: DashboardItem[] }) {
+  const module = useLoadedModule(carousels);
+  return module ? <module.MarketingCarousel items={items} /> : <div style={{ height: 340 }} />;
+}
+
+function LottieAsset(props: ComponentProps<Lottie["LottieAsset"]>) {
+  const module = useLoadedModule(lottie);
+  return module ? <module.LottieAsset {...props} /> : <div style={{ height: props.height }} />;
+}
 
 export const SOMETHING_WENT_WRONG = "something went wrong";
 const TILE_WIDTH = 90;
@@ -65,28 +113,18 @@ export function buildDashboardSection(
     case "banner":
       if (items.length === 1) return <SingleBanner item={items[0]} navigator={context.navigator} />;
       if (items.length === 0) return null;
-      return (
-        <Suspense fallback={null}>
-          <BannerCarousel items={items} />
-        </Suspense>
-      );
+      return <BannerCarousel items={items} />;
     case "gridItem":
       return items.length === 0 ? null : <GridSection items={items} navigator={context.navigator} />;
     case "marketingBanner":
-      return items.length === 0 ? null : (
-        <Suspense fallback={null}>
-          <MarketingCarousel items={items} />
-        </Suspense>
-      );
+      return items.length === 0 ? null : <MarketingCarousel items={items} />;
     case "marketing button":
       return (
         <GestureDetectorCustom
           label={first?.title ?? "Explore"}
           onTap={() => runDashboardAction(context.navigator, action)}
         >
-          <Suspense fallback={<div style={{ height: 120 }} />}>
-            <LottieAsset path="assets/lottie/explore.json" width="100%" height={120} fit="cover" />
-          </Suspense>
+          <LottieAsset path="assets/lottie/explore.json" width="100%" height={120} fit="cover" />
         </GestureDetectorCustom>
       );
     case "image":
@@ -306,11 +344,7 @@ function CategoryStrip<T extends FoodCategory | CosmeticCategory>({
   onTile: (category: T, all: T[]) => unknown;
 }) {
   if (future.state === "waiting") {
-    return (
-      <Suspense fallback={<div style={{ height: 100 }} />}>
-        <LottieAsset path="assets/lottie/loader.json" width="100%" height={100} />
-      </Suspense>
-    );
+    return <LottieAsset path="assets/lottie/loader.json" width="100%" height={100} />;
   }
   const categories = future.state === "done" ? categoriesOf() : null;
   if (categories === null) return <p style={{ textAlign: "center" }}>{SOMETHING_WENT_WRONG}</p>;
