@@ -1,5 +1,5 @@
 // A health card picture, full width, with a close button over it.
-import { closePage } from "@/plumeta/view/widgets/common/close_page";
+import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 import { argbToCss } from "@/plumeta/utils/theme/theme";
 
 export function HealthCardScreen({ imageUrl }: { imageUrl: string }) {
@@ -14,7 +14,7 @@ export function HealthCardScreen({ imageUrl }: { imageUrl: string }) {
       <button
         type="button"
         aria-label="Close"
-        onClick={() => closePage()}
+        onClick={() => leavePage()}
         style={{
           position: "absolute",
           left: 20,

@@ -3,7 +3,7 @@
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug_print";
 import { argbToCss } from "@/plumeta/utils/theme/theme";
-import { closePage } from "@/plumeta/view/widgets/common/close_page";
+import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 
 /** How long the play/pause button stays after the last touch. */
 export const CONTROLS_HIDE_MS = 2_000;
@@ -157,7 +157,7 @@ export function MyVideoPlayer({ videoUrl }: { videoUrl: string | null }) {
           pointerEvents: "none",
         }}
       >
-        <RoundButton label="Back" onPress={() => closePage()}>
+        <RoundButton label="Back" onPress={() => leavePage()}>
           <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={PURPLE} />
         </RoundButton>
         {initialised && (
