@@ -58,14 +58,15 @@ export function DashboardTabView() {
     <section
       aria-label="DashboardTabView"
       style={{
-        minHeight: "100%",
+        height: "100%",
         display: "flex",
         flexDirection: "column",
         background: theme.secondaryBackground,
       }}
     >
       <DashboardAppBar onMemberChanged={rebuild} />
-      <div style={{ flex: 1, paddingBottom: "env(safe-area-inset-bottom)" }}>{body}</div>
+      {/* the header stays while the sections scroll under it */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{body}</div>
     </section>
   );
 }

@@ -66,9 +66,6 @@ export function DashboardAppBar({ onMemberChanged }: { onMemberChanged: () => vo
         paddingTop: 10,
         background: theme.secondaryBackground,
         flex: "none",
-        position: "sticky",
-        top: 0,
-        zIndex: 2,
       }}
     >
       <div style={{ height: 60, display: "flex", alignItems: "center" }}>
