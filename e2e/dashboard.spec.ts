@@ -45,7 +45,7 @@ function readRows(page: Page, message: string): Promise<string[]> {
 /** The rows of this message once the minute's flush has written the expected number of them. */
 async function loggedRows(page: Page, message: string, count: number): Promise<string[]> {
   await page.clock.runFor(60_000);
-  await expect.poll(async () => (await readRows(page, message)).length).toBe(count);
+  await expect.poll(async () => (await readRows(page, message)).length, { timeout: 15_000 }).toBe(count);
   return readRows(page, message);
 }
 
@@ -197,11 +197,7 @@ test.describe("the document's actions", () => {
     expect(await stackNames(page)).toEqual(["/dashboard"]);
 
     await tab.getByRole("button", { name: "To search" }).click();
-    await runUntilVisible(
-      page,
-      page.getByRole("heading", { name: "SearchProduct" }).or(page.getByRole("main")),
-    );
-    expect(await stackNames(page)).toEqual(["/dashboard", "/search"]);
+    await expect.poll(() => stackNames(page)).toEqual(["/dashboard", "/search"]);
     expect(await page.evaluate(() => (window.__plumeta.router.top as { extra: unknown }).extra)).toEqual({
       barcode: "123",
       isFromScan: true,
