@@ -12,7 +12,9 @@ test.beforeEach(async ({ page, backend }) => {
   await openPaused(page, `${backend.url}/`);
   // the home shell's code and its first tab's load while the splash waits (it takes no timer)
   await expect
-    .poll(() => ["/bottom_nav-", "/dashboard_tab_view-"].every((chunk) => loaded.some((p) => p.includes(chunk))))
+    .poll(() =>
+      ["/bottom_nav-", "/dashboard_tab_view-"].every((chunk) => loaded.some((p) => p.includes(chunk))),
+    )
     .toBe(true);
   // a few turns of the page's own event loop (not the paused clock's), for the modules to run
   for (let turn = 0; turn < 5; turn++)
