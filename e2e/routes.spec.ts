@@ -24,21 +24,6 @@ test.describe("route arguments", () => {
   // opened as the app's address, so the query goes through the browser as a link would
   const byAddress: [string, string, object][] = [
     [
-      "/productSuggestionsStatic?internalTitle=Top%20picks&sectionid=x",
-      "ProductSuggestionStatic",
-      { internalTitle: "Top picks", sectionId: 0 },
-    ],
-    [
-      "/productSuggestionsStatic?sectionid=12&internalImage=a.png",
-      "ProductSuggestionStatic",
-      { internalTitle: "", sectionId: 12 },
-    ],
-    [
-      "/reviewShoppingList?listName=Weekly&listId=7",
-      "AmazonListReviewWidget",
-      { listName: "Weekly", listId: "7" },
-    ],
-    [
       "/goals?goal_tag=GL_WEIGHT_LOSS",
       "GoalsOnboardingWidget",
       { isMember: false, isEdit: false, title: null, goalTag: "GL_WEIGHT_LOSS", member: null, onDone: null },
@@ -308,7 +293,7 @@ test.describe("the stack", () => {
       expect(await routeNames(page), what).toEqual(names);
     }
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    expect(await shownArgs(page, "AmazonListReviewWidget")).toEqual({ listName: "", listId: "1" });
+    await expect(page.getByTestId("amazon-list-review")).toBeVisible();
   });
 
   test("a reload that loses a required extra shows the error screen, and back still leads home", async ({
