@@ -17,7 +17,7 @@ test.describe("the tabs", () => {
   const taps: [string, string][] = [
     ["Food", "FoodTabView"],
     ["Shop List", "ShoppingListTabView"],
-    ["Profile", "ProfileTabView"],
+    ["Profile", "Profile"],
     ["Plumeta", "DashboardTabView"],
   ];
 
@@ -49,19 +49,19 @@ test.describe("the tabs", () => {
   }) => {
     await startInShell(page, backend.url);
     const bar = page.getByRole("navigation", { name: "Tabs" });
-    await bar.getByRole("button", { name: "Profile" }).click();
     const notes = page
-      .getByRole("region", { name: "ProfileTabView" })
+      .getByRole("region", { name: "DashboardTabView" })
       .getByRole("textbox", { name: "Notes" });
     await runUntilVisible(page, notes);
     await notes.fill("typed");
     await bar.getByRole("button", { name: "Food" }).click();
     await runUntilVisible(page, page.getByRole("region", { name: "FoodTabView" }));
-    await bar.getByRole("button", { name: "Profile" }).click();
+    await bar.getByRole("button", { name: "Plumeta" }).click();
     await runUntilVisible(page, notes);
     await expect(notes).toHaveValue("");
+    await bar.getByRole("button", { name: "Food" }).click();
     await push(page, "/dashboard");
-    await runUntilVisible(page, page.getByRole("region", { name: "ProfileTabView" }));
+    await runUntilVisible(page, page.getByRole("region", { name: "FoodTabView" }));
   });
 
   test("/dashboard with an index opens that tab", async ({ page, backend }) => {

@@ -170,6 +170,23 @@ export class AppNavigator {
     return this.pushEntry<T>(entry, below);
   }
 
+  /** Pushes a page that has no route of its own; the address stays the one of the page below. */
+  pushScreen<T = unknown>(screen: ReactNode): Promise<T | undefined> {
+    const below = this.requireTop();
+    const entry: StackEntry = {
+      kind: "page",
+      name: below.name,
+      location: below.location,
+      extra: undefined,
+      key: newKey(),
+      historyIndex: below.historyIndex + 1,
+      screen,
+      error: null,
+      overlay: null,
+    };
+    return this.pushEntry<T>(entry, below);
+  }
+
   /** Replaces the page on top, closing the dialogs and sheets over it first. */
   replace(location: string, extra?: unknown): void {
     const closed = this.closeOverlaysOverTopPage();

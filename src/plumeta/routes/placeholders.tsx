@@ -3,7 +3,6 @@
 import { type ReactNode, useState } from "react";
 import { useRouteEntry } from "@/platform/navigator/navigator_view";
 import { HOME_SHELL } from "./flows";
-import { InsightsContainer } from "../view/layouts/support/insights_container";
 import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 
 type Callback = (...args: never[]) => unknown;
@@ -96,11 +95,6 @@ export const CosmeticSearchPage = () => <Placeholder name="CosmeticSearchPage" /
 // the home shell's tabs
 
 export const BeautyTabView = () => <Placeholder name="BeautyTabView" />;
-export const ProfileTabView = () => (
-  <Placeholder name="ProfileTabView">
-    <InsightsContainer />
-  </Placeholder>
-);
 
 export const ProductDetailsPageWidget = (props: { barcode: string; isFromScan: boolean }) => (
   <Placeholder name="ProductDetailsPageWidget" args={props} />

@@ -102,6 +102,24 @@ export class Profile extends BoxRecord implements ProfileFields {
   counter_logout: number | null;
   login_type: string | null;
 
+  /** The share of the eleven health-profile values that are present; an empty text counts. */
+  static completionFraction(profile: Profile): number {
+    const values = [
+      profile.first_name,
+      profile.height,
+      profile.weight,
+      profile.year_month_of_birth,
+      profile.gender_tag,
+      profile.lifestyle_tag,
+      profile.health_condition_tag,
+      profile.food_choice,
+      profile.nutritional_knwdge,
+      profile.goal_tag,
+      profile.custom_product_filter_tags,
+    ];
+    return values.filter((v) => v !== null && v !== undefined).length / values.length;
+  }
+
   constructor(f: Partial<ProfileFields> = {}) {
     super();
     this.username = f.username ?? null;

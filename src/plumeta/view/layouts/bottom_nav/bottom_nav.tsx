@@ -39,7 +39,7 @@ const tabViews = [
   lazyScreen(() => import("@/plumeta/view/layouts/food_categories/food_tab_view"), "FoodTabView"),
   lazyScreen(placeholders, "BeautyTabView"),
   lazyScreen(() => import("@/plumeta/view/layouts/shopping_list/sl_tab_view"), "ShoppingListTabView"),
-  lazyScreen(placeholders, "ProfileTabView"),
+  lazyScreen(() => import("@/plumeta/view/layouts/profile/profile_tab_view"), "ProfileTabView"),
 ];
 
 /** Tabs whose requests run once per shell: they stay mounted once opened. */

@@ -1,0 +1,181 @@
+// The two dialogs that end the sign-in on this phone: logout, and account deletion.
+import { type CSSProperties, useState } from "react";
+import { debugPrint } from "@/platform/debug_print";
+import { type AppNavigator, router } from "@/platform/navigator/navigator";
+import { ApiCalls, clearAllBoxes, errorText, ProfileManager, TokenManager } from "@/plumetaengine";
+import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
+import {
+  resetExtendedRegistrationData,
+  resetMemberRegistrationData,
+} from "@/plumeta/view/layouts/onboarding/register/registration_data";
+import { signOuts } from "./sign_outs";
+
+/** The wait between a confirmed deletion and the landing page. */
+export const DELETION_WAIT_MS = 2000;
+export const DELETION_FAILED = "Account not deleted, please try again";
+const RED = "#E21C3D";
+
+const printError = (what: string) => (error: unknown) => debugPrint(what, errorText(error));
+
+/**
+ * Signs out and forgets the account. A failing step (offline, the backend's "logout") stops the rest:
+ * the user stays signed in on the dialog.
+ */
+export async function logout(navigator: AppNavigator = router): Promise<void> {
+  resetExtendedRegistrationData();
+  resetMemberRegistrationData();
+  await signOuts.googleSignIn();
+  await ApiCalls.auth.logout();
+  await TokenManager.deleteToken();
+  await ProfileManager.deleteProfile();
+  await signOuts.authService();
+  void clearAllBoxes().catch(printError("boxes not cleared: "));
+  void ApiCalls.membersApi.selectMember(null);
+  selectedIndexProvider.onItemTapped(0);
+  navigator.replace("/landing");
+}
+
+/**
+ * Deletes the account at the backend, then forgets it here. Only a deletion the backend confirmed clears
+ * the local state; a failed request throws and leaves the user signed in.
+ */
+export async function deleteAccount(navigator: AppNavigator = router): Promise<void> {
+  await ApiCalls.auth.deleteAccount();
+  await new Promise((resolve) => setTimeout(resolve, DELETION_WAIT_MS));
+  selectedIndexProvider.onItemTapped(0);
+  await ProfileManager.deleteProfile();
+  await TokenManager.deleteToken();
+  void clearAllBoxes().catch(printError("boxes not cleared: "));
+  // nothing of the deleted account may reach the next sign-in
+  void ApiCalls.membersApi.selectMember(null);
+  resetExtendedRegistrationData();
+  resetMemberRegistrationData();
+  navigator.replace("/landing");
+}
+
+interface ConfirmationProps {
+  close: (result?: boolean) => void;
+  navigator?: AppNavigator;
+}
+
+function ConfirmationDialog({
+  title,
+  text,
+  action,
+  actionStyle,
+  onAction,
+  close,
+  error,
+}: {
+  title: string;
+  text: string;
+  action: string;
+  actionStyle: CSSProperties;
+  onAction: () => Promise<void>;
+  close: (result?: boolean) => void;
+  error: string | null;
+}) {
+  const theme = useFlutterFlowTheme();
+  const [busy, setBusy] = useState(false);
+  const run = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await onAction();
+    } finally {
+      setBusy(false);
+    }
+  };
+  const button: CSSProperties = {
+    ...theme.text14Medium,
+    border: "none",
+    background: "transparent",
+    padding: "10px 12px",
+    borderRadius: 8,
+    cursor: "pointer",
+    color: theme.primary,
+    fontWeight: 600,
+  };
+  return (
+    <section
+      role="alertdialog"
+      aria-label={title}
+      style={{
+        background: "#fff",
+        borderRadius: 20,
+        padding: "24px 20px 12px",
+        width: 320,
+        maxWidth: "calc(100vw - 48px)",
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        gap: 16,
+      }}
+    >
+      <h2 style={{ ...theme.text20SemiBold, margin: 0 }}>{title}</h2>
+      <p style={{ ...theme.text14Medium, margin: 0, color: theme.secondaryText }}>{text}</p>
+      {error ? (
+        <p role="alert" style={{ ...theme.text14Medium, margin: 0, color: RED }}>
+          {error}
+        </p>
+      ) : null}
+      <div style={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 8 }}>
+        <button type="button" onClick={() => close(false)} style={button}>
+          Cancel
+        </button>
+        <button type="button" onClick={() => void run()} aria-busy={busy} style={{ ...button, ...actionStyle }}>
+          {action}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+export function LogoutConfirmationDialog({ close, navigator = router }: ConfirmationProps) {
+  return (
+    <ConfirmationDialog
+      title="Logout"
+      text="Are you sure you want to logout?"
+      action="Logout"
+      actionStyle={{}}
+      close={close}
+      error={null}
+      // a failure leaves the dialog open and says nothing, the user is still signed in
+      onAction={() => logout(navigator).catch(printError("logout stopped: "))}
+    />
+  );
+}
+
+export function DeleteAccountConfirmationDialog({ close, navigator = router }: ConfirmationProps) {
+  const [error, setError] = useState<string | null>(null);
+  return (
+    <ConfirmationDialog
+      title="Account Deletion"
+      text="By deleting your account, all your information will be permanently removed from our database. Please note that this action cannot be undone."
+      action="Delete Account"
+      actionStyle={{ background: RED, color: "#fff" }}
+      close={close}
+      error={error}
+      onAction={async () => {
+        setError(null);
+        try {
+          await deleteAccount(navigator);
+        } catch (failure) {
+          printError("account not deleted: ")(failure);
+          setError(DELETION_FAILED);
+        }
+      }}
+    />
+  );
+}
+
+export function showLogoutDialog(navigator: AppNavigator = router): Promise<boolean | undefined> {
+  return navigator.showDialog<boolean>((close) => <LogoutConfirmationDialog close={close} navigator={navigator} />);
+}
+
+export function showDeleteAccountDialog(navigator: AppNavigator = router): Promise<boolean | undefined> {
+  return navigator.showDialog<boolean>((close) => (
+    <DeleteAccountConfirmationDialog close={close} navigator={navigator} />
+  ));
+}
