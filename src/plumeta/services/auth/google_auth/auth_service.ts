@@ -9,12 +9,16 @@ import { FirebaseNotification } from "@/plumeta/services/notification/cloud_noti
 import { registrationData } from "@/plumeta/view/layouts/onboarding/register/registration_data";
 import type { GoogleSignIn } from "./google_sign_in";
 
+/** The Firebase sign-in made in this run, if any: only then is there a Google sign-in to end. */
+export let loadedFirebaseSignIn: GoogleSignIn | null = null;
+
 /** Firebase's popup with Firebase settings; the demo's account chooser without them. Loaded at the tap. */
 export async function platformGoogleSignIn(): Promise<GoogleSignIn> {
   const options = firebaseOptions(appEnv);
   if (options) {
     const { FirebaseGoogleSignIn } = await import("./firebase_google_sign_in");
-    return new FirebaseGoogleSignIn(options);
+    loadedFirebaseSignIn = new FirebaseGoogleSignIn(options);
+    return loadedFirebaseSignIn;
   }
   const { DemoGoogleSignIn } = await import("./demo_google_sign_in");
   return new DemoGoogleSignIn();

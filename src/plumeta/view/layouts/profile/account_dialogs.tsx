@@ -124,7 +124,12 @@ function ConfirmationDialog({
         <button type="button" onClick={() => close(false)} style={button}>
           Cancel
         </button>
-        <button type="button" onClick={() => void run()} aria-busy={busy} style={{ ...button, ...actionStyle }}>
+        <button
+          type="button"
+          onClick={() => void run()}
+          aria-busy={busy}
+          style={{ ...button, ...actionStyle }}
+        >
           {action}
         </button>
       </div>
@@ -171,7 +176,9 @@ export function DeleteAccountConfirmationDialog({ close, navigator = router }: C
 }
 
 export function showLogoutDialog(navigator: AppNavigator = router): Promise<boolean | undefined> {
-  return navigator.showDialog<boolean>((close) => <LogoutConfirmationDialog close={close} navigator={navigator} />);
+  return navigator.showDialog<boolean>((close) => (
+    <LogoutConfirmationDialog close={close} navigator={navigator} />
+  ));
 }
 
 export function showDeleteAccountDialog(navigator: AppNavigator = router): Promise<boolean | undefined> {

@@ -12,11 +12,15 @@ import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { InsightsContainer } from "@/plumeta/view/layouts/support/insights_container";
 import { showLogoutDialog } from "./account_dialogs";
+import "./profile.css";
 import { GoalSettingCardWidget } from "./goal_setting_card_widget";
 import { ProfileOptions } from "./profile_options";
 import { isGuest, openWebPage, profilePages, sendGuestOnBoard } from "./profile_pages";
 
-const GoalsOnboardingWidget = lazyScreen(() => import("@/plumeta/routes/placeholders"), "GoalsOnboardingWidget");
+const GoalsOnboardingWidget = lazyScreen(
+  () => import("@/plumeta/routes/placeholders"),
+  "GoalsOnboardingWidget",
+);
 
 const RED = "#E21C3D";
 const NAME_LIMIT = 20;
@@ -124,6 +128,7 @@ export function ProfileTabView() {
   return (
     <section
       aria-label="Profile"
+      className="profile-tab"
       style={{
         height: "100%",
         overflowY: "auto",
@@ -139,7 +144,9 @@ export function ProfileTabView() {
       <div style={{ display: "flex", justifyContent: "center" }}>
         <Avatar onTap={edit} />
       </div>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 6, padding: "0 20px" }}>
+      <div
+        style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 6, padding: "0 20px" }}
+      >
         <span
           style={{
             ...theme.text20SemiBold,
@@ -155,7 +162,13 @@ export function ProfileTabView() {
           type="button"
           aria-label="Edit profile"
           onClick={edit}
-          style={{ border: "none", background: "transparent", padding: 2, cursor: "pointer", display: "flex" }}
+          style={{
+            border: "none",
+            background: "transparent",
+            padding: 2,
+            cursor: "pointer",
+            display: "flex",
+          }}
         >
           <PencilIcon size={20} color={theme.primaryText} />
         </button>
@@ -179,7 +192,14 @@ export function ProfileTabView() {
               overflow: "hidden",
             }}
           >
-            <div style={{ width: `${fraction * 100}%`, height: "100%", borderRadius: 10, background: theme.primary }} />
+            <div
+              style={{
+                width: `${fraction * 100}%`,
+                height: "100%",
+                borderRadius: 10,
+                background: theme.primary,
+              }}
+            />
           </div>
           <button
             type="button"
@@ -245,7 +265,9 @@ export function ProfileTabView() {
       <div style={{ padding: "0 20px" }}>
         <InsightsContainer />
       </div>
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "0 20px" }}>
+      <div
+        style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "0 20px" }}
+      >
         <button
           type="button"
           onClick={() => openWebPage(profilePages.legalDisclaimer(), "Legal Disclaimer")}

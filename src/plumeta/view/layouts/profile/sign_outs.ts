@@ -1,22 +1,11 @@
 // The Google Sign-In and Firebase Authentication sign-outs that logout runs. Without Google settings, or
-// when Firebase Auth was never loaded in this run, there is nobody signed in there: both end at once and
-// load nothing. The Google sign-in service puts its own in place when it loads.
-export interface SignOuts {
+// when Firebase Auth was never loaded in this run, nobody is signed in there: both end at once and load
+// nothing.
+import { AuthService, loadedFirebaseSignIn } from "@/plumeta/services/auth/google_auth/auth_service";
+
+export const signOuts = {
   /** Google Sign-In with the standard sign-in and no extra scopes. */
-  googleSignIn: () => Promise<void>;
+  googleSignIn: (): Promise<void> => loadedFirebaseSignIn?.signOut() ?? Promise.resolve(),
   /** Google Sign-In and Firebase Authentication together. */
-  authService: () => Promise<void>;
-}
-
-const nothingToSignOut = (): Promise<void> => Promise.resolve();
-
-export const signOuts: SignOuts = {
-  googleSignIn: nothingToSignOut,
-  authService: nothingToSignOut,
+  authService: (): Promise<void> => (loadedFirebaseSignIn ? new AuthService().signOut() : Promise.resolve()),
 };
-
-/** Puts the sign-outs of a loaded sign-in service in place (or back to none). */
-export function useSignOuts(next: Partial<SignOuts> | null): void {
-  signOuts.googleSignIn = next?.googleSignIn ?? nothingToSignOut;
-  signOuts.authService = next?.authService ?? nothingToSignOut;
-}
