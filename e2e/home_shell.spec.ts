@@ -49,19 +49,21 @@ test.describe("the tabs", () => {
   }) => {
     await startInShell(page, backend.url);
     const bar = page.getByRole("navigation", { name: "Tabs" });
-    const notes = page
-      .getByRole("region", { name: "DashboardTabView" })
-      .getByRole("textbox", { name: "Notes" });
+    await bar.getByRole("button", { name: "Beauty" }).click();
+    const notice = page.getByRole("region", { name: "Early Access" });
+    await runUntilVisible(page, notice);
+    await notice.getByRole("checkbox").check();
+    await notice.getByRole("button", { name: "Got it" }).click();
+    const notes = page.getByRole("region", { name: "BeautyTabView" }).getByRole("textbox", { name: "Notes" });
     await runUntilVisible(page, notes);
     await notes.fill("typed");
     await bar.getByRole("button", { name: "Food" }).click();
     await runUntilVisible(page, page.getByRole("region", { name: "FoodTabView" }));
-    await bar.getByRole("button", { name: "Plumeta" }).click();
+    await bar.getByRole("button", { name: "Beauty" }).click();
     await runUntilVisible(page, notes);
     await expect(notes).toHaveValue("");
-    await bar.getByRole("button", { name: "Food" }).click();
     await push(page, "/dashboard");
-    await runUntilVisible(page, page.getByRole("region", { name: "FoodTabView" }));
+    await runUntilVisible(page, page.getByRole("region", { name: "BeautyTabView" }));
   });
 
   test("/dashboard with an index opens that tab", async ({ page, backend }) => {
