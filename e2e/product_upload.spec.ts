@@ -252,8 +252,8 @@ test("a user who has not seen the introduction is sent there first, and comes ba
   await openUploadScreen(page, backend.url, FOOD, { localData: { isUploadIntroDone: false } });
   await expect(page).toHaveURL(/\/uploadsIntro$/);
   // the slots stay in view until the introduction's code is in
-  const intro = page.getByRole("region", { name: "UploadsIntro" });
-  await intro.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("button", { name: "Learn More" })).toBeVisible();
+  await page.goBack();
   await expect(page).toHaveURL(/\/missingProduct\?/);
   await expect(page.getByTestId("photo-slot")).toHaveCount(5);
 });

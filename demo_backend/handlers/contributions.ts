@@ -52,6 +52,10 @@ export const contributionsState = {
   logs: [] as UploadedLog[],
   uploads: new Map<string, ProductUpload>(),
   feedback: [] as { type: unknown; description: unknown }[],
+  /** Settable by tests: the uploads "my-uploads" lists after this run's own (none: the fixtures). */
+  myUploadRows: null as UploadRow[] | null,
+  /** Settable by tests: totals left out of the "my-uploads" answer. */
+  absentTotals: [] as ("total_points" | "total_uploaded" | "total_rejected")[],
 };
 
 demoState.onReset(() => {
@@ -61,7 +65,21 @@ demoState.onReset(() => {
   contributionsState.logs = [];
   contributionsState.uploads.clear();
   contributionsState.feedback = [];
+  contributionsState.myUploadRows = null;
+  contributionsState.absentTotals = [];
 });
+
+export type UploadRow = Record<string, unknown>;
+
+/** A fixture row with its picture and preview paths made addresses of the serving origin. */
+function withOrigin(row: UploadRow, origin: string): UploadRow {
+  const address = (path: unknown) => (typeof path === "string" ? `${origin}/storage/${path}` : path);
+  return {
+    ...row,
+    images: (row.images as string[]).map(address),
+    preview_url: address(row.preview_url),
+  };
+}
 
 const unauthorized = () => json({ detail: "Invalid token." }, 401);
 const signedIn = (request: Request) => accountStore.accountOf(request) !== null;
@@ -130,7 +148,9 @@ export const contributionsHandlers: RequestHandler[] = [
   // the rating document the backend writes once a rating is ready
   http.get(storage("instant-ratings/:file"), ({ params, request }) => {
     const barcode = String(params.file).replace(/\.json$/, "");
-    if (!contributionsState.ratings.has(barcode)) return new HttpResponse(null, { status: 404 });
+    const previewed = myUploadsFixture.some((row) => row.preview_url === `instant-ratings/${barcode}.json`);
+    if (!contributionsState.ratings.has(barcode) && !previewed)
+      return new HttpResponse(null, { status: 404 });
     const name = scriptOf(barcode).document;
     const images = `${new URL(request.url).origin}${STORAGE_PREFIX}images/`;
     const document = { ...ratingDocuments[name], product_image: `${images}${name}_product.png` };
@@ -139,26 +159,47 @@ export const contributionsHandlers: RequestHandler[] = [
 
   http.get(api("my-uploads"), ({ request }) => {
     if (!signedIn(request)) return unauthorized();
+    const origin = new URL(request.url).origin;
     const fresh = [...contributionsState.uploads.values()].map((upload, i) => ({
       ...myUploadsFixture[0],
       id: 200 + i,
       barcode: upload.barcode,
+      images: [],
       type: upload.fields.type ?? "food",
       status: "processing",
       is_inserted: false,
       points_earned: 0,
+      preview_url: null,
       created_at: new Date().toISOString(),
       updated_at: new Date().toISOString(),
     }));
-    const rows = [...fresh, ...myUploadsFixture];
-    return json({
-      status: "success",
-      message: "User uploads",
-      data: rows,
-      total_points: rows.reduce((sum, row) => sum + (row.points_earned ?? 0), 0),
+    const rows: UploadRow[] = [
+      ...fresh,
+      ...(contributionsState.myUploadRows ?? myUploadsFixture.map((row) => withOrigin(row, origin))),
+    ];
+    const totals: Record<string, number> = {
+      total_points: rows.reduce((sum, row) => sum + (Number(row.points_earned) || 0), 0),
       total_uploaded: rows.length,
       total_rejected: rows.filter((row) => row.status === "rejected").length,
-    });
+    };
+    for (const key of contributionsState.absentTotals) delete totals[key];
+    return json({ status: "success", message: "User uploads", data: rows, ...totals });
+  }),
+
+  // the demo's pictures of uploaded products: a tile with the barcode and the photo's name
+  http.get(storage("uploads/:barcode/:file"), ({ params }) => {
+    const barcode = String(params.barcode).replace(/[^0-9A-Za-z]/g, "");
+    const name = String(params.file)
+      .replace(/\.svg$/, "")
+      .replace(/[^0-9A-Za-z ]/g, "");
+    const hue = [...barcode].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="270" viewBox="0 0 240 270">
+<rect width="240" height="270" fill="hsl(${hue} 60% 85%)"/>
+<rect x="40" y="50" width="160" height="170" rx="16" fill="hsl(${hue} 55% 55%)"/>
+<text x="120" y="140" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#fff">${name}</text>
+<text x="120" y="250" font-family="sans-serif" font-size="18" text-anchor="middle" fill="#333">${barcode}</text>
+</svg>`;
+    return new HttpResponse(svg, { headers: { "Content-Type": "image/svg+xml" } });
   }),
 
   http.get(api("is-processing"), ({ request }) => {

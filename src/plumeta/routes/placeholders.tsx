@@ -85,9 +85,6 @@ export const HealthDetailPage = () => <Placeholder name="HealthDetailPage" />;
 export const ProfileEditWidget2 = () => <Placeholder name="ProfileEditWidget2" />;
 export const FamilyProfile = () => <Placeholder name="FamilyProfile" />;
 export const MemberOnBoarding = () => <Placeholder name="MemberOnBoarding" />;
-export const MyUploadsScreen = () => <Placeholder name="MyUploadsScreen" />;
-export const UploadsIntro = () => <Placeholder name="UploadsIntro" />;
-export const ComingSoonWidget = () => <Placeholder name="ComingSoonWidget" />;
 export const CosmeticSearchPage = () => <Placeholder name="CosmeticSearchPage" />;
 
 // screens with fields

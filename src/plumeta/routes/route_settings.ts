@@ -34,7 +34,10 @@ const NotificationCentre = lazyScreen(
   "NotificationCentre",
 );
 const NoInternetWidget = lazyScreen(() => import("../utils/no_interner_screen"), "NoInternetWidget");
-const MyUploadsScreen = lazyScreen(placeholders, "MyUploadsScreen");
+const MyUploadsScreen = lazyScreen(
+  () => import("../view/layouts/upload_history/my_uploads_screen"),
+  "MyUploadsScreen",
+);
 const TransitionRegister = lazyScreen(
   () => import("../view/layouts/onboarding/register/transition_register"),
   "TransitionRegister",
@@ -43,8 +46,11 @@ const ServerMaintainsScreen = lazyScreen(
   () => import("../view/layouts/otherscreen/server_maintaince_screen"),
   "ServerMaintainsScreen",
 );
-const UploadsIntro = lazyScreen(placeholders, "UploadsIntro");
-const ComingSoonWidget = lazyScreen(placeholders, "ComingSoonWidget");
+const UploadsIntro = lazyScreen(() => import("../view/layouts/uploads_intro/uploads_intro"), "UploadsIntro");
+const ComingSoonWidget = lazyScreen(
+  () => import("../view/layouts/upload_history/coming_soon_widget"),
+  "ComingSoonWidget",
+);
 
 export class RouteSettings {
   constructor(

@@ -1,5 +1,5 @@
 // The user's uploads with their status, and whether a barcode's upload is still being processed.
-import type { AxiosInstance } from "axios";
+import { type AxiosInstance, isAxiosError } from "axios";
 import { UploadedProducts } from "@/plumetaengine/models/contributions/uploaded_products";
 import { asJsonMap, readText } from "@/plumetaengine/models/json_reader";
 
@@ -7,7 +7,11 @@ export class ProductUploadApi {
   constructor(private readonly dioWithToken: AxiosInstance) {}
 
   async getMyUploads(): Promise<UploadedProducts> {
-    const answer = await this.dioWithToken.get("my-uploads");
+    const answer = await this.dioWithToken.get("my-uploads").catch((error: unknown) => {
+      // an answer with any status but 200 is the backend's refusal; only transport failures pass on
+      if (isAxiosError(error) && error.response) throw new Error("Failed to load user uploads");
+      throw error;
+    });
     if (answer.status !== 200) throw new Error("Failed to load user uploads");
     return UploadedProducts.fromJson(asJsonMap(answer.data, "answer"));
   }
