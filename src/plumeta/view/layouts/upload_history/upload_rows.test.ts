@@ -3,6 +3,7 @@ import { MemoryDocumentsFolder } from "@/platform/documents_folder/memory_docume
 import { BarcodeManager } from "@/plumetaengine";
 import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
 import {
+  type CombinedData,
   chipBackground,
   formatUploadDate,
   pendingUploadRows,
@@ -85,7 +86,7 @@ describe("pendingUploadRows", () => {
     await queueAt("555", "2026-06-01T12:00:00Z");
     // queued again later: still one row, now on top
     await queueAt("111", "2026-06-01T13:00:00Z");
-    const state = { pendingRows: [] };
+    const state: { pendingRows: CombinedData[] } = { pendingRows: [] };
     const rows = await pendingUploadRows(state);
     expect(rows.map((r) => r.barcode)).toEqual(["111", "555", "999"]);
     expect(rows[0].date?.toISOString()).toBe("2026-06-01T13:00:00.000Z");
