@@ -14,8 +14,8 @@ const routeFailures = async (page: Page) =>
   (await crashReports(page)).filter((r) => /^Route(Argument|NotFound)Error: /.test(r));
 
 // a page that stays put (the first route decides and moves on by itself)
-const BASE = "/uploadsIntro";
-const BASE_SCREEN = "UploadsIntro";
+const BASE = "/extendedOnboarding";
+const BASE_SCREEN = "ExtendedOnBoarding";
 
 const errorScreen = (page: Page) =>
   page.getByRole("alert").filter({ hasText: "This page could not be opened" });
@@ -74,20 +74,6 @@ test.describe("route arguments", () => {
 
   const byExtra: [string, string, unknown, string, object][] = [
     [
-      "/FoodCategorySearch without names",
-      "/FoodCategorySearch",
-      {},
-      "FoodCategorySearch",
-      { subCategoryNames: [] },
-    ],
-    [
-      "/FoodCategorySearch with names",
-      "/FoodCategorySearch",
-      { subCategoryNames: ["Rice"] },
-      "FoodCategorySearch",
-      { subCategoryNames: ["Rice"] },
-    ],
-    [
       "/memberedit",
       "/memberedit",
       { member: { nick_name: "Mo" }, onDone: CALLBACK },
@@ -132,7 +118,6 @@ test.describe("route arguments", () => {
     ["/memberedit without a member", "/memberedit", {}],
     ["/dashboard with a text extra", "/dashboard", "yes"],
     ["/myvideo with a javascript: address", "/myvideo", "javascript:alert(1)"],
-    ["/FoodCategorySearch with names that are not texts", "/FoodCategorySearch", { subCategoryNames: [1] }],
     ["/userUploadCompleteScreen without a barcode", "/userUploadCompleteScreen?isFood=true", undefined],
     [
       "/healthCard with an address elsewhere",
@@ -178,7 +163,7 @@ test.describe("the stack", () => {
     await expect(page).toHaveURL(/\/favorites$/);
     await pop(page, "picked");
     await expect(base.getByRole("textbox", { name: "Notes" })).toHaveValue("typed before");
-    await expect(page).toHaveURL(/\/uploadsIntro$/);
+    await expect(page).toHaveURL(/\/extendedOnboarding$/);
     expect(await results(page)).toEqual(["picked"]);
   });
 
@@ -187,10 +172,10 @@ test.describe("the stack", () => {
     await page.getByRole("textbox", { name: "Notes" }).fill("beneath");
     await push(page, "/healthDetails");
     await page.getByRole("region", { name: "HealthDetailPage" }).getByRole("textbox").fill("replaced away");
-    await replace(page, "/comingSoonWidget");
-    await expect(page.getByRole("heading", { name: "ComingSoonWidget" })).toBeVisible();
+    await replace(page, "/family");
+    await expect(page.getByRole("heading", { name: "FamilyProfile" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "HealthDetailPage" })).toHaveCount(0);
-    await expect(page).toHaveURL(/\/comingSoonWidget$/);
+    await expect(page).toHaveURL(/\/family$/);
     await pop(page);
     await expect(page.getByRole("region", { name: BASE_SCREEN }).getByRole("textbox")).toHaveValue("beneath");
   });
@@ -198,18 +183,18 @@ test.describe("the stack", () => {
   test("the browser's back button pops the top page, then the dialog over a page", async ({ openApp }) => {
     const page = await openApp(BASE);
     await page.getByRole("textbox", { name: "Notes" }).fill("kept");
-    await push(page, "/comingSoonWidget");
+    await push(page, "/family");
     await openOverlay(page, "Rate the app");
     await expect(page.getByRole("dialog")).toHaveText("Rate the app");
     await page.goBack();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expect(page.getByRole("heading", { name: "ComingSoonWidget" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "FamilyProfile" })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("region", { name: BASE_SCREEN }).getByRole("textbox")).toHaveValue("kept");
     // forward cannot bring back a page that was closed
     await page.goForward();
     await expect(page.getByRole("region", { name: BASE_SCREEN })).toBeVisible();
-    await expect(page).toHaveURL(/\/uploadsIntro$/);
+    await expect(page).toHaveURL(/\/extendedOnboarding$/);
   });
 
   test("a dialog that cannot be dismissed stays on the back button and on a tap outside", async ({
@@ -280,11 +265,7 @@ test.describe("the stack", () => {
         ["/reviewShoppingList", "/favorites"],
       ],
       ["open a sheet", (p) => openOverlay(p, "Overview", { kind: "sheet" }), [null, "/reviewShoppingList"]],
-      [
-        "replace, closing the sheet",
-        (p) => replace(p, "/comingSoonWidget"),
-        ["/comingSoonWidget", "/reviewShoppingList"],
-      ],
+      ["replace, closing the sheet", (p) => replace(p, "/family"), ["/family", "/reviewShoppingList"]],
       ["pop", (p) => pop(p), ["/reviewShoppingList", "/reviewShoppingList"]],
     ];
     expect(await routeNames(page)).toEqual([BASE, null]);

@@ -102,10 +102,6 @@ export const ProductDetailStaticScreen = (props: { product: object }) => {
   return <Placeholder name="ProductDetailStaticScreen" args={props} />;
 };
 
-export const FoodCategorySearch = (props: { subCategoryNames: readonly string[] }) => (
-  <Placeholder name="FoodCategorySearch" args={props} />
-);
-
 export const MemberEditScreen = (props: { member: object; onDone: ((member: object) => void) | null }) => {
   requireRecord("MemberEditScreen", "a family member", props.member);
   return <Placeholder name="MemberEditScreen" args={props} />;

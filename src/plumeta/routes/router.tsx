@@ -94,7 +94,10 @@ const SearchProduct = lazyScreen(
   () => import("../view/layouts/search_products/search_product"),
   "SearchProduct",
 );
-const FoodCategorySearch = lazyScreen(placeholders, "FoodCategorySearch");
+const FoodCategorySearch = lazyScreen(
+  () => import("../view/layouts/food_categories/food_category_search"),
+  "FoodCategorySearch",
+);
 const CosmeticSearchPage = lazyScreen(placeholders, "CosmeticSearchPage");
 const MemberEditScreen = lazyScreen(placeholders, "MemberEditScreen");
 const HealthCardScreen = lazyScreen(
@@ -318,12 +321,10 @@ const routes: readonly RouteDefinition[] = [
   {
     path: "/FoodCategorySearch",
     build: ({ extra }) => {
-      if (!isNone(extra) && !isMap(extra)) fail("/FoodCategorySearch", "a map of category names or none");
-      const names = isNone(extra) ? undefined : extra["subCategoryNames"];
-      if (!isNone(names) && !(Array.isArray(names) && names.every((n) => typeof n === "string"))) {
-        fail("/FoodCategorySearch", "a list of category names");
-      }
-      return <FoodCategorySearch subCategoryNames={names ?? []} />;
+      // a dashboard action may hand over anything: what is not a list of names gives none
+      const names = isMap(extra) ? extra["subCategoryNames"] : undefined;
+      const isNameList = Array.isArray(names) && names.every((n) => typeof n === "string");
+      return <FoodCategorySearch subCategoryNames={isNameList ? names : []} />;
     },
   },
   { path: "/beautysearch", build: () => <CosmeticSearchPage /> },
