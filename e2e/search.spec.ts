@@ -13,7 +13,7 @@ const biscuits = foodProducts.filter((f) => f.name.endsWith("Biscuits"));
 async function openSearch(page: Page, openApp: OpenApp, extra?: unknown): Promise<void> {
   await openApp("/landing");
   await storeToken(page, DEMO_TOKEN);
-  await openApp("/uploadsIntro");
+  await openApp("/extendedOnboarding");
   await push(page, "/search", extra);
   await expect(field(page)).toBeVisible();
 }
@@ -174,6 +174,6 @@ test("back with the field focused only puts the keyboard away; the next back lea
   await expect(field(page)).not.toBeFocused();
   await expect(field(page)).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("region", { name: "UploadsIntro" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "ExtendedOnBoarding" })).toBeVisible();
   await expect(field(page)).toBeHidden();
 });
