@@ -123,10 +123,14 @@ test.describe("the upload-complete screen", () => {
     await page.getByRole("button", { name: "Close" }).click();
     await runUntilVisible(page, page.getByRole("region", { name: "DashboardTabView" }));
 
+    // the uploads introduction counts as seen, so My Uploads itself shows
+    await page.goto(new URL("/e2e/seed/seed.html", backend.url).toString());
+    await page.waitForFunction(() => window.__seedReady === true);
+    await page.evaluate(() => window.__seed({ localData: { isUploadIntroDone: true } }));
     await page.goto(new URL(complete(OTHER), backend.url).toString());
     await runUntilVisible(page, page.getByRole("button", { name: "Go to my uploads" }));
     await page.getByRole("button", { name: "Go to my uploads" }).click();
-    await runUntilVisible(page, page.getByRole("heading", { name: "MyUploadsScreen" }));
+    await runUntilVisible(page, page.getByRole("heading", { name: "My Uploads" }));
     await page.goBack();
     await runUntilVisible(page, page.getByRole("region", { name: "DashboardTabView" }));
   });
