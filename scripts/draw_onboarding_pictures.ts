@@ -78,7 +78,99 @@ const productCheck = `
   <path d="M97 118l8 8 15-16" stroke="#FFFFFF" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;
 
+const GREEN = "#2E9E4F";
+
+const svg = (w: number, h: number, body: string, box = `0 0 ${w} ${h}`) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${box}">${body}</svg>`;
+
+const missingCondition = svg(
+  48,
+  48,
+  `<rect x="9" y="6" width="30" height="38" rx="5" fill="${PURPLE}"/>
+  <rect x="13" y="12" width="22" height="28" rx="3" fill="#FFFFFF"/>
+  <rect x="18" y="3" width="12" height="7" rx="3" fill="${TEAL}"/>
+  <path d="M24 19v14M17 26h14" stroke="${ORANGE}" stroke-width="4" stroke-linecap="round"/>`,
+);
+
+const vegan = svg(
+  72,
+  72,
+  `<circle cx="36" cy="36" r="34" fill="#E3F6E8"/>
+  <path d="M20 52C18 30 32 16 56 16c0 24-12 38-34 38z" fill="${GREEN}"/>
+  <path d="M22 52c8-12 16-20 28-28" stroke="#E3F6E8" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+);
+
+const vegetarian = svg(
+  72,
+  72,
+  `<circle cx="36" cy="36" r="34" fill="#FFF1E3"/>
+  <path d="M27 28l22 6-21 26c-4 4-9-1-6-5z" fill="${ORANGE}"/>
+  <path d="M46 30c2-8 8-12 14-12-2 6-6 10-12 12M44 28c-2-8 0-14 6-18 1 7-1 13-6 18" fill="${GREEN}"/>
+  <path d="M33 38l5 2M30 45l5 2M36 33l4 1" stroke="#D06A28" stroke-width="2" stroke-linecap="round"/>`,
+);
+
+const nonVegetarian = svg(
+  72,
+  72,
+  `<circle cx="36" cy="36" r="34" fill="#FBE7E2"/>
+  <path d="M44 16c10 0 16 8 14 18s-12 14-20 10l-10 10-6-6 10-10c-4-8 2-22 12-22z" fill="#B5532F"/>
+  <path d="M22 48l-6 2c-3 1-3 5 0 6 1 1 2 1 3 0 0 2 2 4 4 3 2-1 2-3 1-4z" fill="#F3E2C8"/>
+  <path d="M46 22c5 0 8 4 7 9" stroke="#E08A63" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+);
+
+const level = (body: string, ground: string) =>
+  svg(120, 120, `<circle cx="60" cy="64" r="52" fill="${ground}"/>${body}`);
+
+const novice = level(
+  `<path d="M60 100V60" stroke="${GREEN}" stroke-width="6" stroke-linecap="round"/>
+  <path d="M60 66C40 66 30 54 30 38c18 0 30 10 30 28z" fill="${GREEN}"/>
+  <path d="M60 58c0-18 12-28 30-28 0 16-12 28-30 28z" fill="#5FC27E"/>
+  <rect x="38" y="96" width="44" height="8" rx="4" fill="#9C6B3C"/>`,
+  "#E3F6E8",
+);
+
+const influencer = level(
+  `<path d="M30 54h14l34-20v60L44 74H30z" fill="${PURPLE}"/>
+  <rect x="34" y="74" width="12" height="22" rx="4" fill="#8E76D6"/>
+  <path d="M86 50c6 4 6 20 0 24M92 42c12 8 12 32 0 40" stroke="${ORANGE}" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+  "#EFEAFB",
+);
+
+const expert = level(
+  `<path d="M60 30 104 50 60 70 16 50z" fill="${PURPLE}"/>
+  <path d="M34 60v18c0 8 12 14 26 14s26-6 26-14V60L60 72z" fill="#7B5FD0"/>
+  <path d="M98 52v26" stroke="${ORANGE}" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="98" cy="82" r="5" fill="${ORANGE}"/>`,
+  "#E6FBF9",
+);
+
+const professional = level(
+  `<path d="M40 26v26c0 14 9 24 20 24s20-10 20-24V26" stroke="${PURPLE}" stroke-width="6" fill="none" stroke-linecap="round"/>
+  <circle cx="40" cy="24" r="5" fill="${PURPLE}"/><circle cx="80" cy="24" r="5" fill="${PURPLE}"/>
+  <path d="M60 76v8c0 10 8 16 18 16s16-8 16-16v-6" stroke="${PURPLE}" stroke-width="6" fill="none" stroke-linecap="round"/>
+  <circle cx="94" cy="70" r="10" fill="${TEAL}" stroke="${PURPLE}" stroke-width="4"/>`,
+  "#FFF1E3",
+);
+
+const shopSmart = svg(
+  110,
+  110,
+  `<path d="M22 38h66l-6 60H28z" fill="${TEAL}"/>
+  <path d="M38 40V30c0-10 7-18 17-18s17 8 17 18v10" stroke="#FFFFFF" stroke-width="6" fill="none" stroke-linecap="round"/>
+  <circle cx="55" cy="68" r="18" fill="#FFFFFF"/>
+  <path d="M46 68l6 6 12-12" stroke="${PURPLE}" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
 const pictures: [string, string][] = [
+  ["images/New_Assets/Missing_condition_icon.png", missingCondition],
+  ["images/New_Assets/Vegan.png", vegan],
+  ["images/New_Assets/Vegetarian.png", vegetarian],
+  ["images/New_Assets/Non- Vegetarian.png", nonVegetarian],
+  ["images/New_Assets/normal.png", novice],
+  ["images/New_Assets/beginner_.png", influencer],
+  ["images/New_Assets/mentor.png", expert],
+  ["images/New_Assets/doctor-2.png", professional],
+  ["images/shopsmart_icon.png", shopSmart],
   ["images/Brandmark.png", brandmark],
   ["images/3d_hand_wave.png", hand(142, 204)],
   ["images/New_Assets/3d_hand_wave.png", hand(142, 165)],

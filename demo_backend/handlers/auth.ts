@@ -4,6 +4,7 @@ import { http, type HttpResponseResolver, type RequestHandler } from "msw";
 import googleAccounts from "../fixtures/account/google_accounts.json" with { type: "json" };
 import healthConditions from "../fixtures/account/health_conditions.json" with { type: "json" };
 import seededMembers from "../fixtures/account/members.json" with { type: "json" };
+import tagNames from "../fixtures/account/tag_names.json" with { type: "json" };
 import { api, envelope, json, readJson } from "../core";
 import { demoState } from "../state";
 import { accountStore, type DemoAccount, DEMO_USERNAME } from "./account";
@@ -182,6 +183,45 @@ function healthAnswers(body: unknown): Json | null {
   return kept;
 }
 
+const DISPLAY_NAMES = [
+  ["health_condition_tag", "health_condition_display", tagNames.health_condition],
+  ["lifestyle_tag", "lifestyle_display", tagNames.lifestyle],
+  ["goal_tag", "goal_display", tagNames.goal],
+] as const;
+
+/** The display names of the tags among the answers, as the backend names them (null for a tag it lacks). */
+function withDisplayNames(answers: Json): Json {
+  const named: Json = { ...answers };
+  for (const [tagKey, displayKey, names] of DISPLAY_NAMES) {
+    const tag = answers[tagKey];
+    if (typeof tag === "string") named[displayKey] = (names as Record<string, string>)[tag] ?? null;
+  }
+  return named;
+}
+
+/** Whole years from a year_month_of_birth ("1990-July"), or null when it does not start with a year. */
+function ageOf(yearMonthOfBirth: string, today = new Date()): number | null {
+  const year = /^(\d{4})/.exec(yearMonthOfBirth)?.[1];
+  return year === undefined ? null : today.getFullYear() - Number(year);
+}
+
+/** The conditions and lifestyles offered to a person of this age and gender; icons are staging addresses. */
+function possibleHealthConditions(ymob: string, gender: string, origin: string): Json | null {
+  const age = ageOf(ymob);
+  if (age === null) return null;
+  const lists = age < 13 ? healthConditions.child : healthConditions.adult;
+  const offered = (tag: string) => gender === "GENDER_FEMALE" || !healthConditions.women_only.includes(tag);
+  const staging = (path: string | null) => (path === null ? null : `${origin}/storage/staging/${path}`);
+  return {
+    status: "success",
+    message: "health conditions",
+    data: {
+      health_condition: lists.health_condition.filter((c) => offered(c.tag)),
+      lifestyle: lists.lifestyle.map((l) => ({ ...l, icon_file_name: staging(l.icon_file_name) })),
+    },
+  };
+}
+
 const memberNotFound = () => json({ status: 404, message: "Member not found" }, 404);
 const badBody = () => json({ status: 400, message: "Invalid body" }, 400);
 
@@ -241,7 +281,7 @@ export const authHandlers: RequestHandler[] = [
       const answers = member === undefined ? {} : healthAnswers(member);
       const topLevel = healthAnswers(changes);
       if (!body || answers === null || topLevel === null) return badBody();
-      Object.assign(account.user_data, topLevel, answers);
+      Object.assign(account.user_data, withDisplayNames({ ...topLevel, ...answers }));
       return json({ status: 200, message: "Profile updated successfully" });
     }),
   ),
@@ -249,11 +289,12 @@ export const authHandlers: RequestHandler[] = [
   http.get(
     api("pda_search"),
     signedIn((_who, { request }) => {
-      const query = new URL(request.url).searchParams;
-      if (!query.get("ymob") || !query.get("gender")) {
-        return json({ status: 400, message: "ymob and gender are required" }, 400);
-      }
-      return json(healthConditions);
+      const url = new URL(request.url);
+      const ymob = url.searchParams.get("ymob");
+      const gender = url.searchParams.get("gender");
+      if (!ymob || !gender) return json({ status: 400, message: "ymob and gender are required" }, 400);
+      const answer = possibleHealthConditions(ymob, gender, url.origin);
+      return answer === null ? json({ status: 400, message: "ymob is not a year and month" }, 400) : json(answer);
     }),
   ),
 
@@ -266,8 +307,9 @@ export const authHandlers: RequestHandler[] = [
     api("members/"),
     signedIn(async ({ members }, { request }) => {
       const body = await readJson(request);
-      if (!body) return badBody();
-      const member = { nick_name: null, ...body, id: signInState.nextMemberId++ };
+      const answers = body && healthAnswers(body);
+      if (!answers) return badBody();
+      const member = { nick_name: null, ...withDisplayNames(answers), id: signInState.nextMemberId++ };
       members.push(member);
       return envelope(member, "Member added successfully", 201);
     }),
@@ -291,7 +333,7 @@ export const authHandlers: RequestHandler[] = [
       const body = await readJson(request);
       const changes = body && healthAnswers(body);
       if (!changes) return badBody();
-      members[at] = { ...members[at], ...changes, id: members[at].id };
+      members[at] = { ...members[at], ...withDisplayNames(changes), id: members[at].id };
       return envelope(members[at], "Member updated successfully");
     }),
   ),

@@ -156,6 +156,14 @@ export const filesHandlers: RequestHandler[] = [
       });
     }),
   ),
+  // the activity pictures of the onboarding, in the staging storage
+  http.get(storage("staging/Plumeta_app_assets/Common/Onboarding/:name"), ({ params }) => {
+    const name = String(params.name);
+    if (!/^[A-Za-z]{1,30}\.png$/.test(name)) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(iconPlaceholder(name.replace(/\.png$/, "")), {
+      headers: { "content-type": "image/svg+xml" },
+    });
+  }),
   // how the app uses the answers of the registration (the welcome screen's "Know How")
   http.get(storage("Plumeta_app_assets/Common/data_usage.html"), () =>
     HttpResponse.html(

@@ -5,8 +5,6 @@ import { useRouteEntry } from "@/platform/navigator/navigator_view";
 import { HOME_SHELL } from "./flows";
 import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 
-type Callback = (...args: never[]) => unknown;
-
 function shown(value: unknown): unknown {
   if (typeof value === "function") return "callback";
   if (Array.isArray(value)) return value.map(shown);
@@ -80,11 +78,9 @@ const styles = {
 
 // screens without fields
 
-export const ExtendedOnBoarding = () => <Placeholder name="ExtendedOnBoarding" />;
 export const HealthDetailPage = () => <Placeholder name="HealthDetailPage" />;
 export const ProfileEditWidget2 = () => <Placeholder name="ProfileEditWidget2" />;
 export const FamilyProfile = () => <Placeholder name="FamilyProfile" />;
-export const MemberOnBoarding = () => <Placeholder name="MemberOnBoarding" />;
 export const CosmeticSearchPage = () => <Placeholder name="CosmeticSearchPage" />;
 
 // screens with fields
@@ -106,15 +102,6 @@ export const MemberEditScreen = (props: { member: object; onDone: ((member: obje
   requireRecord("MemberEditScreen", "a family member", props.member);
   return <Placeholder name="MemberEditScreen" args={props} />;
 };
-
-export const GoalsOnboardingWidget = (props: {
-  isMember: boolean;
-  isEdit: boolean;
-  title: string | null;
-  goalTag: string | null;
-  member: object | null;
-  onDone: Callback | null;
-}) => <Placeholder name="GoalsOnboardingWidget" args={props} />;
 
 // sheets and dialogs other screens open
 

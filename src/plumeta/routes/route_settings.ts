@@ -15,7 +15,10 @@ const TransitionMainWidget = lazyScreen(
   () => import("../view/layouts/onboarding/register/transition_main_widget"),
   "TransitionMainWidget",
 );
-const ExtendedOnBoarding = lazyScreen(placeholders, "ExtendedOnBoarding");
+const ExtendedOnBoarding = lazyScreen(
+  () => import("../view/layouts/onboarding/extended_onboarding/extended_on_boarding"),
+  "ExtendedOnBoarding",
+);
 const TransitionScreen = lazyScreen(
   () => import("../view/layouts/onboarding/register/transition_screen"),
   "TransitionScreen",
@@ -28,7 +31,10 @@ const ForceUpdateWidget = lazyScreen(
   "ForceUpdateWidget",
 );
 const FamilyProfile = lazyScreen(placeholders, "FamilyProfile");
-const MemberOnBoarding = lazyScreen(placeholders, "MemberOnBoarding");
+const MemberOnBoarding = lazyScreen(
+  () => import("../view/layouts/onboarding/register/member_on_boarding"),
+  "MemberOnBoarding",
+);
 const NotificationCentre = lazyScreen(
   () => import("../view/layouts/notification_center/notification_center"),
   "NotificationCentre",

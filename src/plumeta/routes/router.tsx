@@ -104,7 +104,10 @@ const HealthCardScreen = lazyScreen(
   () => import("../view/layouts/healthCards/health_card_screen"),
   "HealthCardScreen",
 );
-const GoalsOnboardingWidget = lazyScreen(placeholders, "GoalsOnboardingWidget");
+const GoalsOnboardingWidget = lazyScreen(
+  () => import("../view/layouts/onboarding/goal_onboarding/goals_onboarding_widget"),
+  "GoalsOnboardingWidget",
+);
 const NameWidget = lazyScreen(() => import("../view/layouts/onboarding/register/name_widget"), "NameWidget");
 const GenderWidget = lazyScreen(
   () => import("../view/layouts/onboarding/register/gender_widget"),

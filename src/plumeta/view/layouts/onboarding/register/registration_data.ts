@@ -110,3 +110,30 @@ export function scratchMapFor({
   if (isEdit) return null;
   return isMember ? memberRegistrationData : (registrationData as ScratchMap);
 }
+
+/** A list as the backend takes it in one text: "[", the items joined with ", ", "]". */
+export function listAsText(items: readonly string[]): string {
+  return `[${items.join(", ")}]`;
+}
+
+/** A list entry of a scratch map; a text or an absent key reads as an empty list. */
+export function scratchList(map: ReadonlyMap<string, ScratchValue>, key: string): readonly string[] {
+  const value = map.get(key);
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * The map the health steps (condition, activity, food, knowledge) write into: the member's in member
+ * registration, the holder's health answers in registration and profile edit, none in member edit, so a
+ * member's answer never lands in the holder's map.
+ */
+export function healthScratchMapFor({
+  isEdit,
+  isMember,
+}: {
+  isEdit: boolean;
+  isMember: boolean;
+}): ScratchMap | null {
+  if (isMember) return isEdit ? null : memberRegistrationData;
+  return extendedRegistrationData;
+}

@@ -1,0 +1,153 @@
+// The parts the onboarding pagers share: page moves of 500 ms that only the buttons start (no swipes),
+// the top row with the back disc and the progress bar, and the sliding row of pages.
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { argbToCss } from "@/plumeta/utils/theme/argb_color";
+import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { StepProgressBar } from "@/plumeta/view/widgets/form/step_progress_bar";
+
+/** How long a pager takes to move one page. */
+export const PAGE_MOVE_MS = 500;
+const BACK_DISC = argbToCss("FF1DE2D0", 0.4);
+
+export type PageCurve = "ease-in" | "ease-in-out";
+
+export interface PagerState {
+  page: number;
+  /** The page being left while a move runs, so both are drawn. */
+  from: number | null;
+  curve: PageCurve;
+}
+
+/** A pager of `count` pages; `onPageChanged` hears every new page as its move starts. */
+export function usePager(count: number, onPageChanged?: (page: number) => void) {
+  const [pager, setPager] = useState<PagerState>({ page: 0, from: null, curve: "ease-in" });
+  const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const current = useRef(0);
+
+  useEffect(
+    () => () => {
+      if (moveTimer.current) clearTimeout(moveTimer.current);
+    },
+    [],
+  );
+
+  const moveTo = (page: number, curve: PageCurve) => {
+    const target = Math.min(count - 1, Math.max(0, page));
+    if (target === current.current) return;
+    const from = current.current;
+    current.current = target;
+    setPager({ page: target, from, curve });
+    onPageChanged?.(target);
+    if (moveTimer.current) clearTimeout(moveTimer.current);
+    moveTimer.current = setTimeout(() => setPager((p) => ({ ...p, from: null })), PAGE_MOVE_MS);
+  };
+  return {
+    pager,
+    /** The page now shown (or being moved to). */
+    currentPage: () => current.current,
+    next: (curve: PageCurve = "ease-in") => moveTo(current.current + 1, curve),
+    previous: (curve: PageCurve = "ease-in-out") => moveTo(current.current - 1, curve),
+  };
+}
+
+/** The back control of the pagers: the back icon on a light teal disc. */
+export function PagerBackButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={onTap}
+      style={{
+        width: 30,
+        height: 30,
+        flex: "0 0 auto",
+        borderRadius: "50%",
+        border: "none",
+        padding: 0,
+        background: BACK_DISC,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+      }}
+    >
+      <img src={assetUrl("assets/icons/back.svg")} alt="" width={18} height={18} />
+    </button>
+  );
+}
+
+/** The top row: the back control (or its room), the progress bar and what stands at the end. */
+export function PagerTopRow({
+  back,
+  progress,
+  label,
+  end,
+}: {
+  back: ReactNode | null;
+  progress: number;
+  label: string;
+  end: ReactNode;
+}) {
+  const theme = useFlutterFlowTheme();
+  return (
+    <header
+      style={{ display: "flex", alignItems: "center", gap: 16, padding: "16px 20px 8px", minHeight: 40 }}
+    >
+      {back ?? <div style={{ width: 30, flex: "0 0 auto" }} />}
+      <div style={{ flex: "1 1 auto" }}>
+        <StepProgressBar
+          value={progress}
+          color={theme.secondary}
+          backgroundColor={argbToCss("FF5C3CB4", 0.15)}
+          label={label}
+        />
+      </div>
+      <div style={{ minWidth: 30, display: "flex", justifyContent: "flex-end" }}>{end}</div>
+    </header>
+  );
+}
+
+/**
+ * The row of pages: the current page (and the one being left while a move runs) is built; a page marked
+ * to keep its state is built for the pager's life. Pages off screen cannot be reached by touch or keys.
+ */
+export function PagerPages({
+  pager,
+  count,
+  keepAlive = () => false,
+  render,
+}: {
+  pager: PagerState;
+  count: number;
+  keepAlive?: (index: number) => boolean;
+  render: (index: number) => ReactNode;
+}) {
+  return (
+    <div style={{ position: "relative", flex: "1 1 auto", overflow: "hidden", marginTop: 8 }}>
+      <div
+        style={{
+          display: "flex",
+          height: "100%",
+          transform: `translateX(${-pager.page * 100}%)`,
+          transition: `transform ${PAGE_MOVE_MS}ms ${pager.curve}`,
+        }}
+      >
+        {Array.from({ length: count }, (_, index) => {
+          const inView = index === pager.page || index === pager.from;
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the pager's pages are fixed
+              key={index}
+              aria-hidden={index !== pager.page}
+              inert={index !== pager.page}
+              style={{ position: "relative", flex: "0 0 100%", height: "100%" }}
+            >
+              {inView || keepAlive(index) ? render(index) : null}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
