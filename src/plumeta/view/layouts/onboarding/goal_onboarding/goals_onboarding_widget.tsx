@@ -59,7 +59,8 @@ function startIndex(props: GoalsOnboardingWidgetProps, shown: readonly GoalEntry
     null;
   if (current === null) return null;
   const at = shown.findIndex((g) => g.Tag === current);
-  return at < 0 ? 0 : at;
+  // a goal no longer offered opens on the first
+  return Math.max(at, 0);
 }
 
 function CheckIcon({ selected }: { selected: boolean }) {
@@ -326,7 +327,13 @@ export function GoalsOnboardingWidget(props: GoalsOnboardingWidgetProps) {
                   border: `2px solid ${PURPLE}`,
                   borderRadius: 15,
                 }}
-                bodyDecoration={{ background: "#FFFFFF", border: `2px solid ${PURPLE}`, borderRadius: 15 }}
+                // an outline takes no room, so the header covers the body's top exactly
+                bodyDecoration={{
+                  background: "#FFFFFF",
+                  outline: `2px solid ${PURPLE}`,
+                  outlineOffset: -2,
+                  borderRadius: 15,
+                }}
                 trailing={
                   <button
                     type="button"
