@@ -270,7 +270,7 @@ export function HealthConditionWidget(props: StepEditorProps) {
               {"We’re here to add it, just let us \nknow."}
             </span>
           </span>
-          <svg aria-hidden="true" width={24} height={24} viewBox="0 0 24 24">
+          <svg aria-hidden="true" width={24} height={24} viewBox="0 0 24 24" style={{ flex: "none" }}>
             <path
               d="M9 5l7 7-7 7"
               stroke={theme.primary}
