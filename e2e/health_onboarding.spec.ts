@@ -52,7 +52,9 @@ test.describe("extended onboarding", () => {
     expect(backend.requestsTo("update_profile/", "POST").map((r) => r.body)).toContain(
       JSON.stringify(SKIPPED_BODY),
     );
-    await expect(page.getByRole("button", { name: "Choose Health Boost", exact: true, pressed: true })).toBeVisible();
+    await expect(
+      page.getByRole("button", { name: "Choose Health Boost", exact: true, pressed: true }),
+    ).toBeVisible();
     await expect(page.getByRole("button", { name: "Health condition: Normal" })).toBeVisible();
   });
 
@@ -179,8 +181,12 @@ test.describe("member onboarding", () => {
     await openAs(page, backend, "/member");
     await expect(memberHeading(page)).toHaveText("Your Name");
     await member(page).getByRole("button", { name: "Next" }).click();
-    await expect(page.getByText("please enter nick name of the member")).toBeVisible();
+    const snackBar = page.getByText("please enter nick name of the member");
+    await expect(snackBar).toBeVisible();
     await expect(memberHeading(page)).toHaveText("Your Name");
+    // the snack bar lies over "Next" and stays while the pointer rests on it
+    await page.mouse.move(0, 0);
+    await expect(snackBar).toHaveCount(0);
     await expect(member(page).getByRole("button", { name: "Skip" })).toHaveCount(0);
 
     await toConditionPage(page, " Dadu ");

@@ -294,7 +294,9 @@ export const authHandlers: RequestHandler[] = [
       const gender = url.searchParams.get("gender");
       if (!ymob || !gender) return json({ status: 400, message: "ymob and gender are required" }, 400);
       const answer = possibleHealthConditions(ymob, gender, url.origin);
-      return answer === null ? json({ status: 400, message: "ymob is not a year and month" }, 400) : json(answer);
+      return answer === null
+        ? json({ status: 400, message: "ymob is not a year and month" }, 400)
+        : json(answer);
     }),
   ),
 

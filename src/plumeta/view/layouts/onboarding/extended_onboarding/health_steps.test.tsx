@@ -62,7 +62,7 @@ const chips = async () => {
     .getAllByRole("button")
     .map((b) => b.textContent);
 };
-const tap = (name: string) => fireEvent.click(screen.getByRole("button", { name, exact: true }));
+const tap = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 const chosen = (list: string) =>
   within(screen.getByRole("list", { name: list }))
     .getAllByRole("listitem")

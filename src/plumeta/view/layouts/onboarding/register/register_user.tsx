@@ -1,30 +1,27 @@
 // The registration pager: five one-question pages (name, gender, age, weight, height) in the
 // registration mode. The last "Next" sends the answers of `registrationData` in one profile update and
 // replaces the pager with the completion prompt.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { crashReporter } from "@/platform/crash/crash_reporter";
 import { router } from "@/platform/navigator/navigator";
 import { ApiCalls } from "@/plumetaengine";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
-import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
-import { BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
-import { StepProgressBar } from "@/plumeta/view/widgets/form/step_progress_bar";
 import { AgeWidget } from "./age_widget";
 import { GenderWidget } from "./gender_widget";
 import { feetInchesToCm } from "./height_conversions";
 import { HeightWidget } from "./height_widget";
 import { nameRule } from "./name_rule";
 import { NameWidget } from "./name_widget";
+import { PagerBackButton, PagerPages, PagerTopRow, usePager } from "./onboarding_pager";
 import { MEMBER_DEFAULTS, registrationData } from "./registration_data";
 import { WeightWidget } from "./weight_widget";
 
-/** How long the pager takes to move one page. */
-export const PAGE_MOVE_MS = 500;
+export { PAGE_MOVE_MS } from "./onboarding_pager";
+
 const PAGE_COUNT = 5;
-const BACK_DISC = argbToCss("FF1DE2D0", 0.4);
 
 interface PageInfo {
   title: string;
@@ -85,23 +82,15 @@ function postLocation(): void {
 
 export function RegisterUser() {
   const theme = useFlutterFlowTheme();
-  const [pager, setPager] = useState({ page: 0, from: null as number | null, curve: "ease-in" });
-  const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+  const { pager, next: move, previous } = usePager(PAGE_COUNT, setCurrentPage);
 
   useEffect(() => {
     postLocation();
-    return () => {
-      if (moveTimer.current) clearTimeout(moveTimer.current);
-    };
   }, []);
 
-  const moveTo = (page: number, curve: "ease-in" | "ease-in-out") => {
-    setPager((p) => ({ page, from: p.page, curve }));
-    if (moveTimer.current) clearTimeout(moveTimer.current);
-    moveTimer.current = setTimeout(() => setPager((p) => ({ ...p, from: null })), PAGE_MOVE_MS);
-  };
-  const next = () => moveTo(Math.min(PAGE_COUNT - 1, pager.page + 1), "ease-in");
-  const back = () => moveTo(Math.max(0, pager.page - 1), "ease-in-out");
+  const next = () => move("ease-in");
+  const back = () => previous("ease-in-out");
 
   const finish = async () => {
     if (registrationData.get("htype") === "ft") {
@@ -121,7 +110,7 @@ export function RegisterUser() {
   };
 
   const onNext = async () => {
-    const page = pager.page;
+    const page = currentPage;
     if (page === 0) {
       (document.activeElement as HTMLElement | null)?.blur?.();
       const first = (registrationData.get("firstName") ?? "").trim();
@@ -154,7 +143,7 @@ export function RegisterUser() {
     }
   };
 
-  const info = PAGES[pager.page];
+  const info = PAGES[currentPage];
   const title = withOverrides(theme.text24Medium, { color: theme.primary, fontWeight: 700, fontSize: 24 });
   const subtitle = withOverrides(theme.text14Medium, {
     color: theme.primaryText,
@@ -174,77 +163,31 @@ export function RegisterUser() {
         boxSizing: "border-box",
       }}
     >
-      <header style={{ display: "flex", alignItems: "center", gap: 16, padding: "16px 20px 8px" }}>
-        {pager.page > 0 ? (
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={back}
-            style={{
-              width: 30,
-              height: 30,
-              flex: "0 0 auto",
-              borderRadius: "50%",
-              border: "none",
-              padding: 0,
-              background: BACK_DISC,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              cursor: "pointer",
-            }}
-          >
-            <BackArrowIcon size={18} color="#FFFFFF" />
-          </button>
-        ) : (
-          <div style={{ width: 30, flex: "0 0 auto" }} />
-        )}
-        <div style={{ flex: "1 1 auto" }}>
-          <StepProgressBar
-            value={(pager.page + 1) / PAGE_COUNT}
-            color={theme.secondary}
-            backgroundColor={argbToCss("FF5C3CB4", 0.15)}
-            label="Registration progress"
+      <PagerTopRow
+        back={currentPage > 0 ? <PagerBackButton onTap={back} /> : null}
+        progress={(currentPage + 1) / PAGE_COUNT}
+        label="Registration progress"
+        end={
+          <img
+            src={assetUrl("assets/images/New_Assets/Monogram_plumeta.png")}
+            alt="Plumeta"
+            width={30}
+            height={30}
           />
-        </div>
-        <img
-          src={assetUrl("assets/images/New_Assets/Monogram_plumeta.png")}
-          alt="Plumeta"
-          width={30}
-          height={30}
-        />
-      </header>
+        }
+      />
       <h1 style={{ ...title, margin: "12px 20px 0", textAlign: "center" }}>{info.title}</h1>
       {info.subtitle ? (
         <p style={{ ...subtitle, margin: "8px 20px 0", textAlign: "center", whiteSpace: "pre-line" }}>
           {info.subtitle}
         </p>
       ) : null}
-      <div style={{ position: "relative", flex: "1 1 auto", overflow: "hidden", marginTop: 8 }}>
-        <div
-          style={{
-            display: "flex",
-            height: "100%",
-            transform: `translateX(${-pager.page * 100}%)`,
-            transition: `transform ${PAGE_MOVE_MS}ms ${pager.curve}`,
-          }}
-        >
-          {PAGES.map((page, index) => {
-            const inView = index === pager.page || index === pager.from;
-            return (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: the pager's pages are fixed
-                key={index}
-                aria-hidden={index !== pager.page}
-                inert={index !== pager.page}
-                style={{ position: "relative", flex: "0 0 100%", height: "100%" }}
-              >
-                {inView || page.keepAlive ? pageView(index) : null}
-              </div>
-            );
-          })}
-        </div>
-      </div>
+      <PagerPages
+        pager={pager}
+        count={PAGE_COUNT}
+        keepAlive={(index) => PAGES[index].keepAlive}
+        render={pageView}
+      />
       <div style={{ padding: "12px 20px 20px", minHeight: 56 }}>
         {info.showNext ? (
           <FFButtonWidget
