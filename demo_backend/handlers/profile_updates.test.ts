@@ -82,3 +82,113 @@ describe("PUT members/{id}/", () => {
     expect((await send("PUT", "members/3/", "{}")).status).toBe(500);
   });
 });
+
+describe("pda_search", () => {
+  const search = async (ymob: string, gender: string) => {
+    const query = new URLSearchParams({ ymob, gender });
+    const answer = await fetch(`http://demo.local/api/pda_search?${query}`, {
+      headers: { Authorization: `token ${DEMO_TOKEN}` },
+    });
+    return {
+      status: answer.status,
+      body: (await answer.json().catch(() => ({}))) as {
+        data?: Record<string, { tag: string; icon_file_name: string | null }[]>;
+      },
+    };
+  };
+  const yearsAgo = (years: number) => `${new Date().getFullYear() - years}-May`;
+  const tags = (list: { tag: string }[] | undefined) => (list ?? []).map((c) => c.tag);
+
+  it.each([
+    [
+      "a girl of 7",
+      yearsAgo(7),
+      "GENDER_FEMALE",
+      ["HC_NORMAL", "HC_UNDER_WEIGHT", "HC_OBESE", "HC_T1_DIABETIC", "HC_GASTRITIS_ACUTE"],
+    ],
+    [
+      "a woman of 30",
+      yearsAgo(30),
+      "GENDER_FEMALE",
+      expect.arrayContaining(["HC_OBESE", "HC_T2_DIABETIC", "HC_PCOS"]),
+    ],
+  ])("answers %s her own conditions", async (_, ymob, gender, expected) => {
+    const { status, body } = await search(ymob, gender);
+    expect(status).toBe(200);
+    expect(tags(body.data?.health_condition)).toEqual(expected);
+  });
+
+  it("offers PCOS to women only, and the children's lifestyles to children", async () => {
+    const man = await search(yearsAgo(30), "GENDER_MALE");
+    expect(tags(man.body.data?.health_condition)).not.toContain("HC_PCOS");
+    const child = await search(yearsAgo(7), "GENDER_MALE");
+    const adult = await search(yearsAgo(30), "GENDER_MALE");
+    expect(child.body.data?.lifestyle).not.toEqual(adult.body.data?.lifestyle);
+    expect(adult.body.data?.lifestyle?.[0].icon_file_name).toBe(
+      "http://demo.local/storage/staging/Plumeta_app_assets/Common/Onboarding/Sedentary.png",
+    );
+  });
+
+  it.each([
+    ["no year", "May-1990", 400],
+    ["no gender", "1990-May", 400],
+  ])("answers %s with %i", async (_, ymob, status) => {
+    const gender = ymob === "1990-May" ? "" : "GENDER_MALE";
+    expect((await search(ymob, gender)).status).toBe(status);
+  });
+
+  it("fails on demand", async () => {
+    demoState.failNext("pda_search", 500);
+    expect((await search("1990-May", "GENDER_MALE")).status).toBe(500);
+  });
+});
+
+describe("display names of the stored tags", () => {
+  it("update_profile/ keeps every key and names the condition, lifestyle and goal", async () => {
+    const member = {
+      health_condition_tag: "HC_OBESE_PCOS",
+      lifestyle_tag: "LS_LITE",
+      goal_tag: "GL_CARDIO_CARE",
+      allergies: [],
+    };
+    expect((await send("POST", "update_profile/", JSON.stringify({ member }))).status).toBe(200);
+    expect(await profile()).toMatchObject({
+      health_condition_tag: "HC_OBESE_PCOS",
+      health_condition_display: "Obese and PCOS",
+      lifestyle_display: "Lite",
+      goal_display: "Cardio Care",
+    });
+  });
+
+  it("members/ POST and PUT keep every key and give the names", async () => {
+    const created = await send(
+      "POST",
+      "members/",
+      JSON.stringify({
+        nick_name: "Dadu",
+        ymob: "1950-May",
+        height: "162",
+        goal_tag: "GL_SUGAR_SMART",
+        other_health_conditions: "[asthma]",
+      }),
+    );
+    expect(created.status).toBe(201);
+    const member = Member.fromJson(asJsonMap(asJsonMap(await created.json()).data));
+    expect(member).toMatchObject({
+      nick_name: "Dadu",
+      year_month_of_birth: "1950-May",
+      height: 162,
+      goal_display: "Sugar Smart",
+      other_health_conditions: "[asthma]",
+    });
+    const changed = await send(
+      "PUT",
+      `members/${member.id}/`,
+      JSON.stringify({ health_condition_tag: "HC_T2_DIABETIC" }),
+    );
+    expect(Member.fromJson(asJsonMap(asJsonMap(await changed.json()).data))).toMatchObject({
+      health_condition_display: "Type 2 Diabetes",
+      goal_display: "Sugar Smart",
+    });
+  });
+});
