@@ -141,6 +141,35 @@ test.describe("extended onboarding", () => {
   });
 });
 
+test.describe("goals opened by their path", () => {
+  test("open on the first goal whatever goal_tag says; Do it later saves it and goes home without confetti", async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, "/goals?goal_tag=GL_CARDIO_CARE");
+    await expect(
+      page.getByRole("button", { name: "Choose Health Boost", exact: true, pressed: true }),
+    ).toBeVisible();
+    await page.getByRole("button", { name: "Choose Cardio Care", exact: true }).click();
+    await page.getByRole("button", { name: "Do it later" }).click();
+    await expect.poll(() => currentRoute(page)).toBe("/dashboard");
+    expect(memberUpdates(backend)).toEqual([{ member: { goal_tag: "GL_HEALTH_BOOST" } }]);
+    const confetti = page.locator("[data-route='/dashboard']:not([hidden]) [data-testid=confetti]");
+    await expect(confetti).toHaveAttribute("data-playing", "false");
+  });
+
+  test("the Shop Smart dialog's Do it later goes home and sends nothing", async ({ page, backend }) => {
+    await openAs(page, backend, "/goals");
+    await page.getByRole("button", { name: "Shop Smart" }).click();
+    await page
+      .getByRole("dialog", { name: "Shop Smart" })
+      .getByRole("button", { name: "Do it later" })
+      .click();
+    await expect.poll(() => currentRoute(page)).toBe("/dashboard");
+    expect(memberUpdates(backend)).toEqual([]);
+  });
+});
+
 const member = (page: Page) => page.getByRole("region", { name: "MemberOnBoarding" });
 const memberHeading = (page: Page) => member(page).getByRole("heading", { level: 1 });
 

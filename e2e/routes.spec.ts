@@ -21,22 +21,6 @@ const errorScreen = (page: Page) =>
   page.getByRole("alert").filter({ hasText: "This page could not be opened" });
 
 test.describe("route arguments", () => {
-  // opened as the app's address, so the query goes through the browser as a link would
-  const byAddress: [string, string, object][] = [
-    [
-      "/goals?goal_tag=GL_WEIGHT_LOSS",
-      "GoalsOnboardingWidget",
-      { isMember: false, isEdit: false, title: null, goalTag: "GL_WEIGHT_LOSS", member: null, onDone: null },
-    ],
-  ];
-
-  for (const [location, screen, args] of byAddress) {
-    test(`${location} opens ${screen} with ${JSON.stringify(args)}`, async ({ openApp }) => {
-      const page = await openApp(location);
-      expect(await shownArgs(page, screen)).toEqual(args);
-    });
-  }
-
   const scanner: [string, boolean][] = [
     ["/scan", true],
     ["/scan?isFood=TRUE", true],
