@@ -6,7 +6,7 @@ import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutte
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { listAsText, type ScratchMap } from "@/plumeta/view/layouts/onboarding/register/registration_data";
-import { useKeyboardInset } from "./keyboard_inset";
+import { useKeyboardInset } from "@/plumeta/utils/keyboard_inset";
 
 const PURPLE = argbToCss("FF5C3CB4");
 

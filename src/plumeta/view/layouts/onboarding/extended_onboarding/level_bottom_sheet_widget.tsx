@@ -9,7 +9,7 @@ import {
   extendedRegistrationData,
   scratchText,
 } from "@/plumeta/view/layouts/onboarding/register/registration_data";
-import { useKeyboardInset } from "./keyboard_inset";
+import { useKeyboardInset } from "@/plumeta/utils/keyboard_inset";
 
 const CHOSEN = argbToCss("FF1DE1CF");
 const OTHER = argbToCss("FFE9EDF4");
