@@ -18,7 +18,7 @@ import { ProfileOptions } from "./profile_options";
 import { isGuest, openWebPage, profilePages, sendGuestOnBoard } from "./profile_pages";
 
 const GoalsOnboardingWidget = lazyScreen(
-  () => import("@/plumeta/routes/placeholders"),
+  () => import("@/plumeta/view/layouts/onboarding/goal_onboarding/goals_onboarding_widget"),
   "GoalsOnboardingWidget",
 );
 
