@@ -14,8 +14,8 @@ const routeFailures = async (page: Page) =>
   (await crashReports(page)).filter((r) => /^Route(Argument|NotFound)Error: /.test(r));
 
 // a page that stays put (the first route decides and moves on by itself)
-const BASE = "/extendedOnboarding";
-const BASE_SCREEN = "ExtendedOnBoarding";
+const BASE = "/healthDetails";
+const BASE_SCREEN = "HealthDetailPage";
 
 const errorScreen = (page: Page) =>
   page.getByRole("alert").filter({ hasText: "This page could not be opened" });
@@ -147,7 +147,7 @@ test.describe("the stack", () => {
     await expect(page).toHaveURL(/\/favorites$/);
     await pop(page, "picked");
     await expect(base.getByRole("textbox", { name: "Notes" })).toHaveValue("typed before");
-    await expect(page).toHaveURL(/\/extendedOnboarding$/);
+    await expect(page).toHaveURL(/\/healthDetails$/);
     expect(await results(page)).toEqual(["picked"]);
   });
 
@@ -178,7 +178,7 @@ test.describe("the stack", () => {
     // forward cannot bring back a page that was closed
     await page.goForward();
     await expect(page.getByRole("region", { name: BASE_SCREEN })).toBeVisible();
-    await expect(page).toHaveURL(/\/extendedOnboarding$/);
+    await expect(page).toHaveURL(/\/healthDetails$/);
   });
 
   test("a dialog that cannot be dismissed stays on the back button and on a tap outside", async ({
