@@ -46,6 +46,8 @@ async function openProduct(page: Page, url: string): Promise<void> {
 async function pickMember(page: Page, name: string): Promise<void> {
   await page.getByRole("button", { name: "Select Profile" }).click();
   const dialog = page.getByRole("dialog", { name: "Select Profile" });
+  // a tap right after the picker opens counts as the second tap of the one that opened it
+  await page.waitForTimeout(400);
   await dialog.getByRole("button", { name }).click();
   await expect(dialog).toBeHidden();
 }
@@ -58,8 +60,7 @@ test("the account holder's panel shows first", async ({ page, backend }) => {
   expect(request.headers.memberid).toBeUndefined();
 });
 
-// known fault: the second pick's picker does not open again in Chromium; the first pick is checked below
-test.fixme("a picked member is stored before the panel is asked for again, and the panel is theirs", async ({
+test("a picked member is stored before the panel is asked for again, and the panel is theirs", async ({
   page,
   backend,
 }) => {

@@ -98,6 +98,8 @@ test("a member change asks again for the product with the new member", async ({ 
   const dialog = page.getByRole("dialog");
   const members = dialog.getByRole("button");
   await expect(members.first()).toBeVisible();
+  // a tap right after the picker opens counts as the second tap of the one that opened it
+  await page.waitForTimeout(400);
   await members.last().click();
   await expect.poll(() => productRequests(backend)).toBe(2);
   const [, again] = backend.requestsTo("beauty/pd_new/");
