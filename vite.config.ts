@@ -93,6 +93,11 @@ export default defineConfig(({ mode }) => ({
         "firebase-messaging-sw": "src/plumeta/services/notification/firebase_messaging_sw.ts",
       },
       output: {
+        // libraries of later screens in chunks of their own, so the first screen's shared chunk holds
+        // only what it runs
+        manualChunks: (id) =>
+          /node_modules\/(axios|date-fns)\//.exec(id)?.[1] ??
+          (id.includes("/src/plumetaengine/datasource/local/") ? "local_boxes" : undefined),
         entryFileNames: (chunk) =>
           chunk.name === "firebase-messaging-sw" ? "[name].js" : "assets/[name]-[hash].js",
       },

@@ -98,7 +98,7 @@ export async function main(): Promise<void> {
   // a start on another page (a reload, a link) skips the splash; its network watch runs all the same
   const firstPath = window.location.pathname;
   if (firstPath !== "/") {
-    void import("./view/layouts/splash/splash").then((splash) => splash.armConnectivityWatch());
+    void import("./view/layouts/splash/splash_start").then((splash) => splash.armConnectivityWatch());
   }
   // and so does the rating the splash would resume
   if (signedIn && firstPath !== "/") {

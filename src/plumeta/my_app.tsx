@@ -1,7 +1,6 @@
 // The root view: starts the code-update check and draws the navigator's stack, with the overlay above it,
 // in the app's column.
-import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
-import { Toaster } from "sonner";
+import { Component, type ComponentType, type ErrorInfo, type ReactNode, useEffect, useState } from "react";
 import { codePushUpdater } from "@/platform/code_push_updater";
 import { debugPrint } from "@/platform/debug_print";
 import { NavigatorView } from "@/platform/navigator/navigator_view";
@@ -39,6 +38,24 @@ class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: bool
   }
 }
 
+/** The toasts' host, loaded once the first screen is drawn: the splash shows none. */
+function LaterToaster() {
+  const [Toaster, setToaster] = useState<ComponentType<{
+    position: "bottom-center";
+    style: { fontFamily: string };
+  }> | null>(null);
+  useEffect(() => {
+    let live = true;
+    void import("sonner")
+      .then((sonner) => live && setToaster(() => sonner.Toaster))
+      .catch((error: unknown) => debugPrint("toasts did not load: ", error));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Toaster ? <Toaster position="bottom-center" style={{ fontFamily: "inherit" }} /> : null;
+}
+
 export function MyApp() {
   useEffect(() => {
     void codePushUpdater()
@@ -61,7 +78,7 @@ export function MyApp() {
           <NavigatorView navigator={router} />
           <OverlayLayer />
           {/* toasts speak in the app's typeface, not the library's */}
-          <Toaster position="bottom-center" style={{ fontFamily: "inherit" }} />
+          <LaterToaster />
         </div>
       </ScreenScalerRoot>
     </AppErrorBoundary>

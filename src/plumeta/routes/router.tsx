@@ -8,7 +8,9 @@ import {
   router,
 } from "@/platform/navigator/navigator";
 import { BrambleyardLogger, LumNavigatorObserver } from "@/lumtracker";
-import { CosmeticProductDetail, ProductDetails } from "@/plumetaengine";
+// deep imports: the route table is part of the first screen, the engine's clients are not
+import { CosmeticProductDetail } from "@/plumetaengine/models/cosmetics/cosmetic_product_detail";
+import { ProductDetails } from "@/plumetaengine/models/products/product_details";
 import { lazyScreen } from "./lazy_screen";
 import { parseBoolQuery, parseIntQuery } from "./query_parsers";
 import { parseSuggestionData } from "../view/layouts/product_suggestion/suggestion_data";

@@ -3,8 +3,6 @@
 import { debugPrint } from "@/platform/debug_print";
 import type { AuthorizationStatus, PushMessage, PushMessaging } from "@/platform/push/push_messaging";
 import { pushMessaging } from "@/platform/push/push_service";
-// a deep import: the first screen loads only what the splash runs, not the engine's index
-import { errorText } from "@/plumetaengine/client/request_failure";
 import { handleBackgroundMessage } from "./background_notification";
 
 /** The first push token goes to the backend this long after it was fetched. */
@@ -54,6 +52,8 @@ export class FirebaseNotification {
       const { ApiCalls } = await import("@/plumetaengine/datasource/network/api_calls");
       await ApiCalls.auth.updateProfile({ fcm_token: current });
     } catch (error) {
+      // the failure's text comes with the clients' code, which the first screen does not load
+      const { errorText } = await import("@/plumetaengine/client/request_failure");
       debugPrint("push token not saved: ", errorText(error));
     }
   }

@@ -4,7 +4,7 @@ import { demoState } from "@demo_backend/state";
 import { router } from "@/platform/navigator/navigator";
 import { freshLocalStore, localData, TokenManager } from "@/plumetaengine";
 import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
-import { resetSplashProcessState, resumeInstantRating, updateConnectionStatus } from "./splash";
+import { resetSplashProcessState, resumeInstantRating, updateConnectionStatus } from "./splash_start";
 import type { StartupServices } from "./startup_services";
 
 describe("updateConnectionStatus", () => {
