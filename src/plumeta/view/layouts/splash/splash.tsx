@@ -65,10 +65,11 @@ export function Splash() {
     // the home shell's code loads while the splash waits, so it draws as soon as it is decided
     void preloadHomeShell();
     // the splash's own start comes once the logo is drawn; the 2 seconds count from now all the same
+    const startedAt = Date.now();
     const start = import("./splash_start").then((module) => {
       own.current = module;
       try {
-        module.initSplash();
+        module.initSplash(undefined, startedAt);
       } catch (error) {
         // reported as a fatal crash; the start-up decision still routes
         queueMicrotask(() => {

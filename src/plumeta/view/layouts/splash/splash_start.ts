@@ -87,17 +87,20 @@ export function updateConnectionStatus(results: readonly ConnectivityResult[]): 
   return noInternetCheck;
 }
 
-/** Starts the network watch 4 seconds from now, once per process. */
-export function armConnectivityWatch(): void {
+/** Starts the network watch 4 seconds after `startedAt` (the splash's start, or now), once per process. */
+export function armConnectivityWatch(startedAt: number = Date.now()): void {
   if (connectivityArmed) return;
   connectivityArmed = true;
-  setTimeout(() => {
-    // the offline screen must open without the network
-    void import("@/plumeta/utils/no_interner_screen").catch(printError("offline screen not loaded: "));
-    connectivity.onConnectivityChanged((results) => void updateConnectionStatus(results));
-    // a phone's monitor reports the state it starts in: an app started without network hears "none" too
-    void updateConnectionStatus(connectivity.checkConnectivity());
-  }, CONNECTIVITY_WATCH_DELAY_MS);
+  setTimeout(
+    () => {
+      // the offline screen must open without the network
+      void import("@/plumeta/utils/no_interner_screen").catch(printError("offline screen not loaded: "));
+      connectivity.onConnectivityChanged((results) => void updateConnectionStatus(results));
+      // a phone's monitor reports the state it starts in: an app started without network hears "none" too
+      void updateConnectionStatus(connectivity.checkConnectivity());
+    },
+    Math.max(0, CONNECTIVITY_WATCH_DELAY_MS - (Date.now() - startedAt)),
+  );
 }
 
 function campaignParams(link: URL | null, absent: string | null) {
@@ -135,7 +138,10 @@ export class MissingMixpanelTokenError extends Error {
 }
 
 /** The splash's own start: event log, analytics identity, campaign, lifecycle, name data, network watch. */
-export function initSplash(services: StartupServices = startupServices): void {
+export function initSplash(
+  services: StartupServices = startupServices,
+  startedAt: number = Date.now(),
+): void {
   // the settings line must be there; left empty it means a run without Mixpanel (the demo)
   const token = appEnv.get("MIXED_PANEL_TOKEN");
   if (token === undefined) throw new MissingMixpanelTokenError();
@@ -166,7 +172,7 @@ export function initSplash(services: StartupServices = startupServices): void {
   void services.loadFoodNames().catch(printError("food names: "));
   void services.loadBeautyNames().catch(printError("beauty names: "));
   void ApiCalls.fileFetch.getSearchSuggestions().catch(printError("search suggestions: "));
-  armConnectivityWatch();
+  armConnectivityWatch(startedAt);
 }
 
 /** Clears the day's activity counters when they belong to another day. */
