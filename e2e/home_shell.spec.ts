@@ -278,6 +278,8 @@ test.describe("maintenance", () => {
   }) => {
     await startInShell(page, backend.url);
     const checks = () => backend.requestsTo("check-version").length;
+    // the shell's own check goes out once the clients' code is in
+    await expect.poll(checks).toBeGreaterThan(0);
     const before = checks();
     backend.failNext("check-version", 503);
     await push(page, "/serverMaintains");
