@@ -2,7 +2,11 @@
 import { http, type RequestHandler } from "msw";
 import { api, json, readJson, STORAGE_PREFIX } from "../core";
 import { subListAnswer, subLists } from "../fixtures/beauty/sub_lists";
-import { beautyCategories, cosmeticByBarcode } from "../fixtures/products/cosmetics";
+import {
+  beautyCategories,
+  beautyCategoryWithoutPicture,
+  cosmeticByBarcode,
+} from "../fixtures/products/cosmetics";
 import {
   categoryJson,
   expertInsights,
@@ -37,7 +41,9 @@ export const beautyHandlers: RequestHandler[] = [
       categories: beautyCategories.map(([category_tag, name]) => ({
         category_tag,
         name,
-        icon_file_name: `/storage/icons/beauty/${category_tag.toLowerCase()}.svg`,
+        ...(category_tag === beautyCategoryWithoutPicture
+          ? {}
+          : { icon_file_name: `/storage/icons/beauty/${category_tag.toLowerCase()}.svg` }),
         is_root_category: true,
         parent_tag: "CAT_ROOT",
       })),

@@ -93,7 +93,7 @@ const iconPlaceholder = (name: string) => {
   const colour = ICON_COLOURS[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % ICON_COLOURS.length];
   const letter = escapeHtml(
     name
-      .replace(/^(gl|nt|it|ing|cat|add)\s+/i, "")
+      .replace(/^(gl|nt|it|ing|b?cat|add)\s+/i, "")
       .charAt(0)
       .toUpperCase(),
   );
