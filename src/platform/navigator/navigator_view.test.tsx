@@ -70,6 +70,21 @@ describe("the back button", () => {
     expect(screen.getByText("Editor: back pressed 0")).toBeTruthy();
     expect(navigator.entries.map((e) => e.kind)).toEqual(["page", "page"]);
   });
+
+  it("a page without a path covers the one beneath, keeps its address and goes with the back button", async () => {
+    let popped: Promise<unknown> = Promise.resolve();
+    act(() => {
+      popped = navigator.pushScreen(<p>Pathless</p>);
+    });
+    expect(screen.getByText("Home covered")).toBeTruthy();
+    expect(navigator.entries.map((e) => [e.kind, e.name, e.location])).toEqual([
+      ["page", "/", "/"],
+      ["page", "/", "/"],
+    ]);
+    pressBack(navigator);
+    await expect(popped).resolves.toBeUndefined();
+    expect(screen.getByText("Home on top")).toBeTruthy();
+  });
 });
 
 function Slow() {

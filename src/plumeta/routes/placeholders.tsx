@@ -85,10 +85,6 @@ export const CosmeticSearchPage = () => <Placeholder name="CosmeticSearchPage" /
 
 // screens with fields
 
-// the home shell's tabs
-
-export const BeautyTabView = () => <Placeholder name="BeautyTabView" />;
-
 export const ProductDetailsPageWidget = (props: { barcode: string; isFromScan: boolean }) => (
   <Placeholder name="ProductDetailsPageWidget" args={props} />
 );

@@ -33,17 +33,16 @@ import { bottomNavTitles, selectedIndexProvider } from "./provider/bottom_nav_no
 export const RATING_PROMPT_DELAY_MS = 120_000;
 export const RATING_DATE_KEY = "ratingRequiredDate";
 
-const placeholders = () => import("@/plumeta/routes/placeholders");
 const tabViews = [
   lazyScreen(() => import("@/plumeta/view/layouts/dashboard/dashboard_tab_view"), "DashboardTabView"),
   lazyScreen(() => import("@/plumeta/view/layouts/food_categories/food_tab_view"), "FoodTabView"),
-  lazyScreen(placeholders, "BeautyTabView"),
+  lazyScreen(() => import("@/plumeta/view/layouts/categories_cosmetics/beauty_tab_view"), "BeautyTabView"),
   lazyScreen(() => import("@/plumeta/view/layouts/shopping_list/sl_tab_view"), "ShoppingListTabView"),
   lazyScreen(() => import("@/plumeta/view/layouts/profile/profile_tab_view"), "ProfileTabView"),
 ];
 
 /** Tabs whose requests run once per shell: they stay mounted once opened. */
-const KEPT_ALIVE: ReadonlySet<number> = new Set([0, 1, 3]);
+const KEPT_ALIVE: ReadonlySet<number> = new Set([0, 1, 2, 3]);
 
 /** Loads the selected tab's code, so the shell's first draw has it. */
 export function preloadSelectedTab(): Promise<void> {

@@ -8,14 +8,18 @@ import { EARLY_ACCESS_KEY, PopupDialog } from "./alert_popup_widget";
 describe("the beauty early-access notice", () => {
   let close: ReturnType<typeof vi.fn<() => void>>;
   let pop: ReturnType<typeof vi.fn<() => void>>;
-  const show = (isPopAndThenClose: boolean) =>
-    render(
+  // the pages left once the notice itself has closed, bottom first
+  const show = (isPopAndThenClose: boolean, pages: readonly string[] = ["/dashboard", "/dashboard"]) => {
+    const entries = pages.map((name) => ({ kind: "page", name }));
+    const navigator = { pop, canPop: () => entries.length > 1, entries, topPage: entries.at(-1) };
+    return render(
       <PopupDialog
         isPopAndThenClose={isPopAndThenClose}
         close={close}
-        navigator={{ pop } as unknown as AppNavigator}
+        navigator={navigator as unknown as AppNavigator}
       />,
     );
+  };
 
   beforeEach(async () => {
     await freshLocalStore();
@@ -40,12 +44,16 @@ describe("the beauty early-access notice", () => {
   });
 
   it.each([
-    [false, 0],
-    [true, 1],
+    [false, ["/dashboard", "/dashboard"], 0],
+    // a page without a path of its own over the home shell carries the shell's name
+    [true, ["/dashboard", "/dashboard"], 1],
+    [true, ["/dashboard", "/beautysearch"], 1],
+    [true, ["/dashboard"], 0],
+    [true, ["/landing", "/dashboard"], 0],
   ])(
-    "the close icon with isPopAndThenClose %s stores nothing, closes %i screens beneath and shows the first tab",
-    (popToo, pops) => {
-      show(popToo);
+    "the close icon with isPopAndThenClose %s over %j stores nothing, closes %i screens beneath and shows the first tab",
+    (popToo, pages, pops) => {
+      show(popToo, pages);
       fireEvent.click(screen.getByRole("button", { name: "Close" }));
       expect(close).toHaveBeenCalledTimes(1);
       expect(pop).toHaveBeenCalledTimes(pops);

@@ -8,10 +8,19 @@ import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provide
 
 export const EARLY_ACCESS_KEY = "AlertCosmeticsTriggered";
 const PURPLE = "#5C3CB4";
+const HOME_SHELL = "/dashboard";
 
 /** Whether the user accepted the early-access notice. */
 export function earlyAccessAccepted(): boolean {
   return localData().get(EARLY_ACCESS_KEY) === true;
+}
+
+// the home shell is the bottom of the app: popping it would leave no page. A page without a path of its
+// own carries the name of the page beneath, so the shell is told apart by being the lowest page so named.
+function isHomeShellOnTop(navigator: AppNavigator): boolean {
+  const top = navigator.topPage;
+  if (top?.name !== HOME_SHELL) return false;
+  return navigator.entries.find((e) => e.kind === "page" && e.name === HOME_SHELL) === top;
 }
 
 export interface PopupDialogProps {
@@ -33,7 +42,7 @@ export function PopupDialog({ isPopAndThenClose, close, navigator = router }: Po
 
   const closeEarlyAccess = () => {
     close();
-    if (isPopAndThenClose) navigator.pop();
+    if (isPopAndThenClose && !isHomeShellOnTop(navigator) && navigator.canPop()) navigator.pop();
     selectedIndexProvider.onItemTapped(0);
   };
 

@@ -16,13 +16,18 @@ export function CatagoriesMenuItemWidget({ title, imageUrl, isSelected }: Catago
     >
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <div style={{ padding: "8px 8px 0 8px" }}>
-          <img
-            src={imageUrl}
-            alt=""
-            width={55}
-            height={55}
-            style={{ display: "block", width: 55, height: 55, objectFit: "cover", borderRadius: 10 }}
-          />
+          {/* an empty address keeps the place without drawing a broken picture's frame */}
+          {imageUrl ? (
+            <img
+              src={imageUrl}
+              alt=""
+              width={55}
+              height={55}
+              style={{ display: "block", width: 55, height: 55, objectFit: "cover", borderRadius: 10 }}
+            />
+          ) : (
+            <div style={{ width: 55, height: 55 }} />
+          )}
         </div>
         <div style={{ height: 5 }} />
         <span

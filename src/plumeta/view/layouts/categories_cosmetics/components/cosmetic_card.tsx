@@ -1,0 +1,138 @@
+// One product of the beauty category grid: score pill, heart, picture, name and bag; a tap opens its sheet.
+import { useReducer, useState } from "react";
+import type { CosmeticProductSummary } from "@/plumetaengine";
+import { router } from "@/platform/navigator/navigator";
+import { assetUrl } from "@/plumeta/utils/asset_url";
+import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { showCosmeticsScrollableSheet } from "@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen";
+import { AddToFavWidget } from "@/plumeta/view/widgets/add_to_fav_widget";
+import { AddToShoppingListWidget } from "@/plumeta/view/widgets/add_to_shopping_list_widget";
+import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
+
+export const BEAUTY_COMING_SOON = "assets/images/bcomingsoon.png";
+
+/** The score as the pill shows it: any JSON value as text, nothing when absent. */
+export function scoreText(score: unknown): string {
+  if (score === null || score === undefined) return "";
+  if (typeof score === "string") return score;
+  if (typeof score === "number" || typeof score === "boolean") return String(score);
+  return JSON.stringify(score);
+}
+
+function ComingSoon({ width, height }: { width: number; height: number }) {
+  return (
+    <img
+      src={assetUrl(BEAUTY_COMING_SOON)}
+      alt=""
+      width={width}
+      height={height}
+      style={{ objectFit: "contain" }}
+    />
+  );
+}
+
+export function CosmeticCardWidget({ product }: { product: CosmeticProductSummary }) {
+  const s = useScreenScaler();
+  const theme = useFlutterFlowTheme();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const barcode = product.barcode ?? "";
+  const name = product.name ?? "";
+  const picture = product.image_file_list[0];
+
+  return (
+    <GestureDetectorCustom
+      label={name || "Product"}
+      onTap={() => {
+        if (barcode) void showCosmeticsScrollableSheet(router, barcode);
+      }}
+      style={{ height: "100%" }}
+    >
+      <article
+        data-testid="cosmetic-card"
+        style={{
+          height: "100%",
+          boxSizing: "border-box",
+          borderRadius: 15,
+          border: `1px solid ${theme.alternate}`,
+          background: theme.secondaryBackground,
+          padding: s.w(8),
+          display: "flex",
+          flexDirection: "column",
+          gap: s.h(6),
+        }}
+      >
+        <div
+          style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}
+          onClick={(event) => event.stopPropagation()}
+        >
+          <span
+            data-testid="score-pill"
+            style={{
+              minWidth: 32,
+              height: 22,
+              padding: "0 8px",
+              boxSizing: "border-box",
+              borderRadius: 8,
+              background: theme.primary,
+              color: "#FFFFFF",
+              fontWeight: 700,
+              fontSize: s.sp(12),
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            {scoreText(product.score)}
+          </span>
+          <AddToFavWidget
+            isFavorite={product.is_favorite}
+            isBeauty
+            barcode={barcode}
+            productName={name}
+            followWidgetValue
+            onChanged={(value) => {
+              product.is_favorite = value;
+              redraw();
+            }}
+          />
+        </div>
+        <div
+          style={{ flex: 1, minHeight: 0, display: "flex", justifyContent: "center", alignItems: "center" }}
+        >
+          {picture === undefined ? (
+            <ComingSoon width={74} height={79} />
+          ) : pictureFailed ? (
+            <ComingSoon width={85} height={85} />
+          ) : (
+            <img
+              src={picture}
+              alt=""
+              width={85}
+              height={85}
+              onError={() => setPictureFailed(true)}
+              style={{ objectFit: "contain" }}
+            />
+          )}
+        </div>
+        <div
+          style={{
+            fontSize: s.sp(14),
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {name}
+        </div>
+        <div
+          style={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: s.w(8) }}
+          onClick={(event) => event.stopPropagation()}
+        >
+          <span style={{ fontSize: s.sp(16), color: theme.accent1 }}>Add</span>
+          <AddToShoppingListWidget barcode={barcode} productName={name} isBeauty />
+        </div>
+      </article>
+    </GestureDetectorCustom>
+  );
+}
