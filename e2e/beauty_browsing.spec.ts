@@ -131,12 +131,12 @@ test("the grid's end asks for page 2 and then 3; a member pick asks again for th
   for (const path of ["beauty/search/", "beauty/sl/"]) {
     await expect.poll(() => backend.requestsTo(path).map((r) => r.headers.memberid), path).toContain(KABIR);
   }
-  expect(searchBodies(backend).at(-1)).toEqual({
-    keywords: [],
-    category_tags: ["BCAT_MAKEUP"],
-    product_tags: [],
-  });
-  await expect(cells).toHaveCount(10);
+  // the first page for the member; the grid, still at its end, may go on to the next
+  const forKabir = backend
+    .requestsTo("beauty/search/")
+    .filter((r) => r.headers.memberid === KABIR)
+    .map((r) => JSON.parse(r.body));
+  expect(forKabir[0]).toEqual({ keywords: [], category_tags: ["BCAT_MAKEUP"], product_tags: [] });
 });
 
 test("cards: no picture, one picture, no score; a tap opens the product's sheet; back returns to the tab as it was", async ({

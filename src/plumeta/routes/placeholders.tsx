@@ -81,7 +81,6 @@ const styles = {
 export const HealthDetailPage = () => <Placeholder name="HealthDetailPage" />;
 export const ProfileEditWidget2 = () => <Placeholder name="ProfileEditWidget2" />;
 export const FamilyProfile = () => <Placeholder name="FamilyProfile" />;
-export const CosmeticSearchPage = () => <Placeholder name="CosmeticSearchPage" />;
 
 // screens with fields
 

@@ -100,7 +100,10 @@ const FoodCategorySearch = lazyScreen(
   () => import("../view/layouts/food_categories/food_category_search"),
   "FoodCategorySearch",
 );
-const CosmeticSearchPage = lazyScreen(placeholders, "CosmeticSearchPage");
+const CosmeticSearchPage = lazyScreen(
+  () => import("@/plumeta/view/layouts/cosmetics/cosmetic_search_page"),
+  "CosmeticSearchPage",
+);
 const MemberEditScreen = lazyScreen(placeholders, "MemberEditScreen");
 const HealthCardScreen = lazyScreen(
   () => import("../view/layouts/healthCards/health_card_screen"),

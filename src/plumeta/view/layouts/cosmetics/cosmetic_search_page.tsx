@@ -1,0 +1,227 @@
+// The beauty search: a name typed or picked in the header, or a category entry among the suggestions,
+// starts a search of one page; a welcome panel stands in for results until there is something to show.
+import { useEffect, useReducer, useRef, useState } from "react";
+import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import { useNotifier } from "@/platform/state/notifier";
+import { TagDatum } from "@/plumetaengine";
+import { TextEditingController } from "@/plumeta/utils/text_editing_controller";
+import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
+import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { SearchAppBar } from "@/plumeta/view/layouts/search_products/components/search_app_bar";
+import { NOT_FOUND_TEXT, NOT_FOUND_TITLE } from "@/plumeta/view/layouts/search_products/search_product";
+import { LottieAsset } from "@/plumeta/view/widgets/common/lottie_asset";
+import { SearchNotFoundWidget } from "@/plumeta/view/widgets/common/search_not_found_widget";
+import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { CosmeticPaginationProductList } from "./components/cosmetic_pagination_product_list";
+import { cosmeticSearchDataProvider } from "./provider/cosmetic_search_data_provider";
+
+const NOT_FOUND_IMAGE = "assets/images/Product_not_found.png";
+const CATEGORY_MARK = "_CAT";
+const CHIP_TEAL = "#1DE1CF";
+const WELCOME_SHARE = 0.7;
+
+const logFilter = (message: string, fields: { assetId: string; dataAssetId: string; other: string }) =>
+  BrambleyardLogger.logEvent(message, {
+    actionType: ActionType.action,
+    operation: "click",
+    dataAssetCategory: "filters",
+    appNAv: currentTabTitle(),
+    ...fields,
+  });
+
+function WelcomePanel() {
+  const s = useScreenScaler();
+  const theme = useFlutterFlowTheme();
+  return (
+    <div
+      data-testid="beauty-search-welcome"
+      style={{
+        height: s.h(873) * WELCOME_SHARE,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 12,
+      }}
+    >
+      <LottieAsset path="assets/lottie/CreamTube.json" width={s.w(240)} height={s.w(240)} />
+      <p
+        style={{
+          ...withOverrides(theme.text14Medium, { color: theme.primaryText, fontSize: 18, fontWeight: 600 }),
+          margin: 0,
+          textAlign: "center",
+        }}
+      >
+        Discover Whats in your Beauty Products
+      </p>
+    </div>
+  );
+}
+
+/** The body under the chips, chosen on every redraw from the search state, the field's text and `searched`. */
+export function CosmeticSearchBody({ text, searched }: { text: string; searched: boolean }) {
+  const theme = useFlutterFlowTheme();
+  const search = cosmeticSearchDataProvider;
+  const results = useNotifier(search);
+  if (search.isLoading) {
+    return (
+      <div style={{ display: "flex", justifyContent: "center", padding: 32 }}>
+        <Spinner color={theme.primary} size={32} label="Searching" />
+      </div>
+    );
+  }
+  if (results.length > 0) return <CosmeticPaginationProductList />;
+  const hasCategory = search.categoryFilters.length > 0;
+  const notFound = text === "" ? hasCategory : text.trim() === "" || searched || hasCategory;
+  if (!notFound) return <WelcomePanel />;
+  return (
+    <div style={{ paddingTop: 24 }}>
+      <SearchNotFoundWidget title={NOT_FOUND_TITLE} message={NOT_FOUND_TEXT} imagePath={NOT_FOUND_IMAGE} />
+    </div>
+  );
+}
+
+function FilterChip({ filter, onRemove }: { filter: TagDatum; onRemove: () => void }) {
+  const theme = useFlutterFlowTheme();
+  return (
+    <button
+      type="button"
+      onClick={onRemove}
+      style={{
+        ...withOverrides(theme.text14Medium, { color: theme.primaryText, fontSize: 13 }),
+        flex: "0 0 auto",
+        height: 34,
+        padding: "0 14px",
+        border: "none",
+        borderRadius: 17,
+        background: CHIP_TEAL,
+        cursor: "pointer",
+        whiteSpace: "nowrap",
+      }}
+    >
+      {filter.name ?? "no name"}
+    </button>
+  );
+}
+
+export function CosmeticSearchPage() {
+  const theme = useFlutterFlowTheme();
+  const search = cosmeticSearchDataProvider;
+  // a publication redraws the chips too
+  useNotifier(search);
+  const controller = useRef(new TextEditingController()).current;
+  const text = useNotifier(controller);
+  const [searched, setSearched] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // an old search of the run does not show: the state starts afresh on the turn after the page is set up
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      search.reset();
+      redraw();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const textSearch = (typed: string) => {
+    BrambleyardLogger.logEvent("search text ", {
+      actionType: ActionType.action,
+      assetId: `SEARCH_TEXT_${typed}`,
+      operation: "input",
+      dataAssetCategory: "search keyword",
+      dataAssetId: `Search text_${typed}`,
+      other: typed,
+      appNAv: currentTabTitle(),
+    });
+    setSearched(true);
+    redraw();
+    void search.search(typed);
+  };
+
+  const clear = () => {
+    setSearched(false);
+    controller.clear();
+    BrambleyardLogger.logEvent("search cleared", {
+      actionType: ActionType.action,
+      assetId: "search cleared",
+      operation: "click",
+      dataAssetCategory: "Search",
+      dataAssetId: "-",
+      other: "-",
+      appNAv: currentTabTitle(),
+    });
+    search.reset();
+  };
+
+  const categorySearch = (categoryTag: string, suggestion: string) => {
+    search.reset();
+    search.categoryFilters.push(
+      new TagDatum({ tag: categoryTag, name: suggestion.replaceAll(CATEGORY_MARK, "") }),
+    );
+    void search.search();
+  };
+
+  const removeProductTag = (filter: TagDatum) => {
+    const tag = filter.tag ?? "-";
+    logFilter(`Filter removed ${filter.tag ?? ""}`, { assetId: tag, dataAssetId: tag, other: tag });
+    search.productTagFilters.splice(search.productTagFilters.indexOf(filter), 1);
+    void search.search();
+    redraw();
+  };
+
+  const removeCategory = (filter: TagDatum) => {
+    const tag = filter.tag ?? "";
+    logFilter("Filter Cleared ", { assetId: `FILTER_CLEARED_${tag}`, dataAssetId: tag, other: tag });
+    search.categoryFilters.splice(search.categoryFilters.indexOf(filter), 1);
+    void search.search();
+    redraw();
+  };
+
+  return (
+    <div
+      data-testid="cosmetic-search-page"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: theme.primaryBackground,
+        // the header's suggestion list stays under the sheets and dialogs opened over the page
+        isolation: "isolate",
+      }}
+    >
+      <SearchAppBar
+        isBeauty
+        controller={controller}
+        onChanged={textSearch}
+        onClear={clear}
+        onCategorySelected={categorySearch}
+      />
+      <div data-testid="search-body" style={{ flex: "1 1 auto", overflowY: "auto", minHeight: 0 }}>
+        <div
+          data-testid="filter-chips"
+          style={{
+            display: "flex",
+            gap: 8,
+            overflowX: "auto",
+            scrollbarWidth: "none",
+            padding: "4px 16px 10px",
+          }}
+        >
+          {search.productTagFilters.map((filter, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a filter list may repeat a tag
+            <FilterChip key={`p${i}`} filter={filter} onRemove={() => removeProductTag(filter)} />
+          ))}
+          {search.categoryFilters.map((filter, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a filter list may repeat a tag
+            <FilterChip key={`c${i}`} filter={filter} onRemove={() => removeCategory(filter)} />
+          ))}
+        </div>
+        <hr style={{ margin: 0, border: "none", borderTop: "1px solid #E0E3E7" }} />
+        <div style={{ padding: "0 8px" }}>
+          <CosmeticSearchBody text={text} searched={searched} />
+        </div>
+      </div>
+    </div>
+  );
+}
