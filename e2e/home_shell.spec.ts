@@ -43,27 +43,27 @@ test.describe("the tabs", () => {
     await expect(page).toHaveURL(/\/e2e\/seed\/seed\.html$/);
   });
 
-  test("a tab's own typed text is gone after leaving it; the selected tab survives a new shell", async ({
+  test("a tab that is not kept is built again after leaving it; the selected tab survives a new shell", async ({
     page,
     backend,
   }) => {
     await startInShell(page, backend.url);
     const bar = page.getByRole("navigation", { name: "Tabs" });
-    await bar.getByRole("button", { name: "Beauty" }).click();
-    const notice = page.getByRole("region", { name: "Early Access" });
-    await runUntilVisible(page, notice);
-    await notice.getByRole("checkbox").check();
-    await notice.getByRole("button", { name: "Got it" }).click();
-    const notes = page.getByRole("region", { name: "BeautyTabView" }).getByRole("textbox", { name: "Notes" });
-    await runUntilVisible(page, notes);
-    await notes.fill("typed");
+    const profile = page.getByRole("region", { name: "Profile" });
+    await bar.getByRole("button", { name: "Profile" }).click();
+    await runUntilVisible(page, profile);
+    // a mark on the drawn tab goes with it when the tab is built again
+    await profile.evaluate((tab) => tab.setAttribute("data-visited", "yes"));
     await bar.getByRole("button", { name: "Food" }).click();
     await runUntilVisible(page, page.getByRole("region", { name: "FoodTabView" }));
-    await bar.getByRole("button", { name: "Beauty" }).click();
-    await runUntilVisible(page, notes);
-    await expect(notes).toHaveValue("");
+    await bar.getByRole("button", { name: "Profile" }).click();
+    await runUntilVisible(page, profile);
+    await expect(profile).not.toHaveAttribute("data-visited", "yes");
     await push(page, "/dashboard");
-    await runUntilVisible(page, page.getByRole("region", { name: "BeautyTabView" }));
+    await runUntilVisible(
+      page,
+      page.locator("[data-route='/dashboard']:not([hidden])").getByRole("region", { name: "Profile" }),
+    );
   });
 
   test("/dashboard with an index opens that tab", async ({ page, backend }) => {
