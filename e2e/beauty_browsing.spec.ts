@@ -54,17 +54,22 @@ test("the tiles show every category, & for And and a tile without a picture; swi
   await expect(tiles).toHaveCount(beautyCategories.length);
   await expect(tiles.nth(6)).toHaveText("Makeup & Colour");
   await expect(tile(page, "Nail Care").locator("img")).toHaveCount(0);
+  // the dashboard asks for the same list for its own strip
+  const asked = backend.requestsTo("beauty/cl/").length;
   const bar = page.getByRole("navigation", { name: "Tabs" });
   await bar.getByRole("button", { name: "Food" }).click();
   await bar.getByRole("button", { name: "Beauty" }).click();
   await expect(tiles).toHaveCount(beautyCategories.length);
-  expect(backend.requestsTo("beauty/cl/")).toHaveLength(1);
+  expect(backend.requestsTo("beauty/cl/")).toHaveLength(asked);
 });
 
 test("a failed category list says so", async ({ page, openApp, backend }) => {
-  backend.failNext("beauty/cl/", 500);
+  // the dashboard's strip asks for the same list
+  backend.failNext("beauty/cl/", 500, { times: 2 });
   await openBeautyTab(page, openApp);
-  await expect(page.getByText("something went wrong")).toBeVisible();
+  await expect(
+    page.getByRole("region", { name: "BeautyTabView" }).getByText("something went wrong"),
+  ).toBeVisible();
 });
 
 test("the fourth tile: every category in the menu, the fourth selected, the menu moved to 150 after a second, its products", async ({
