@@ -78,7 +78,8 @@ test("the fourth tile: every category in the menu, the fourth selected, the menu
   backend,
 }) => {
   await openBeautyTab(page, openApp);
-  await page.clock.install({ time: T0 });
+  // installed earlier than T0: on a busy machine the clock can run past T0 before it is paused
+  await page.clock.install({ time: new Date(T0.getTime() - 5_000) });
   await page.clock.pauseAt(T0);
   const [tag4, name4] = beautyCategories[3];
   await tile(page, name4).click();
