@@ -274,6 +274,30 @@ test.describe("the document's actions", () => {
     expect(await stackNames(page)).toEqual(["/dashboard"]);
   });
 
+  test("a beauty tile opens its category page over the dashboard with that category selected; back returns", async ({
+    page,
+    backend,
+  }) => {
+    await startInShell(page, backend.url, { ...signedIn, localData: { AlertCosmeticsTriggered: true } });
+    const strip = dashboard(page).getByRole("region", { name: "Beauty categories" });
+    await runUntilVisible(page, strip.getByRole("button", { name: "Lip Care" }));
+    const asked = backend.requestsTo("beauty/cl/").length;
+    await strip.getByRole("button", { name: "Lip Care" }).click();
+    const menu = page.getByRole("navigation", { name: "Beauty categories" });
+    await runUntilVisible(page, menu);
+    await expect(menu.getByRole("button")).toHaveCount(11);
+    await expect(menu.getByRole("button").nth(3).locator("[aria-current]")).toHaveCount(1);
+    await expect
+      .poll(() => backend.requestsTo("beauty/search/").map((r) => JSON.parse(r.body).category_tags))
+      .toContainEqual(["BCAT_LIPS"]);
+    expect(backend.requestsTo("beauty/cl/")).toHaveLength(asked);
+    expect(await stackNames(page)).toEqual(["/dashboard", "/dashboard"]);
+    await page.goBack();
+    await runUntilGone(page, menu);
+    expect(await stackNames(page)).toEqual(["/dashboard"]);
+    await expect(strip).toBeVisible();
+  });
+
   for (const [what, accepted] of [
     ["shows the early-access notice while it is not accepted", false],
     ["goes straight to the tab once the notice is accepted", true],

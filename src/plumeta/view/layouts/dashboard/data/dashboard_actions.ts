@@ -1,5 +1,6 @@
 // What a tap on the dashboard does. The layout document names routes, pages, tabs and videos; it gets only
 // what the app allows: a declared route, an https page on an allowed host, a video address the player takes.
+import { createElement } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import {
   ApiCalls,
@@ -155,8 +156,20 @@ export function onBeautyCategoryTile(
   category: CosmeticCategory,
   categories: readonly CosmeticCategory[],
 ): void {
-  debugPrint("beauty category ", category.category_tag, categories.length);
-  openBeautyTab(context);
+  // the page's code comes when a tile is tapped, so the dashboard's first draw does not carry it
+  import("@/plumeta/view/layouts/categories_cosmetics/cosmetics_categories_page")
+    .then(({ CosmeticCategoriesPage }) =>
+      context.pushScreen(
+        createElement(CosmeticCategoriesPage, {
+          categoryTag: category.category_tag,
+          categories: [...categories],
+        }),
+      ),
+    )
+    .catch((error) => {
+      debugPrint("beauty category page not loaded: ", error);
+      showToast("please check your internet");
+    });
 }
 
 export function onFoodViewAll(): void {
