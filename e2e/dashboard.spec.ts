@@ -35,8 +35,15 @@ function readRows(page: Page, message: string): Promise<string[]> {
     const rows: string[] = [];
     for await (const [name, handle] of root as unknown as AsyncIterable<[string, FileSystemHandle]>) {
       if (!name.endsWith(".csv") || handle.kind !== "file") continue;
-      const file = await (handle as FileSystemFileHandle).getFile();
-      rows.push(...(await file.text()).split("\n").filter((line) => line.includes(text)));
+      // the log may replace a file between the listing and the read: the poll reads again
+      const content = await (handle as FileSystemFileHandle)
+        .getFile()
+        .then((file) => file.text())
+        .catch((error: unknown) => {
+          if (error instanceof DOMException && error.name === "NotFoundError") return "";
+          throw error;
+        });
+      rows.push(...content.split("\n").filter((line) => line.includes(text)));
     }
     return rows;
   }, message);
