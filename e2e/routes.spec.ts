@@ -3,19 +3,19 @@ import { expect, test } from "./fixtures";
 import { selectedTab } from "./shell_helpers";
 import type { Page } from "@playwright/test";
 
-async function shownArgs(page: Page, screen: string): Promise<unknown> {
-  const section = page.getByRole("region", { name: screen });
-  await expect(section).toBeVisible();
-  return JSON.parse((await section.getByTestId("route-args").textContent()) ?? "null");
-}
-
 // reports of pages that could not be opened (other uncaught errors of the run are not counted)
 const routeFailures = async (page: Page) =>
   (await crashReports(page)).filter((r) => /^Route(Argument|NotFound)Error: /.test(r));
 
-// a page that stays put (the first route decides and moves on by itself)
-const BASE = "/healthDetails";
-const BASE_SCREEN = "HealthDetailPage";
+// a page that stays put and keeps typed text (the first route decides and moves on by itself)
+const BASE = "/reportFeedback";
+const baseField = (page: Page) => page.getByRole("textbox", { name: "Description" });
+
+/** Types into the base page's field and leaves it, so the field claims no back press. */
+async function typeIntoBase(page: Page, text: string): Promise<void> {
+  await baseField(page).fill(text);
+  await baseField(page).blur();
+}
 
 const errorScreen = (page: Page) =>
   page.getByRole("alert").filter({ hasText: "This page could not be opened" });
@@ -56,24 +56,6 @@ test.describe("route arguments", () => {
     });
   }
 
-  const byExtra: [string, string, unknown, string, object][] = [
-    [
-      "/memberedit",
-      "/memberedit",
-      { member: { nick_name: "Mo" }, onDone: CALLBACK },
-      "MemberEditScreen",
-      { member: { nick_name: "Mo" }, onDone: "callback" },
-    ],
-  ];
-
-  for (const [title, location, extra, screen, args] of byExtra) {
-    test(`${title} opens ${screen} with ${JSON.stringify(args)}`, async ({ openApp }) => {
-      const page = await openApp(BASE);
-      await push(page, location, extra);
-      expect(await shownArgs(page, screen)).toEqual(args);
-    });
-  }
-
   test("the close control of /comeOnBoard runs the callback it was given", async ({ openApp }) => {
     const page = await openApp(BASE);
     await push(page, "/comeOnBoard", CALLBACK);
@@ -100,6 +82,7 @@ test.describe("route arguments", () => {
     ["/cosmeticDetail without a barcode or a product", "/cosmeticDetail", undefined],
     ["/cosmeticDetail with a text in place of its map", "/cosmeticDetail?barcode=1", "x"],
     ["/memberedit without a member", "/memberedit", {}],
+    ["/memberedit with a member without an id", "/memberedit", { member: { nick_name: "Mo" } }],
     ["/dashboard with a text extra", "/dashboard", "yes"],
     ["/myvideo with a javascript: address", "/myvideo", "javascript:alert(1)"],
     ["/userUploadCompleteScreen without a barcode", "/userUploadCompleteScreen?isFood=true", undefined],
@@ -115,14 +98,12 @@ test.describe("route arguments", () => {
   for (const [title, location, extra] of failing) {
     test(`${title} shows the error screen with a way back and is reported`, async ({ openApp }) => {
       const page = await openApp(BASE);
-      await page.getByRole("textbox", { name: "Notes" }).fill("still here");
+      await typeIntoBase(page, "still here");
       await push(page, location, extra);
       await expect(errorScreen(page)).toBeVisible();
       expect(await routeFailures(page)).toHaveLength(1);
       await page.getByRole("button", { name: "Go back" }).click();
-      await expect(page.getByRole("region", { name: BASE_SCREEN }).getByRole("textbox")).toHaveValue(
-        "still here",
-      );
+      await expect(baseField(page)).toHaveValue("still here");
     });
   }
 
@@ -139,46 +120,45 @@ test.describe("the stack", () => {
     openApp,
   }) => {
     const page = await openApp(BASE);
-    const base = page.getByRole("region", { name: BASE_SCREEN });
-    await base.getByRole("textbox", { name: "Notes" }).fill("typed before");
+    await typeIntoBase(page, "typed before");
     await push(page, "/favorites");
     await expect(page.getByRole("heading", { name: "Favorites" })).toBeVisible();
-    await expect(base).toBeHidden();
+    await expect(baseField(page)).toBeHidden();
     await expect(page).toHaveURL(/\/favorites$/);
     await pop(page, "picked");
-    await expect(base.getByRole("textbox", { name: "Notes" })).toHaveValue("typed before");
-    await expect(page).toHaveURL(/\/healthDetails$/);
+    await expect(baseField(page)).toHaveValue("typed before");
+    await expect(page).toHaveURL(/\/reportFeedback$/);
     expect(await results(page)).toEqual(["picked"]);
   });
 
   test("a replace swaps the top page and keeps the page beneath", async ({ openApp }) => {
     const page = await openApp(BASE);
-    await page.getByRole("textbox", { name: "Notes" }).fill("beneath");
-    await push(page, "/healthDetails");
-    await page.getByRole("region", { name: "HealthDetailPage" }).getByRole("textbox").fill("replaced away");
+    await typeIntoBase(page, "beneath");
+    await push(page, "/favorites");
+    await expect(page.getByRole("heading", { name: "Favorites" })).toBeVisible();
     await replace(page, "/family");
-    await expect(page.getByRole("heading", { name: "FamilyProfile" })).toBeVisible();
-    await expect(page.getByRole("heading", { name: "HealthDetailPage" })).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Family Profile" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Favorites" })).toHaveCount(0);
     await expect(page).toHaveURL(/\/family$/);
     await pop(page);
-    await expect(page.getByRole("region", { name: BASE_SCREEN }).getByRole("textbox")).toHaveValue("beneath");
+    await expect(baseField(page)).toHaveValue("beneath");
   });
 
   test("the browser's back button pops the top page, then the dialog over a page", async ({ openApp }) => {
     const page = await openApp(BASE);
-    await page.getByRole("textbox", { name: "Notes" }).fill("kept");
+    await typeIntoBase(page, "kept");
     await push(page, "/family");
     await openOverlay(page, "Rate the app");
     await expect(page.getByRole("dialog")).toHaveText("Rate the app");
     await page.goBack();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expect(page.getByRole("heading", { name: "FamilyProfile" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Family Profile" })).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole("region", { name: BASE_SCREEN }).getByRole("textbox")).toHaveValue("kept");
+    await expect(baseField(page)).toHaveValue("kept");
     // forward cannot bring back a page that was closed
     await page.goForward();
-    await expect(page.getByRole("region", { name: BASE_SCREEN })).toBeVisible();
-    await expect(page).toHaveURL(/\/healthDetails$/);
+    await expect(baseField(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/reportFeedback$/);
   });
 
   test("a dialog that cannot be dismissed stays on the back button and on a tap outside", async ({
@@ -193,7 +173,7 @@ test.describe("the stack", () => {
     await pop(page, "done");
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await page.goBack();
-    await expect(page.getByRole("region", { name: BASE_SCREEN })).toBeVisible();
+    await expect(baseField(page)).toBeVisible();
   });
 
   test("a tap outside a sheet closes it with no result", async ({ openApp }) => {
@@ -275,7 +255,7 @@ test.describe("the stack", () => {
       "RouteArgumentError: /webview needs a web address and a title.",
     ]);
     await page.goBack();
-    await expect(page.getByRole("heading", { name: BASE_SCREEN })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Feedback & Report" })).toBeVisible();
   });
 
   test("the error screen of the first page leads to the start", async ({ openApp }) => {

@@ -342,7 +342,10 @@ export const authHandlers: RequestHandler[] = [
 
   http.delete(
     api("members/:id/"),
-    signedIn(({ members }, { params }) => {
+    signedIn(({ username, members }, { params }) => {
+      // the account holder's own record goes only with the account
+      if (String(params.id) === String(ownMemberId(username)))
+        return json({ status: 403, message: "The account holder cannot be deleted" }, 403);
       const at = memberIndex(members, params.id);
       if (at < 0) return memberNotFound();
       members.splice(at, 1);

@@ -2,8 +2,6 @@
 import { createElement, type ReactElement, type ReactNode } from "react";
 import { lazyScreen } from "./lazy_screen";
 
-const placeholders = () => import("./placeholders");
-
 export const Splash = lazyScreen(() => import("../view/layouts/splash/splash"), "Splash");
 const LandingPage = lazyScreen(() => import("../view/layouts/onboarding/landing_page"), "LandingPage");
 const LoginPage = lazyScreen(() => import("../view/layouts/onboarding/login_page"), "LoginPage");
@@ -23,14 +21,23 @@ const TransitionScreen = lazyScreen(
   () => import("../view/layouts/onboarding/register/transition_screen"),
   "TransitionScreen",
 );
-const HealthDetailPage = lazyScreen(placeholders, "HealthDetailPage");
-const ProfileEditWidget2 = lazyScreen(placeholders, "ProfileEditWidget2");
+const HealthDetailPage = lazyScreen(
+  () => import("../view/layouts/onboarding/health_details/health_detail_page"),
+  "HealthDetailPage",
+);
+const ProfileEditWidget2 = lazyScreen(
+  () => import("../view/layouts/profile_edit/profile_edit_widget2"),
+  "ProfileEditWidget2",
+);
 const Favorites = lazyScreen(() => import("../view/layouts/favorites/favorites"), "Favorites");
 const ForceUpdateWidget = lazyScreen(
   () => import("../view/layouts/otherscreen/force_update_widget"),
   "ForceUpdateWidget",
 );
-const FamilyProfile = lazyScreen(placeholders, "FamilyProfile");
+const FamilyProfile = lazyScreen(
+  () => import("../view/layouts/family_profile/family_profile"),
+  "FamilyProfile",
+);
 const MemberOnBoarding = lazyScreen(
   () => import("../view/layouts/onboarding/register/member_on_boarding"),
   "MemberOnBoarding",

@@ -11,6 +11,7 @@ import { BrambleyardLogger, LumNavigatorObserver } from "@/lumtracker";
 // deep imports: the route table is part of the first screen, the engine's clients are not
 import { CosmeticProductDetail } from "@/plumetaengine/models/cosmetics/cosmetic_product_detail";
 import { ProductDetails } from "@/plumetaengine/models/products/product_details";
+import type { Member } from "@/plumetaengine/models/account/member";
 import { lazyScreen } from "./lazy_screen";
 import { parseBoolQuery, parseIntQuery } from "./query_parsers";
 import { parseSuggestionData } from "../view/layouts/product_suggestion/suggestion_data";
@@ -22,7 +23,6 @@ import { routeSettings } from "./route_settings";
 export { navigatorKey, router };
 export { parseBoolQuery, parseIntQuery };
 
-const placeholders = () => import("./placeholders");
 
 // the shell and the tab it opens on load together: its first draw shows the tab
 const BottomNav = lazyScreen(
@@ -104,7 +104,10 @@ const CosmeticSearchPage = lazyScreen(
   () => import("@/plumeta/view/layouts/cosmetics/cosmetic_search_page"),
   "CosmeticSearchPage",
 );
-const MemberEditScreen = lazyScreen(placeholders, "MemberEditScreen");
+const MemberEditScreen = lazyScreen(
+  () => import("../view/layouts/profile_edit/member_edit_screen"),
+  "MemberEditScreen",
+);
 const HealthCardScreen = lazyScreen(
   () => import("../view/layouts/healthCards/health_card_screen"),
   "HealthCardScreen",
@@ -339,10 +342,13 @@ const routes: readonly RouteDefinition[] = [
   {
     path: "/memberedit",
     build: ({ extra }) => {
-      if (!isMap(extra) || !isMap(extra["member"])) fail("/memberedit", "a family member");
+      if (!isMap(extra) || !isMap(extra["member"]) || typeof extra["member"]["id"] !== "number")
+        fail("/memberedit", "a family member");
       const onDone = extra["onDone"];
       if (!isNone(onDone) && typeof onDone !== "function") fail("/memberedit", "a callback or none");
-      return <MemberEditScreen member={extra["member"]} onDone={(onDone as (m: object) => void) ?? null} />;
+      // only the member's id is read: the screen fetches the member afresh
+      const member = extra["member"] as unknown as Member;
+      return <MemberEditScreen member={member} onDone={(onDone as (m: Member | null) => void) ?? null} />;
     },
   },
   {

@@ -15,7 +15,7 @@ import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils
 import type { Future } from "@/plumeta/utils/use_future";
 import { CatagoriesBigCardWidget } from "@/plumeta/view/layouts/food_categories/components/catagories_big_card_widget";
 import { HealthConditionsSection } from "@/plumeta/view/layouts/healthCards/dashboard_health_condition";
-import { ProfileOptions } from "@/plumeta/view/layouts/profile/components/profile_options";
+import { ProfileOptions } from "@/plumeta/view/layouts/profile/profile_options";
 import { AdLocation, BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad_widget";
 import { AutoSizeText } from "@/plumeta/view/widgets/common/auto_size_text";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";

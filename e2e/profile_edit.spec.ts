@@ -1,0 +1,77 @@
+// Profile editing and account deletion against the demo backend.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { currentRoute, runUntilVisible, screenNamed, selectedTab, startInShell } from "./shell_helpers";
+
+const editRows = (page: Page) => page.getByRole("main", { name: "Edit Profile" });
+
+async function openProfileEdit(page: Page, baseUrl: string): Promise<void> {
+  await startInShell(page, baseUrl);
+  await page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name: "Profile" }).click();
+  const pencil = page.getByRole("button", { name: "Edit profile", exact: true });
+  await runUntilVisible(page, pencil);
+  await pencil.click();
+  await runUntilVisible(page, editRows(page).getByRole("button", { name: "Name" }));
+}
+
+test("the rows show the profile, and a new name shows in its row one second after the editor closes", async ({
+  page,
+  backend,
+}) => {
+  await openProfileEdit(page, backend.url);
+  await expect(editRows(page).getByRole("button", { name: "logged in with" })).toContainText(
+    "demo@plumeta.test",
+  );
+  await page.screenshot({ path: "/tmp/shots24/profile_edit.png" });
+  await editRows(page).getByRole("button", { name: "Name" }).click();
+  const field = page.getByRole("textbox").first();
+  await runUntilVisible(page, field);
+  await field.fill("Ashwini");
+  await page.getByRole("button", { name: "Done" }).click();
+  const name = editRows(page).getByRole("button", { name: "Name" });
+  await runUntilVisible(page, name);
+  expect(await currentRoute(page)).toBe("/profileEdit");
+  await expect(name).not.toContainText("Ashwini");
+  await page.clock.runFor(1_000);
+  await expect(name).toContainText("Ashwini");
+});
+
+test("a failing deletion says so and keeps the user signed in; a working one ends on the landing page", async ({
+  page,
+  backend,
+}) => {
+  await openProfileEdit(page, backend.url);
+  backend.failNext("del-account", 500);
+  await editRows(page).getByRole("button", { name: "Delete Account" }).click();
+  const dialog = page.getByRole("alertdialog", { name: "Account Deletion" });
+  await page.screenshot({ path: "/tmp/shots24/delete_dialog.png" });
+  await dialog.getByRole("button", { name: "Delete Account" }).click();
+  await expect(dialog.getByRole("alert")).toHaveText("Account not deleted, please try again");
+  await page.clock.runFor(3_000);
+  await expect(dialog).toBeVisible();
+  expect(backend.requestsTo("del-account", "GET")).toHaveLength(1);
+
+  await dialog.getByRole("button", { name: "Delete Account" }).click();
+  await expect.poll(() => backend.requestsTo("del-account", "GET").length).toBe(2);
+  await page.clock.runFor(1_900);
+  await expect(screenNamed(page, "LandingPage")).toHaveCount(0);
+  await page.clock.runFor(200);
+  await runUntilVisible(page, screenNamed(page, "LandingPage"));
+  expect(await currentRoute(page)).toBe("/landing");
+  await page.reload();
+  await page.clock.runFor(3_000);
+  await runUntilVisible(page, screenNamed(page, "LandingPage"));
+});
+
+test("Cancel in the deletion dialog sends nothing", async ({ page, backend }) => {
+  await openProfileEdit(page, backend.url);
+  await editRows(page).getByRole("button", { name: "Delete Account" }).click();
+  await page
+    .getByRole("alertdialog", { name: "Account Deletion" })
+    .getByRole("button", { name: "Cancel" })
+    .click();
+  expect(backend.requestsTo("del-account")).toHaveLength(0);
+  expect(await currentRoute(page)).toBe("/profileEdit");
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(selectedTab(page)).toHaveText("Profile");
+});
