@@ -17,12 +17,18 @@ async function openFamily(page: Page, baseUrl: string, state?: Parameters<typeof
 
 /** Drags the row from its start edge most of the way across, with the mouse. */
 async function swipe(page: Page, name: string): Promise<void> {
+  // a dialog just closed finishes leaving, and a row springing back comes to rest, as a user waits
+  await page.clock.runFor(500);
+  await row(page, name).evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+  );
   const box = (await row(page, name).boundingBox())!;
   await page.mouse.move(box.x + 100, box.y + box.height / 2);
   await page.mouse.down();
   for (let step = 1; step <= 8; step++)
     await page.mouse.move(box.x + 100 + step * 30, box.y + box.height / 2);
-  await expect(page.getByText("Delete", { exact: true }).first()).toBeVisible();
+  // the red "Delete" shows behind the row being moved
+  await expect(row(page, name).getByText("Delete", { exact: true })).toBeVisible();
   await page.mouse.up();
 }
 
@@ -72,7 +78,7 @@ test("the holder's row is refused and a failed deletion springs the row back", a
     .click();
   await expect.poll(() => backend.requestsTo("members/3/", "DELETE").length).toBe(1);
   await expect(row(page, "Kabir")).toBeVisible();
-  await expect(page.getByText("Delete", { exact: true })).toBeHidden();
+  await expect(row(page, "Kabir").getByText("Delete", { exact: true })).toHaveCount(0);
 });
 
 test("a failed first load says so and a retry shows the family", async ({ page, backend }) => {
@@ -81,7 +87,7 @@ test("a failed first load says so and a retry shows the family", async ({ page, 
   await page.evaluate(() => void window.__plumeta.router.push("/family"));
   const retry = page.getByRole("button", { name: "Retry" });
   await runUntilVisible(page, retry);
-  await expect(page.getByRole("alert")).toHaveText("something went wrong");
+  await expect(page.getByRole("status")).toHaveText(/something went wrong/);
   await retry.click();
   await runUntilVisible(page, row(page, "Kabir"));
 });

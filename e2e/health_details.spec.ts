@@ -32,13 +32,15 @@ test("Continue without both answers shows the snack bar and sends nothing; with 
   await cont.click();
   await runUntilVisible(page, page.getByText("please select you life style and health conditions"));
   expect(healthPosts(backend)).toHaveLength(0);
+  // the snack bar goes after its 2 seconds
+  await page.clock.runFor(2_500);
 
-  await conditions(page).getByRole("button", { name: "Diabetes" }).click();
+  await conditions(page).getByRole("button", { name: "Type 2 Diabetes" }).click();
   await cont.click();
   await expect.poll(() => healthPosts(backend).length).toBe(1);
   expect(JSON.parse(healthPosts(backend)[0].body)).toEqual({
     lifestyle_tag: "LS_MODERATE",
-    health_condition_tag: expect.stringMatching(/^HC_/),
+    health_condition_tag: "HC_T2_DIABETIC",
   });
   await expect.poll(() => currentRoute(page)).toBe("/dashboard");
   await expect(confetti(page)).not.toHaveAttribute("data-playing", "true");
@@ -58,7 +60,7 @@ test("a failed options request says so, and a retry shows the choices", async ({
   await page.evaluate(() => void window.__plumeta.router.push("/healthDetails"));
   const retry = page.getByRole("button", { name: "Retry" });
   await runUntilVisible(page, retry);
-  await expect(page.getByRole("alert")).toHaveText("something went wrong");
+  await expect(page.getByRole("status")).toHaveText(/something went wrong/);
   await retry.click();
   await runUntilVisible(page, levels(page).getByRole("button").first());
 });

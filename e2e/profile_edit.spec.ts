@@ -1,12 +1,20 @@
 // Profile editing and account deletion against the demo backend.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { currentRoute, runUntilVisible, screenNamed, selectedTab, startInShell } from "./shell_helpers";
+import {
+  currentRoute,
+  exploreAsGuest,
+  pickMemberInLists,
+  runUntilVisible,
+  screenNamed,
+  selectedTab,
+  startInShell,
+} from "./shell_helpers";
 
 const editRows = (page: Page) => page.getByRole("main", { name: "Edit Profile" });
 
-async function openProfileEdit(page: Page, baseUrl: string): Promise<void> {
-  await startInShell(page, baseUrl);
+async function openProfileEdit(page: Page, baseUrl: string, start = true): Promise<void> {
+  if (start) await startInShell(page, baseUrl);
   await page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name: "Profile" }).click();
   const pencil = page.getByRole("button", { name: "Edit profile", exact: true });
   await runUntilVisible(page, pencil);
@@ -61,6 +69,30 @@ test("a failing deletion says so and keeps the user signed in; a working one end
   await page.reload();
   await page.clock.runFor(3_000);
   await runUntilVisible(page, screenNamed(page, "LandingPage"));
+});
+
+test("a deletion clears the member picked before: the next sign-in's requests carry no MemberId", async ({
+  page,
+  backend,
+}) => {
+  await startInShell(page, backend.url);
+  await pickMemberInLists(page, "Kabir");
+  await expect.poll(() => backend.requestsTo("sl/", "GET").at(-1)?.headers.memberid).toBe("3");
+  await openProfileEdit(page, backend.url, false);
+  await editRows(page).getByRole("button", { name: "Delete Account" }).click();
+  await page
+    .getByRole("alertdialog", { name: "Account Deletion" })
+    .getByRole("button", { name: "Delete Account" })
+    .click();
+  await expect.poll(() => backend.requestsTo("del-account", "GET").length).toBe(1);
+  await page.clock.runFor(2_100);
+  await runUntilVisible(page, screenNamed(page, "LandingPage"));
+  const before = backend.state.requests.length;
+  await exploreAsGuest(page);
+  await expect(selectedTab(page)).toHaveText("Plumeta");
+  const after = backend.state.requests.slice(before).filter((r) => r.headers.authorization);
+  expect(after.length).toBeGreaterThan(0);
+  expect(after.map((r) => r.headers.memberid)).toEqual(after.map(() => undefined));
 });
 
 test("Cancel in the deletion dialog sends nothing", async ({ page, backend }) => {

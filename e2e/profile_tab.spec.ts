@@ -4,6 +4,8 @@ import { expect, test } from "./fixtures";
 import {
   currentRoute,
   demoAccount,
+  exploreAsGuest,
+  pickMemberInLists,
   runUntilVisible,
   screenNamed,
   selectedTab,
@@ -146,6 +148,22 @@ test("logout sends logout, empties the boxes and lands on the landing page on th
   await page.clock.runFor(3_000);
   await runUntilVisible(page, screenNamed(page, "LandingPage"));
   expect(await currentRoute(page)).toBe("/landing");
+});
+
+test("after logout, the next sign-in's requests carry no MemberId", async ({ page, backend }) => {
+  await startInShell(page, backend.url);
+  await pickMemberInLists(page, "Kabir");
+  await expect.poll(() => backend.requestsTo("sl/", "GET").at(-1)?.headers.memberid).toBe("3");
+  await openProfileTab(page);
+  await profileTab(page).getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("alertdialog", { name: "Logout" }).getByRole("button", { name: "Logout" }).click();
+  await runUntilVisible(page, screenNamed(page, "LandingPage"));
+  const before = backend.state.requests.length;
+  await exploreAsGuest(page);
+  await expect(selectedTab(page)).toHaveText("Plumeta");
+  const after = backend.state.requests.slice(before).filter((r) => r.headers.authorization);
+  expect(after.length).toBeGreaterThan(0);
+  expect(after.map((r) => r.headers.memberid)).toEqual(after.map(() => undefined));
 });
 
 test("logout without the backend stays on its dialog, signed in", async ({ page, backend }) => {

@@ -116,3 +116,24 @@ export function screenNamed(page: Page, name: string): Locator {
   const built = BUILT_SCREENS[name];
   return built ? page.getByRole("main", { name: built }) : page.getByRole("region", { name });
 }
+
+/** Picks a family member in the Shop List tab's profile picker, as a user switching whose lists they see. */
+export async function pickMemberInLists(page: Page, name: string): Promise<void> {
+  await page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name: "Shop List" }).click();
+  const lists = page.getByRole("region", { name: "ShoppingListTabView" });
+  await runUntilVisible(page, lists.getByRole("button", { name: "Select Profile" }));
+  await lists.getByRole("button", { name: "Select Profile" }).click();
+  const dialog = page.getByRole("dialog", { name: "Select Profile" });
+  await runUntilVisible(page, dialog.getByRole("button", { name }));
+  await dialog.getByRole("button", { name }).click();
+  await runUntilGone(page, dialog);
+}
+
+/** From the landing page through the login page into the home shell as a guest. */
+export async function exploreAsGuest(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Get Started" }).click();
+  const guest = page.getByRole("button", { name: "Explore as guest" });
+  await runUntilVisible(page, guest);
+  await guest.click();
+  await runUntilVisible(page, page.getByRole("region", { name: "DashboardTabView" }));
+}

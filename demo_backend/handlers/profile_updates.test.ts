@@ -83,6 +83,28 @@ describe("PUT members/{id}/", () => {
   });
 });
 
+describe("DELETE members/{id}/", () => {
+  const listed = async () => {
+    const answer = await fetch("http://demo.local/api/members/", {
+      headers: { Authorization: `token ${DEMO_TOKEN}` },
+    });
+    return (asJsonMap(await answer.json()).data as { id: number }[]).map((m) => m.id);
+  };
+
+  it.each([
+    ["a family member goes", 3, 200, false],
+    ["the holder's own record is refused", 1, 403, true],
+    ["an unknown member is not found", 77, 404, false],
+  ])("%s", async (_, id, status, stays) => {
+    const before = await listed();
+    expect(before[0]).toBe(1);
+    expect((await send("DELETE", `members/${id}/`, "")).status).toBe(status);
+    const after = await listed();
+    expect(after.includes(id)).toBe(stays);
+    expect(after.length).toBe(before.length - (before.includes(id) && !stays ? 1 : 0));
+  });
+});
+
 describe("pda_search", () => {
   const search = async (ymob: string, gender: string) => {
     const query = new URLSearchParams({ ymob, gender });

@@ -153,28 +153,28 @@ function SwipeRow({
   };
 
   return (
-    <div style={{ position: "relative", overflow: "hidden" }}>
-      <div
-        aria-hidden={offset === 0}
-        style={{
-          position: "absolute",
-          inset: 0,
-          background: RED,
-          display: offset > 0 ? "flex" : "none",
-          alignItems: "center",
-          padding: "0 20px",
-          color: "#fff",
-          fontSize: 20,
-          fontWeight: 700,
-        }}
-      >
-        Delete
-      </div>
-      {/* biome-ignore lint/a11y/useSemanticElements: the row moves inside its own clipping box */}
+    // biome-ignore lint/a11y/useSemanticElements: the row moves inside its own clipping box
+    <div role="listitem" aria-label={label} style={{ position: "relative", overflow: "hidden" }}>
+      {/* drawn only while the row is moved, so no row carries a hidden "Delete" */}
+      {offset > 0 ? (
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: RED,
+            display: "flex",
+            alignItems: "center",
+            padding: "0 20px",
+            color: "#fff",
+            fontSize: 20,
+            fontWeight: 700,
+          }}
+        >
+          Delete
+        </div>
+      ) : null}
       <div
         ref={row}
-        role="listitem"
-        aria-label={label}
         onPointerDown={onDown}
         onPointerMove={onMove}
         onPointerUp={(e) => void onUp(e)}
