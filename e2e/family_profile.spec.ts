@@ -156,3 +156,60 @@ test("member editing: a saved weight refreshes the rows from the answer and the 
   expect(backend.requestsTo("members/", "GET").length).toBe(listRequests);
   expect(await currentRoute(page)).toBe("/family");
 });
+
+test("a member added through the member onboarding appears once the list has reloaded", async ({
+  page,
+  backend,
+}) => {
+  await openFamily(page, backend.url);
+  await expect(family(page).getByRole("listitem")).toHaveCount(3);
+  const listRequests = backend.requestsTo("members/", "GET").length;
+  await addMembers(page).click();
+  const onboarding = page.getByRole("region", { name: "MemberOnBoarding" });
+  const heading = onboarding.getByRole("heading", { level: 1 });
+  await runUntilVisible(page, page.getByLabel("Your nick name"));
+  await page.getByLabel("Your nick name").fill("Dadu");
+  const next = async (title: string) => {
+    await onboarding.getByRole("button", { name: "Next" }).last().click();
+    await page.clock.runFor(600);
+    await expect(heading).toHaveText(title);
+  };
+  for (const title of [
+    "Gender",
+    "Age",
+    "Your current height?",
+    "Your current weight?",
+    "Share any existing health conditions",
+  ])
+    await next(title);
+  await onboarding.getByRole("button", { name: "Skip" }).click();
+  await page.clock.runFor(600);
+  await expect(heading).toHaveText("Activity level");
+  await next("Have any food choice ?");
+  await next("Goal");
+  await onboarding.getByRole("button", { name: "Next" }).click();
+  await expect.poll(() => backend.requestsTo("members/", "POST").length).toBe(1);
+  await runUntilVisible(page, row(page, "Dadu"));
+  expect(backend.requestsTo("members/", "GET").length).toBe(listRequests + 1);
+  await expect(family(page).getByRole("listitem")).toHaveCount(4);
+  await expect(addMembers(page)).toHaveCount(0);
+});
+
+test("a member's goal is kept by the goal editor's Done", async ({ page, backend }) => {
+  const nani = signInState.members.get(DEMO_USERNAME)!.find((m) => m.id === 5)!;
+  Object.assign(nani, { goal_tag: "GL_CARDIO_CARE", goal_display: "Cardio Care" });
+  await openFamily(page, backend.url);
+  await page.getByRole("button", { name: "Edit Nani" }).click();
+  const rows = page.getByRole("main", { name: "Edit member" });
+  await runUntilVisible(page, rows.getByRole("button", { name: "Goal" }));
+  await expect(rows.getByRole("button", { name: "Goal" })).toContainText("Cardio Care");
+  await rows.getByRole("button", { name: "Goal" }).click();
+  const done = page.getByRole("button", { name: "Done" });
+  await runUntilVisible(page, done);
+  await page.screenshot({ path: "/tmp/shots24/member_goal.png" });
+  await done.click();
+  await expect.poll(() => backend.requestsTo("members/5/", "PUT").length).toBe(1);
+  expect(JSON.parse(backend.requestsTo("members/5/", "PUT")[0].body)).toEqual({ goal_tag: "GL_CARDIO_CARE" });
+  await runUntilVisible(page, rows.getByRole("button", { name: "Goal" }));
+  await expect(rows.getByRole("button", { name: "Goal" })).toContainText("Cardio Care");
+});

@@ -44,6 +44,39 @@ test("the rows show the profile, and a new name shows in its row one second afte
   await expect(name).toContainText("Ashwini");
 });
 
+test("each row opens its editor under the editor's title, and logged in with opens nothing", async ({
+  page,
+  backend,
+}) => {
+  await openProfileEdit(page, backend.url);
+  const editors: [string, string, string | null][] = [
+    ["Name", "Name", "/profileName"],
+    ["Gender", "Gender", "/profileGender"],
+    ["Age", "Age", "/profileAge"],
+    ["Height", "Height", null],
+    ["Weight", "Weight", null],
+    ["Knowledge Level", "Knowledge Level", null],
+    ["Health Condition", "Health Condition", null],
+    ["Dietary Preferences", "Dietary Preferences", null],
+    ["Activity Level", "Active Level", null],
+    ["Goal", "Goal", null],
+  ];
+  for (const [rowTitle, heading, route] of editors) {
+    await editRows(page).getByRole("button", { name: rowTitle }).click();
+    const title = page.getByRole("heading", { level: 1, name: heading, exact: true });
+    await runUntilVisible(page, title);
+    await expect(page.getByRole("button", { name: "Done" })).toBeVisible();
+    // editors without a route of their own stay under the edit screen's address
+    expect(await currentRoute(page), rowTitle).toBe(route ?? "/profileEdit");
+    await page.getByRole("button", { name: "Back" }).first().click();
+    await runUntilVisible(page, editRows(page).getByRole("button", { name: rowTitle }));
+  }
+  await editRows(page).getByRole("button", { name: "logged in with" }).click();
+  await page.clock.runFor(500);
+  await expect(editRows(page)).toBeVisible();
+  expect(await currentRoute(page)).toBe("/profileEdit");
+});
+
 test("a failing deletion says so and keeps the user signed in; a working one ends on the landing page", async ({
   page,
   backend,
