@@ -23,7 +23,6 @@ import { routeSettings } from "./route_settings";
 export { navigatorKey, router };
 export { parseBoolQuery, parseIntQuery };
 
-
 // the shell and the tab it opens on load together: its first draw shows the tab
 const BottomNav = lazyScreen(
   () =>
