@@ -3,7 +3,14 @@ import type { Page } from "@playwright/test";
 import { signInState } from "../demo_backend/handlers/auth";
 import { DEMO_USERNAME } from "../demo_backend/handlers/account";
 import { expect, test } from "./fixtures";
-import { currentRoute, demoAccount, runUntilVisible, screenNamed, startInShell } from "./shell_helpers";
+import {
+  currentRoute,
+  demoAccount,
+  runUntilGone,
+  runUntilVisible,
+  screenNamed,
+  startInShell,
+} from "./shell_helpers";
 
 const family = (page: Page) => page.getByRole("list", { name: "Family" });
 const row = (page: Page, name: string) => family(page).getByRole("listitem", { name, exact: true });
@@ -212,4 +219,46 @@ test("a member's goal is kept by the goal editor's Done", async ({ page, backend
   expect(JSON.parse(backend.requestsTo("members/5/", "PUT")[0].body)).toEqual({ goal_tag: "GL_CARDIO_CARE" });
   await runUntilVisible(page, rows.getByRole("button", { name: "Goal" }));
   await expect(rows.getByRole("button", { name: "Goal" })).toContainText("Cardio Care");
+});
+
+test("a member that cannot be fetched for editing says so, and a retry shows the rows", async ({
+  page,
+  backend,
+}) => {
+  await openFamily(page, backend.url);
+  backend.failNext("members/3", 500, { method: "GET" });
+  await page.getByRole("button", { name: "Edit Kabir" }).click();
+  const retry = page.getByRole("button", { name: "Retry" });
+  await runUntilVisible(page, retry);
+  await expect(page.getByRole("status")).toHaveText(/something went wrong/);
+  await retry.click();
+  await runUntilVisible(
+    page,
+    page.getByRole("main", { name: "Edit member" }).getByRole("button", { name: "Weight" }),
+  );
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true });
+
+  test("a finger's swipe shows the red Delete and asks before deleting", async ({ page, backend }) => {
+    await openFamily(page, backend.url);
+    const box = (await row(page, "Kabir").boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+      });
+    await touch("touchStart", box.x + 100);
+    for (let step = 1; step <= 8; step++) await touch("touchMove", box.x + 100 + step * 30);
+    await expect(row(page, "Kabir").getByText("Delete", { exact: true })).toBeVisible();
+    await touch("touchEnd", box.x + 340);
+    const confirm = page.getByRole("alertdialog", { name: "Confirm Deletion" });
+    await runUntilVisible(page, confirm);
+    await confirm.getByRole("button", { name: "Delete" }).click();
+    await runUntilGone(page, row(page, "Kabir"));
+    expect(backend.requestsTo("members/3/", "DELETE")).toHaveLength(1);
+  });
 });

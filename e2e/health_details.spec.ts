@@ -64,3 +64,24 @@ test("a failed options request says so, and a retry shows the choices", async ({
   await retry.click();
   await runUntilVisible(page, levels(page).getByRole("button").first());
 });
+
+test("a failed send keeps the page and the choices, and Continue works again", async ({ page, backend }) => {
+  await openHealthDetails(page, backend.url);
+  await levels(page)
+    .getByRole("button", { name: /Sedentary/ })
+    .click();
+  await conditions(page).getByRole("button", { name: "Normal", exact: true }).click();
+  backend.failNext("update_profile/", 500);
+  const cont = page.getByRole("button", { name: "Continue" });
+  await cont.click();
+  await expect.poll(() => healthPosts(backend).length).toBe(1);
+  await runUntilVisible(page, cont);
+  expect(await currentRoute(page)).toBe("/healthDetails");
+  await expect(conditions(page).getByRole("button", { name: "Normal", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await cont.click();
+  await expect.poll(() => healthPosts(backend).length).toBe(2);
+  await expect.poll(() => currentRoute(page)).toBe("/dashboard");
+});
