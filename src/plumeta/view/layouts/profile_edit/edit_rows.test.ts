@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ageText, genderText, heightRowText, orNotAvailable, weightRowText } from "./edit_rows";
+import { ageText, genderText, heightRowText, loginIdText, orNotAvailable, weightRowText } from "./edit_rows";
 
 describe("edit row values", () => {
   const today = new Date(2026, 11, 31);
@@ -16,6 +16,8 @@ describe("edit row values", () => {
     ["an unreadable year", () => ageText("March", today), "0 yr"],
     ["an absent goal", () => orNotAvailable(null), "N/A"],
     ["a present value", () => orNotAvailable("Novice"), "Novice"],
+    ["no login id", () => loginIdText(null), "-"],
+    ["a login id", () => loginIdText("demo@plumeta.test"), "demo@plumeta.test"],
   ])("%s", (_what, text, shown) => {
     expect(text()).toBe(shown);
   });

@@ -32,3 +32,8 @@ export function weightRowText(weightKg: number | null | undefined): string {
 export function orNotAvailable(value: string | null | undefined): string {
   return value ?? NOT_AVAILABLE;
 }
+
+/** The login id of the "logged in with" row; "-" without one. */
+export function loginIdText(username: string | null | undefined): string {
+  return username ?? "-";
+}

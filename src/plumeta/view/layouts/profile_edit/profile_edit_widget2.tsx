@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { router } from "@/platform/navigator/navigator";
 import { ProfileManager } from "@/plumetaengine";
 import { lazyScreen } from "@/plumeta/routes/lazy_screen";
-import { ageText, genderText, heightRowText, orNotAvailable, weightRowText } from "./edit_rows";
+import { ageText, genderText, heightRowText, loginIdText, orNotAvailable, weightRowText } from "./edit_rows";
 import { EditProfileAppBar } from "./edit_app_bar";
 import { ProfileEditTitle2 } from "./profile_edit_title";
 import { showDeleteAccountDialog } from "@/plumeta/view/layouts/profile/account_dialogs";
@@ -55,7 +55,7 @@ function rowsOf(): Row[] {
     { title: "Name", value: p?.first_name ?? "", open: "/profileName" },
     { title: "Gender", value: genderText(p?.gender_tag), open: "/profileGender" },
     { title: "Age", value: ageText(p?.year_month_of_birth), open: "/profileAge" },
-    { title: "logged in with", value: p?.username ?? "-", open: null },
+    { title: "logged in with", value: loginIdText(p?.username), open: null },
     {
       title: "Height",
       value: heightRowText(p?.height),
