@@ -34,32 +34,48 @@ export interface ProfileFields {
   login_type: string | null;
 }
 
-/** The text fields, in declaration order. */
-const TEXT_KEYS = [
-  "username",
-  "first_name",
-  "last_name",
-  "source",
-  "phone_number",
-  "email_id",
-  "year_month_of_birth",
-  "age_group_tag",
-  "gender_tag",
-  "height_measure_tag",
-  "lifestyle_tag",
-  "weight_measure_tag",
-  "health_condition_tag",
-  "food_choice",
-  "nutritional_knwdge",
-  "goal_tag",
-  "custom_product_filter_tags",
-  "lifestyle_display",
-  "health_condition_display",
-  "goal_display",
-  "fcm_token",
-  "app_feedback",
-  "login_type",
-] as const;
+type FieldReader = (json: JsonMap, key: string) => unknown;
+
+const readPda: FieldReader = (json, key) => readObject(json, key, Pda.fromJson);
+
+/** How each field is read from JSON, in declaration order: the order the constructor sets and toJson writes. */
+const READERS = {
+  username: readText,
+  first_name: readText,
+  last_name: readText,
+  source: readText,
+  phone_number: readText,
+  email_id: readText,
+  height: readReal,
+  weight: readReal,
+  year_month_of_birth: readText,
+  age_group_tag: readText,
+  gender_tag: readText,
+  height_measure_tag: readText,
+  lifestyle_tag: readText,
+  weight_measure_tag: readText,
+  health_condition_tag: readText,
+  food_choice: readText,
+  nutritional_knwdge: readText,
+  goal_tag: readText,
+  custom_product_filter_tags: readText,
+  lifestyle_display: readText,
+  health_condition_display: readText,
+  goal_display: readText,
+  pda: readPda,
+  fcm_token: readText,
+  app_rating: readAppRating,
+  app_feedback: readText,
+  counter_logout: readInt,
+  login_type: readText,
+} satisfies Record<keyof ProfileFields, FieldReader>;
+
+const KEYS = Object.keys(READERS) as (keyof ProfileFields)[];
+// The texts are read before the numbers and the allowance, so a faulty answer names the same key as before.
+const READ_ORDER = [
+  ...KEYS.filter((key) => READERS[key] === readText),
+  ...KEYS.filter((key) => READERS[key] !== readText),
+];
 
 /** The rating is sent as a number or as its text ("4"); anything not a whole number reads as none. */
 function readAppRating(json: JsonMap): number | null {
@@ -72,36 +88,11 @@ function readAppRating(json: JsonMap): number | null {
   return null;
 }
 
-export class Profile extends BoxRecord implements ProfileFields {
-  username: string | null;
-  first_name: string | null;
-  last_name: string | null;
-  source: string | null;
-  phone_number: string | null;
-  email_id: string | null;
-  height: number | null;
-  weight: number | null;
-  year_month_of_birth: string | null;
-  age_group_tag: string | null;
-  gender_tag: string | null;
-  height_measure_tag: string | null;
-  lifestyle_tag: string | null;
-  weight_measure_tag: string | null;
-  health_condition_tag: string | null;
-  food_choice: string | null;
-  nutritional_knwdge: string | null;
-  goal_tag: string | null;
-  custom_product_filter_tags: string | null;
-  lifestyle_display: string | null;
-  health_condition_display: string | null;
-  goal_display: string | null;
-  pda: Pda | null;
-  fcm_token: string | null;
-  app_rating: number | null;
-  app_feedback: string | null;
-  counter_logout: number | null;
-  login_type: string | null;
+// The interface gives the class its fields; the constructor sets every one of them.
+export interface Profile extends ProfileFields {}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in ProfileFields
+export class Profile extends BoxRecord {
   /** The share of the eleven health-profile values that are present; an empty text counts. */
   static completionFraction(profile: Profile): number {
     const values = [
@@ -122,34 +113,8 @@ export class Profile extends BoxRecord implements ProfileFields {
 
   constructor(f: Partial<ProfileFields> = {}) {
     super();
-    this.username = f.username ?? null;
-    this.first_name = f.first_name ?? null;
-    this.last_name = f.last_name ?? null;
-    this.source = f.source ?? null;
-    this.phone_number = f.phone_number ?? null;
-    this.email_id = f.email_id ?? null;
-    this.height = f.height ?? null;
-    this.weight = f.weight ?? null;
-    this.year_month_of_birth = f.year_month_of_birth ?? null;
-    this.age_group_tag = f.age_group_tag ?? null;
-    this.gender_tag = f.gender_tag ?? null;
-    this.height_measure_tag = f.height_measure_tag ?? null;
-    this.lifestyle_tag = f.lifestyle_tag ?? null;
-    this.weight_measure_tag = f.weight_measure_tag ?? null;
-    this.health_condition_tag = f.health_condition_tag ?? null;
-    this.food_choice = f.food_choice ?? null;
-    this.nutritional_knwdge = f.nutritional_knwdge ?? null;
-    this.goal_tag = f.goal_tag ?? null;
-    this.custom_product_filter_tags = f.custom_product_filter_tags ?? null;
-    this.lifestyle_display = f.lifestyle_display ?? null;
-    this.health_condition_display = f.health_condition_display ?? null;
-    this.goal_display = f.goal_display ?? null;
-    this.pda = f.pda ?? null;
-    this.fcm_token = f.fcm_token ?? null;
-    this.app_rating = f.app_rating ?? null;
-    this.app_feedback = f.app_feedback ?? null;
-    this.counter_logout = f.counter_logout ?? null;
-    this.login_type = f.login_type ?? null;
+    const fields = this as Record<keyof ProfileFields, unknown>;
+    for (const key of KEYS) fields[key] = f[key] ?? null;
   }
 
   /**
@@ -157,47 +122,16 @@ export class Profile extends BoxRecord implements ProfileFields {
    * request; a "pda" map inside is read too, so a written profile reads back whole.
    */
   static fromJson(json: JsonMap): Profile {
-    const fields: Partial<ProfileFields> = {};
-    for (const key of TEXT_KEYS) fields[key] = readText(json, key);
-    fields.height = readReal(json, "height");
-    fields.weight = readReal(json, "weight");
-    fields.pda = readObject(json, "pda", Pda.fromJson);
-    fields.app_rating = readAppRating(json);
-    fields.counter_logout = readInt(json, "counter_logout");
-    return new Profile(fields);
+    const fields: Record<string, unknown> = {};
+    for (const key of READ_ORDER) fields[key] = READERS[key](json, key);
+    return new Profile(fields as Partial<ProfileFields>);
   }
 
   /** Every key in declaration order, nulls included; the allowance as its own map. */
   toJson(): JsonMap {
-    return {
-      username: this.username,
-      first_name: this.first_name,
-      last_name: this.last_name,
-      source: this.source,
-      phone_number: this.phone_number,
-      email_id: this.email_id,
-      height: this.height,
-      weight: this.weight,
-      year_month_of_birth: this.year_month_of_birth,
-      age_group_tag: this.age_group_tag,
-      gender_tag: this.gender_tag,
-      height_measure_tag: this.height_measure_tag,
-      lifestyle_tag: this.lifestyle_tag,
-      weight_measure_tag: this.weight_measure_tag,
-      health_condition_tag: this.health_condition_tag,
-      food_choice: this.food_choice,
-      nutritional_knwdge: this.nutritional_knwdge,
-      goal_tag: this.goal_tag,
-      custom_product_filter_tags: this.custom_product_filter_tags,
-      lifestyle_display: this.lifestyle_display,
-      health_condition_display: this.health_condition_display,
-      goal_display: this.goal_display,
-      pda: this.pda?.toJson() ?? null,
-      fcm_token: this.fcm_token,
-      app_rating: this.app_rating,
-      app_feedback: this.app_feedback,
-      counter_logout: this.counter_logout,
-      login_type: this.login_type,
-    };
+    const json: JsonMap = {};
+    for (const key of KEYS) json[key] = this[key];
+    json.pda = this.pda?.toJson() ?? null;
+    return json;
   }
 }
