@@ -1,6 +1,7 @@
 // All of a user's shopping lists with their items: the answer of the all-lists request.
 import { type JsonMap, readBool, readInt, readObject, readObjectList, readText } from "../json_reader";
 import { assignFields, type Init } from "../record_fields";
+import { CartItem } from "./cart_item";
 
 export class ShoppingListOverviewProduct {
   readonly name: string | null = null;
@@ -24,32 +25,9 @@ export class ShoppingListOverviewProduct {
   }
 }
 
-export class CartItemSummary {
-  readonly id: number | null = null;
-  readonly product: ShoppingListOverviewProduct | null = null;
-  readonly quantity: number | null = null;
-  readonly wish_list: number | null = null;
-
-  constructor(fields: Init<CartItemSummary> = {}) {
-    assignFields(this, fields);
-  }
-
+export class CartItemSummary extends CartItem<ShoppingListOverviewProduct> {
   static fromJson(json: JsonMap): CartItemSummary {
-    return new CartItemSummary({
-      id: readInt(json, "id"),
-      product: readObject(json, "product", ShoppingListOverviewProduct.fromJson),
-      quantity: readInt(json, "quantity"),
-      wish_list: readInt(json, "wish_list"),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      product: this.product?.toJson() ?? null,
-      quantity: this.quantity,
-      wish_list: this.wish_list,
-    };
+    return new CartItemSummary(CartItem.readFields(json, ShoppingListOverviewProduct.fromJson));
   }
 }
 

@@ -9,6 +9,7 @@ import {
   readText,
 } from "../json_reader";
 import { assignFields, type Init } from "../record_fields";
+import { CartItem } from "./cart_item";
 import { BeautyProduct, ShoppingListProduct } from "./shopping_list_product";
 
 /** The text form of a raw id: digits for a number, a string unchanged, "null" when absent. */
@@ -19,62 +20,15 @@ function idText(value: unknown): string {
   return String(value);
 }
 
-export class CartItemDetail {
-  readonly id: number | null = null;
-  readonly product: ShoppingListProduct | null = null;
-  readonly quantity: number | null = null;
-  /** The id of the list that holds the item. */
-  readonly wish_list: number | null = null;
-
-  constructor(fields: Init<CartItemDetail> = {}) {
-    assignFields(this, fields);
-  }
-
+export class CartItemDetail extends CartItem<ShoppingListProduct> {
   static fromJson(json: JsonMap): CartItemDetail {
-    return new CartItemDetail({
-      id: readInt(json, "id"),
-      product: readObject(json, "product", ShoppingListProduct.fromJson),
-      quantity: readInt(json, "quantity"),
-      wish_list: readInt(json, "wish_list"),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      product: this.product?.toJson() ?? null,
-      quantity: this.quantity,
-      wish_list: this.wish_list,
-    };
+    return new CartItemDetail(CartItem.readFields(json, ShoppingListProduct.fromJson));
   }
 }
 
-export class BeautyCartItemDetail {
-  readonly id: number | null = null;
-  readonly product: BeautyProduct | null = null;
-  readonly quantity: number | null = null;
-  readonly wish_list: number | null = null;
-
-  constructor(fields: Init<BeautyCartItemDetail> = {}) {
-    assignFields(this, fields);
-  }
-
+export class BeautyCartItemDetail extends CartItem<BeautyProduct> {
   static fromJson(json: JsonMap): BeautyCartItemDetail {
-    return new BeautyCartItemDetail({
-      id: readInt(json, "id"),
-      product: readObject(json, "product", BeautyProduct.fromJson),
-      quantity: readInt(json, "quantity"),
-      wish_list: readInt(json, "wish_list"),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      product: this.product?.toJson() ?? null,
-      quantity: this.quantity,
-      wish_list: this.wish_list,
-    };
+    return new BeautyCartItemDetail(CartItem.readFields(json, BeautyProduct.fromJson));
   }
 }
 
