@@ -5,7 +5,7 @@ import { useRef, useState } from "react";
 import { crashReporter } from "@/platform/crash/crash_reporter";
 import { router } from "@/platform/navigator/navigator";
 import { ApiCalls } from "@/plumetaengine";
-import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { OnboardingButton } from "@/plumeta/view/layouts/onboarding/onboarding_button";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
@@ -158,19 +158,7 @@ export function ExtendedOnBoarding() {
       <PagerPages pager={pager} count={PAGE_COUNT} render={render} />
       {currentPage === 0 ? (
         <div style={{ display: "flex", justifyContent: "center", padding: "12px 20px 20px" }}>
-          <FFButtonWidget
-            text="Next"
-            onPressed={stepNext}
-            spinnerOnPress
-            options={{
-              width: s.screenWidth * 0.7,
-              height: 56,
-              color: theme.primary,
-              borderRadius: 20,
-              elevation: 0,
-              textStyle: withOverrides(theme.text18SemiBoldInfo, { color: "rgb(255, 255, 255)" }),
-            }}
-          />
+          <OnboardingButton text="Next" onPressed={stepNext} width={s.screenWidth * 0.7} />
         </div>
       ) : (
         <div style={{ height: 30 }} />

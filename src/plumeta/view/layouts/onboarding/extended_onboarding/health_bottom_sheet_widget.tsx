@@ -1,6 +1,6 @@
 // The other-condition sheet: conditions the list lacks, typed one at a time and handed on as one text.
 import { useEffect, useRef, useState } from "react";
-import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { OnboardingButton } from "@/plumeta/view/layouts/onboarding/onboarding_button";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
@@ -151,19 +151,7 @@ export function HealthBottomSheetWidget({ onSubmit, entriesMap }: HealthBottomSh
       </label>
       <div style={{ flex: "1 1 auto" }} />
       <div style={{ display: "flex", justifyContent: "center" }}>
-        <FFButtonWidget
-          text="Next"
-          onPressed={submit}
-          spinnerOnPress
-          options={{
-            width: s.screenWidth * 0.7,
-            height: 56,
-            color: theme.primary,
-            borderRadius: 20,
-            elevation: 0,
-            textStyle: withOverrides(theme.text18SemiBoldInfo, { color: "rgb(255, 255, 255)" }),
-          }}
-        />
+        <OnboardingButton text="Next" onPressed={submit} width={s.screenWidth * 0.7} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 // The profession sheet of the knowledge step: which professional the holder is, and a consent box.
 import { useState } from "react";
-import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { OnboardingButton } from "@/plumeta/view/layouts/onboarding/onboarding_button";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
@@ -113,18 +113,7 @@ export function LevelBottomSheetWidget({ onSubmit }: { onSubmit: (text: string) 
       </label>
       <div style={{ flex: "1 1 auto" }} />
       <div style={{ display: "flex", justifyContent: "center" }}>
-        <FFButtonWidget
-          text="Next"
-          onPressed={submit}
-          options={{
-            width: s.screenWidth * 0.7,
-            height: 56,
-            color: theme.primary,
-            borderRadius: 20,
-            elevation: 0,
-            textStyle: withOverrides(theme.text18SemiBoldInfo, { color: "rgb(255, 255, 255)" }),
-          }}
-        />
+        <OnboardingButton text="Next" onPressed={submit} width={s.screenWidth * 0.7} spinnerOnPress={false} />
       </div>
     </div>
   );

@@ -4,7 +4,7 @@
 import { useState } from "react";
 import { crashReporter } from "@/platform/crash/crash_reporter";
 import { ApiCalls, type JsonMap } from "@/plumetaengine";
-import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { OnboardingButton } from "@/plumeta/view/layouts/onboarding/onboarding_button";
 import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
@@ -182,19 +182,7 @@ export function MemberOnBoarding() {
       </h1>
       <PagerPages pager={pager} count={PAGE_COUNT} keepAlive={(i) => KEPT.has(i)} render={render} />
       <div style={{ display: "flex", justifyContent: "center", padding: "12px 20px 20px" }}>
-        <FFButtonWidget
-          text="Next"
-          onPressed={onNext}
-          spinnerOnPress
-          options={{
-            width: s.screenWidth * 0.7,
-            height: 56,
-            color: theme.primary,
-            borderRadius: 20,
-            elevation: 0,
-            textStyle: withOverrides(theme.text18SemiBoldInfo, { color: "rgb(255, 255, 255)" }),
-          }}
-        />
+        <OnboardingButton text="Next" onPressed={onNext} width={s.screenWidth * 0.7} />
       </div>
     </section>
   );

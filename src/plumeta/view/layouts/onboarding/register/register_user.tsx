@@ -6,7 +6,7 @@ import { crashReporter } from "@/platform/crash/crash_reporter";
 import { router } from "@/platform/navigator/navigator";
 import { ApiCalls } from "@/plumetaengine";
 import { assetUrl } from "@/plumeta/utils/asset_url";
-import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { OnboardingButton } from "@/plumeta/view/layouts/onboarding/onboarding_button";
 import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { AgeWidget } from "./age_widget";
@@ -189,21 +189,7 @@ export function RegisterUser() {
         render={pageView}
       />
       <div style={{ padding: "12px 20px 20px", minHeight: 56 }}>
-        {info.showNext ? (
-          <FFButtonWidget
-            text="Next"
-            onPressed={onNext}
-            spinnerOnPress
-            options={{
-              width: "100%",
-              height: 56,
-              color: theme.primary,
-              borderRadius: 20,
-              elevation: 0,
-              textStyle: withOverrides(theme.text18SemiBoldInfo, { color: "rgb(255, 255, 255)" }),
-            }}
-          />
-        ) : null}
+        {info.showNext ? <OnboardingButton text="Next" onPressed={onNext} width={"100%"} /> : null}
       </div>
     </section>
   );

@@ -5,7 +5,7 @@ import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { ApiCalls, ProfileManager } from "@/plumetaengine";
 import { assetUrl } from "@/plumeta/utils/asset_url";
-import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { OnboardingButton } from "@/plumeta/view/layouts/onboarding/onboarding_button";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { MEMBER_DEFAULTS } from "./registration_data";
 import { LinkText, ORANGE } from "./welcome_texts";
@@ -70,18 +70,10 @@ export function TransitionScreen() {
       </p>
       <div style={{ flex: "1 1 auto", minHeight: 32 }} />
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
-        <FFButtonWidget
+        <OnboardingButton
           text="Let’s personalize"
           onPressed={() => router.replace("/extendedOnboarding")}
-          spinnerOnPress
-          options={{
-            width: 314,
-            height: 56,
-            color: theme.primary,
-            borderRadius: 20,
-            elevation: 0,
-            textStyle: withOverrides(theme.text18SemiBoldInfo, { color: "rgb(255, 255, 255)" }),
-          }}
+          width={314}
         />
         <LinkText onTap={maybeLater} color={ORANGE}>
           Maybe later

@@ -1,7 +1,7 @@
 // The welcome of a new account holder, shared by the welcome screen and the signup selection screen.
 import type { ReactNode } from "react";
 import { assetUrl } from "@/plumeta/utils/asset_url";
-import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { OnboardingButton } from "@/plumeta/view/layouts/onboarding/onboarding_button";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 
@@ -92,19 +92,7 @@ export function WelcomeTexts(props: WelcomeTextsProps) {
       </p>
       <div style={{ flex: "1 1 auto", minHeight: 32 }} />
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
-        <FFButtonWidget
-          text="I’m Ready"
-          onPressed={props.onReady}
-          spinnerOnPress
-          options={{
-            width: 314,
-            height: 56,
-            color: theme.primary,
-            borderRadius: 20,
-            elevation: 0,
-            textStyle: withOverrides(theme.text18SemiBoldInfo, { color: "rgb(255, 255, 255)" }),
-          }}
-        />
+        <OnboardingButton text="I’m Ready" onPressed={props.onReady} width={314} />
         <LinkText onTap={props.onQuickSignup} color={ORANGE}>
           Quick signup
         </LinkText>
