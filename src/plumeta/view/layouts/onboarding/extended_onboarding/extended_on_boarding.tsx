@@ -6,12 +6,14 @@ import { crashReporter } from "@/platform/crash/crash_reporter";
 import { router } from "@/platform/navigator/navigator";
 import { ApiCalls } from "@/plumetaengine";
 import { OnboardingButton } from "@/plumeta/view/layouts/onboarding/onboarding_button";
-import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import {
   PagerBackButton,
+  PagerHeading,
   PagerPages,
+  PagerScreen,
+  PagerSkipButton,
   PagerTopRow,
   usePager,
 } from "@/plumeta/view/layouts/onboarding/register/onboarding_pager";
@@ -26,7 +28,6 @@ import { HealthConditionWidget } from "./health_condition_widget";
 import { LevelWidget } from "./level_widget";
 
 const PAGE_COUNT = 4;
-const HEADING = argbToCss("FF5C3CB4");
 
 const PAGES: readonly { heading: string; line: string }[] = [
   {
@@ -102,48 +103,16 @@ export function ExtendedOnBoarding() {
 
   const info = PAGES[currentPage];
   return (
-    <section
-      aria-label="ExtendedOnBoarding"
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: theme.primaryBackground,
-        display: "flex",
-        flexDirection: "column",
-        padding: "env(safe-area-inset-top) 0 env(safe-area-inset-bottom)",
-        boxSizing: "border-box",
-      }}
-    >
+    <PagerScreen label="ExtendedOnBoarding">
       <PagerTopRow
         back={currentPage > 0 ? <PagerBackButton onTap={() => previous("ease-in-out")} /> : null}
         progress={(currentPage + 1) / PAGE_COUNT}
         label="Onboarding progress"
-        end={
-          <button
-            type="button"
-            onClick={onSkip}
-            style={{
-              ...withOverrides(theme.text14Medium, { color: theme.primary, fontWeight: 600, fontSize: 16 }),
-              border: "none",
-              background: "transparent",
-              padding: "4px 0",
-              cursor: "pointer",
-            }}
-          >
-            Skip
-          </button>
-        }
+        end={<PagerSkipButton onTap={onSkip} fontWeight={600} />}
       />
-      <h1
-        style={{
-          ...withOverrides(theme.text24Medium, { color: HEADING, fontWeight: 700, fontSize: s.sp(25) }),
-          margin: "12px 20px 0",
-          textAlign: "center",
-          whiteSpace: "pre-line",
-        }}
-      >
+      <PagerHeading size={25} whiteSpace="pre-line">
         {info.heading}
-      </h1>
+      </PagerHeading>
       {info.line ? (
         <p
           style={{
@@ -163,6 +132,6 @@ export function ExtendedOnBoarding() {
       ) : (
         <div style={{ height: 30 }} />
       )}
-    </section>
+    </PagerScreen>
   );
 }

@@ -6,8 +6,6 @@ import { crashReporter } from "@/platform/crash/crash_reporter";
 import { ApiCalls, type JsonMap } from "@/plumetaengine";
 import { OnboardingButton } from "@/plumeta/view/layouts/onboarding/onboarding_button";
 import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
-import { argbToCss } from "@/plumeta/utils/theme/argb_color";
-import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 import { ActivityLevelWidget } from "@/plumeta/view/layouts/onboarding/extended_onboarding/activity_level_widget";
@@ -19,7 +17,15 @@ import { GenderWidget } from "./gender_widget";
 import { feetInchesToCm } from "./height_conversions";
 import { HeightWidget } from "./height_widget";
 import { NameWidget } from "./name_widget";
-import { PagerBackButton, PagerPages, PagerTopRow, usePager } from "./onboarding_pager";
+import {
+  PagerBackButton,
+  PagerHeading,
+  PagerPages,
+  PagerScreen,
+  PagerSkipButton,
+  PagerTopRow,
+  usePager,
+} from "./onboarding_pager";
 import {
   listAsText,
   memberRegistrationData,
@@ -30,7 +36,6 @@ import {
 import { WeightWidget } from "./weight_widget";
 
 const PAGE_COUNT = 9;
-const HEADING = argbToCss("FF5C3CB4");
 const HEADINGS = [
   "Your Name",
   "Gender",
@@ -74,7 +79,6 @@ export function memberOnBoardingBody(): JsonMap {
 }
 
 export function MemberOnBoarding() {
-  const theme = useFlutterFlowTheme();
   const s = useScreenScaler();
   // every visit starts from the defaults
   useState(() => {
@@ -136,54 +140,24 @@ export function MemberOnBoarding() {
   };
 
   return (
-    <section
-      aria-label="MemberOnBoarding"
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: theme.primaryBackground,
-        display: "flex",
-        flexDirection: "column",
-        padding: "env(safe-area-inset-top) 0 env(safe-area-inset-bottom)",
-        boxSizing: "border-box",
-      }}
-    >
+    <PagerScreen label="MemberOnBoarding">
       <PagerTopRow
         back={<PagerBackButton onTap={onBack} />}
         progress={(currentPage + 1) / PAGE_COUNT}
         label="Member progress"
         end={
           SKIPPABLE.has(currentPage) ? (
-            <button
-              type="button"
-              onClick={() => next("ease-in-out")}
-              style={{
-                ...withOverrides(theme.text14Medium, { color: theme.primary, fontWeight: 800, fontSize: 16 }),
-                border: "none",
-                background: "transparent",
-                padding: "4px 0",
-                cursor: "pointer",
-              }}
-            >
-              Skip
-            </button>
+            <PagerSkipButton onTap={() => next("ease-in-out")} fontWeight={800} />
           ) : null
         }
       />
-      <h1
-        style={{
-          ...withOverrides(theme.text24Medium, { color: HEADING, fontWeight: 700, fontSize: s.sp(24) }),
-          margin: "12px 20px 0",
-          textAlign: "center",
-          whiteSpace: "pre-wrap",
-        }}
-      >
+      <PagerHeading size={24} whiteSpace="pre-wrap">
         {HEADINGS[currentPage]}
-      </h1>
+      </PagerHeading>
       <PagerPages pager={pager} count={PAGE_COUNT} keepAlive={(i) => KEPT.has(i)} render={render} />
       <div style={{ display: "flex", justifyContent: "center", padding: "12px 20px 20px" }}>
         <OnboardingButton text="Next" onPressed={onNext} width={s.screenWidth * 0.7} />
       </div>
-    </section>
+    </PagerScreen>
   );
 }

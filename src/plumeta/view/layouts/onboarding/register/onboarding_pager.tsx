@@ -1,14 +1,17 @@
 // The parts the onboarding pagers share: page moves of 500 ms that only the buttons start (no swipes),
-// the top row with the back disc and the progress bar, and the sliding row of pages.
+// the screen, the top row with the back disc and the progress bar, Skip, the heading and the sliding row
+// of pages.
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
-import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { StepProgressBar } from "@/plumeta/view/widgets/form/step_progress_bar";
 
 /** How long a pager takes to move one page. */
 export const PAGE_MOVE_MS = 500;
 const BACK_DISC = argbToCss("FF1DE2D0", 0.4);
+const HEADING = argbToCss("FF5C3CB4");
 
 export type PageCurve = "ease-in" | "ease-in-out";
 
@@ -49,6 +52,73 @@ export function usePager(count: number, onPageChanged?: (page: number) => void) 
     next: (curve: PageCurve = "ease-in") => moveTo(current.current + 1, curve),
     previous: (curve: PageCurve = "ease-in-out") => moveTo(current.current - 1, curve),
   };
+}
+
+/** The whole screen of a pager: a column inside the safe area. */
+export function PagerScreen({ label, children }: { label: string; children: ReactNode }) {
+  const theme = useFlutterFlowTheme();
+  return (
+    <section
+      aria-label={label}
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: theme.primaryBackground,
+        display: "flex",
+        flexDirection: "column",
+        padding: "env(safe-area-inset-top) 0 env(safe-area-inset-bottom)",
+        boxSizing: "border-box",
+      }}
+    >
+      {children}
+    </section>
+  );
+}
+
+/** Skip at the end of the top row. */
+export function PagerSkipButton({ onTap, fontWeight }: { onTap: () => void; fontWeight: number }) {
+  const theme = useFlutterFlowTheme();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...withOverrides(theme.text14Medium, { color: theme.primary, fontWeight, fontSize: 16 }),
+        border: "none",
+        background: "transparent",
+        padding: "4px 0",
+        cursor: "pointer",
+      }}
+    >
+      Skip
+    </button>
+  );
+}
+
+/** The purple heading under the top row; `size` is scaled to the screen. */
+export function PagerHeading({
+  size,
+  whiteSpace,
+  children,
+}: {
+  size: number;
+  whiteSpace: "pre-line" | "pre-wrap";
+  children: ReactNode;
+}) {
+  const theme = useFlutterFlowTheme();
+  const s = useScreenScaler();
+  return (
+    <h1
+      style={{
+        ...withOverrides(theme.text24Medium, { color: HEADING, fontWeight: 700, fontSize: s.sp(size) }),
+        margin: "12px 20px 0",
+        textAlign: "center",
+        whiteSpace,
+      }}
+    >
+      {children}
+    </h1>
+  );
 }
 
 /** The back control of the pagers: the back icon on a light teal disc. */

@@ -15,7 +15,7 @@ import { feetInchesToCm } from "./height_conversions";
 import { HeightWidget } from "./height_widget";
 import { nameRule } from "./name_rule";
 import { NameWidget } from "./name_widget";
-import { PagerBackButton, PagerPages, PagerTopRow, usePager } from "./onboarding_pager";
+import { PagerBackButton, PagerPages, PagerScreen, PagerTopRow, usePager } from "./onboarding_pager";
 import { MEMBER_DEFAULTS, registrationData } from "./registration_data";
 import { WeightWidget } from "./weight_widget";
 
@@ -151,18 +151,7 @@ export function RegisterUser() {
     fontSize: 15,
   });
   return (
-    <section
-      aria-label="RegisterUser"
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: theme.primaryBackground,
-        display: "flex",
-        flexDirection: "column",
-        padding: "env(safe-area-inset-top) 0 env(safe-area-inset-bottom)",
-        boxSizing: "border-box",
-      }}
-    >
+    <PagerScreen label="RegisterUser">
       <PagerTopRow
         back={currentPage > 0 ? <PagerBackButton onTap={back} /> : null}
         progress={(currentPage + 1) / PAGE_COUNT}
@@ -191,6 +180,6 @@ export function RegisterUser() {
       <div style={{ padding: "12px 20px 20px", minHeight: 56 }}>
         {info.showNext ? <OnboardingButton text="Next" onPressed={onNext} width={"100%"} /> : null}
       </div>
-    </section>
+    </PagerScreen>
   );
 }
