@@ -1,15 +1,14 @@
 // One beauty list's page: an ad and one row per cosmetic, without goal groups or overview.
-import { useEffect, useState } from "react";
-import { ApiCalls, type BeautyCartItemDetail, ProfileManager } from "@/plumetaengine";
+import { useEffect } from "react";
+import type { BeautyCartItemDetail } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
-import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { showCosmeticsProductOverviewSheet } from "@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen";
 import { LoadingAnimation } from "@/plumeta/view/layouts/food_categories/components/food_body";
 import { AdLocation, BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad_widget";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { selectedBeautySLItemsProvider } from "../provider/beauty_list_provider";
-import { FOOD_COMING_SOON, logRowChange, useRowChange } from "./item_widget";
+import { RowName, RowPicture, useQuantityControl } from "./item_widget";
 import { errorMessage, useListDetails } from "./list_details_load";
 import { QuantityBox } from "./quantity_box";
 import { EmptyShoppingList } from "./shopping_overview_widget";
@@ -68,35 +67,17 @@ function CosmeticRow({
   onFailed: (error: unknown) => void;
 }) {
   const s = useScreenScaler();
-  const { busy, change } = useRowChange(onChanged, onFailed);
-  const [pictureFailed, setPictureFailed] = useState(false);
+  const { busy, onIncrease, onDecrease } = useQuantityControl({
+    item,
+    listName,
+    listId,
+    isBeauty: true,
+    provider: selectedBeautySLItemsProvider,
+    onChanged,
+    onFailed,
+  });
   const product = item.product;
   const barcode = product?.barcode ?? "";
-  const quantity = item.quantity ?? 0;
-  const picture = product?.image_file_list[0];
-
-  const onIncrease = () =>
-    change(async () => {
-      logRowChange("increased", listName, barcode);
-      await ApiCalls.shoppingList.updateQuantity(listId, barcode, quantity + 1, { isBeauty: true });
-      selectedBeautySLItemsProvider.updateQuantity(item, quantity + 1);
-    });
-  const onDecrease = () => {
-    if (quantity === 1) {
-      if (ProfileManager.userProfile.state?.login_type === "guest") return;
-      void change(async () => {
-        await ApiCalls.shoppingList.removeFromList(listName, barcode, { isBeauty: true });
-        logRowChange("removed", listName, barcode);
-        selectedBeautySLItemsProvider.deleteProduct(item);
-      });
-      return;
-    }
-    void change(async () => {
-      logRowChange("decreased", listName, barcode);
-      selectedBeautySLItemsProvider.updateQuantity(item, quantity - 1);
-      await ApiCalls.shoppingList.updateQuantity(listId, barcode, quantity - 1, { isBeauty: true });
-    });
-  };
 
   return (
     <GestureDetectorCustom
@@ -107,27 +88,8 @@ function CosmeticRow({
         data-testid="list-item"
         style={{ display: "flex", alignItems: "center", gap: s.w(10), padding: `${s.h(8)}px ${s.w(8)}px` }}
       >
-        <img
-          src={pictureFailed || !picture ? assetUrl(FOOD_COMING_SOON) : picture}
-          onError={() => setPictureFailed(true)}
-          alt=""
-          width={74}
-          height={74}
-          style={{ width: 74, height: 74, objectFit: "fill", flex: "none" }}
-        />
-        <div
-          style={{
-            width: s.w(393) / 2,
-            fontWeight: 500,
-            fontSize: s.sp(14),
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {product?.name ?? ""}
-        </div>
+        <RowPicture src={product?.image_file_list[0]} />
+        <RowName name={product?.name ?? ""} />
         <div style={{ flex: 1 }} />
         <QuantityBox quantity={item.quantity} busy={busy} onDecrease={onDecrease} onIncrease={onIncrease} />
       </div>

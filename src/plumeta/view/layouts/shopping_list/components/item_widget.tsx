@@ -2,7 +2,7 @@
 // panel of their concerns and of the user's allergens among their ingredients.
 import { useState } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
-import { ApiCalls, type CartItemDetail, ProfileManager } from "@/plumetaengine";
+import { ApiCalls, type BeautyCartItemDetail, type CartItemDetail, ProfileManager } from "@/plumetaengine";
 import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
@@ -12,6 +12,7 @@ import { showFoodProductOverviewBottomSheet } from "@/plumeta/view/layouts/produ
 import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { selectedShoppingList, selectedShoppingListItemsProvider } from "../provider/food_list_provider";
+import type { SelectedItemsNotifier } from "../provider/shopping_lists_notifier";
 import { QuantityBox } from "./quantity_box";
 
 export const FOOD_COMING_SOON = "assets/images/Food_comingsoon.png";
@@ -95,6 +96,92 @@ export function useRowChange(onChanged: () => void, onFailed?: (error: unknown) 
   return { busy, change };
 }
 
+/**
+ * The quantity control of a row: one more, one fewer, and at one a removal (not for a guest). The backend
+ * is told before the list on screen on the way up, after it on the way down.
+ */
+export function useQuantityControl<T extends CartItemDetail | BeautyCartItemDetail>({
+  item,
+  listName,
+  listId,
+  isBeauty,
+  provider,
+  onChanged,
+  onFailed,
+}: {
+  item: T;
+  listName: string;
+  listId: string;
+  isBeauty: boolean;
+  provider: SelectedItemsNotifier<T>;
+  onChanged: () => void;
+  onFailed?: (error: unknown) => void;
+}) {
+  const { busy, change } = useRowChange(onChanged, onFailed);
+  const barcode = item.product?.barcode ?? "";
+  const quantity = item.quantity ?? 0;
+
+  const onIncrease = () =>
+    change(async () => {
+      logRowChange("increased", listName, barcode);
+      await ApiCalls.shoppingList.updateQuantity(listId, barcode, quantity + 1, { isBeauty });
+      provider.updateQuantity(item, quantity + 1);
+    });
+
+  const onDecrease = () => {
+    if (quantity === 1) {
+      if (ProfileManager.userProfile.state?.login_type === "guest") return;
+      void change(async () => {
+        await ApiCalls.shoppingList.removeFromList(listName, barcode, { isBeauty });
+        logRowChange("removed", listName, barcode);
+        provider.deleteProduct(item);
+      });
+      return;
+    }
+    void change(async () => {
+      logRowChange("decreased", listName, barcode);
+      provider.updateQuantity(item, quantity - 1);
+      await ApiCalls.shoppingList.updateQuantity(listId, barcode, quantity - 1, { isBeauty });
+    });
+  };
+  return { busy, onIncrease, onDecrease };
+}
+
+/** A row's picture, the coming-soon picture when there is none or it fails to load. */
+export function RowPicture({ src }: { src: string | null | undefined }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      src={failed || !src ? assetUrl(FOOD_COMING_SOON) : src}
+      onError={() => setFailed(true)}
+      alt=""
+      width={74}
+      height={74}
+      style={{ width: 74, height: 74, objectFit: "fill", flex: "none" }}
+    />
+  );
+}
+
+/** A row's product name, at most two lines. */
+export function RowName({ name }: { name: string }) {
+  const s = useScreenScaler();
+  return (
+    <div
+      style={{
+        width: s.w(393) / 2,
+        fontWeight: 500,
+        fontSize: s.sp(14),
+        display: "-webkit-box",
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: "vertical",
+        overflow: "hidden",
+      }}
+    >
+      {name}
+    </div>
+  );
+}
+
 export interface ShoppingListItemWidgetProps {
   cartItem: CartItemDetail;
   listName: string;
@@ -125,40 +212,17 @@ export function ShoppingListItemWidget({
       cartItem.product?.ingredient_tags ?? null,
     ),
   );
-  const { busy, change } = useRowChange(onChanged, onFailed);
-  const [pictureFailed, setPictureFailed] = useState(false);
+  const { busy, onIncrease, onDecrease } = useQuantityControl({
+    item: cartItem,
+    listName,
+    listId,
+    isBeauty: false,
+    provider: selectedShoppingListItemsProvider,
+    onChanged,
+    onFailed,
+  });
   const product = cartItem.product;
   const barcode = product?.barcode ?? "";
-  const quantity = cartItem.quantity ?? 0;
-
-  const onIncrease = () =>
-    change(async () => {
-      debugPrint(listName);
-      debugPrint(listId);
-      debugPrint(quantity);
-      logRowChange("increased", listName, barcode);
-      await ApiCalls.shoppingList.updateQuantity(listId, barcode, quantity + 1);
-      selectedShoppingListItemsProvider.updateQuantity(cartItem, quantity + 1);
-    });
-
-  const onDecrease = () => {
-    debugPrint(`shopping lis here ${listName} -----`);
-    if (quantity === 1) {
-      if (ProfileManager.userProfile.state?.login_type === "guest") return;
-      void change(async () => {
-        debugPrint("=========== yes it is cominh here");
-        await ApiCalls.shoppingList.removeFromList(listName, barcode);
-        logRowChange("removed", listName, barcode);
-        selectedShoppingListItemsProvider.deleteProduct(cartItem);
-      });
-      return;
-    }
-    void change(async () => {
-      logRowChange("decreased", listName, barcode);
-      selectedShoppingListItemsProvider.updateQuantity(cartItem, quantity - 1);
-      await ApiCalls.shoppingList.updateQuantity(listId, barcode, quantity - 1);
-    });
-  };
 
   const showConcerns = isGoalUnfriendly(product?.goal_type) && (product?.concerns.length ?? 0) > 0;
   const open = showConcernsLink && isExpanded;
@@ -170,29 +234,8 @@ export function ShoppingListItemWidget({
         onTap={() => barcode && showFoodProductOverviewBottomSheet(router, barcode)}
       >
         <div style={{ display: "flex", alignItems: "center", gap: s.w(10), padding: `0 ${s.w(16)}px` }}>
-          <img
-            src={
-              pictureFailed || !product?.icon_file_name ? assetUrl(FOOD_COMING_SOON) : product.icon_file_name
-            }
-            onError={() => setPictureFailed(true)}
-            alt=""
-            width={74}
-            height={74}
-            style={{ width: 74, height: 74, objectFit: "fill", flex: "none" }}
-          />
-          <div
-            style={{
-              width: s.w(393) / 2,
-              fontWeight: 500,
-              fontSize: s.sp(14),
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {product?.name ?? ""}
-          </div>
+          <RowPicture src={product?.icon_file_name} />
+          <RowName name={product?.name ?? ""} />
           <div style={{ flex: 1 }} />
           {!hideQuantityControls && (
             <QuantityBox
