@@ -1,29 +1,5 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-
-/** The raw entries IndexedDB holds for one box, read straight from the database. */
-function storedKeys(page: Page, box: string): Promise<string[]> {
-  return page.evaluate(
-    (name) =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open("plumeta_boxes");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const keys = db
-            .transaction("entries")
-            .objectStore("entries")
-            .getAllKeys(IDBKeyRange.bound([name, ""], [name, []]));
-          keys.onsuccess = () => {
-            db.close();
-            resolve((keys.result as [string, string][]).map(([, key]) => key));
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-    box,
-  );
-}
+import { storedKeys } from "./stored_boxes";
 
 test("a stored token and profile are read back from IndexedDB after a reload", async ({ openApp }) => {
   const page = await openApp("/e2e/boxes/boxes.html");

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_PHONE, DEMO_REFUSED_MESSAGE, DEMO_REFUSED_PHONE } from "../demo_backend/handlers/auth";
 import { type Backend, expect, test } from "./fixtures";
+import { storedKeys } from "./stored_boxes";
 import { currentRoute, screenNamed, selectedTab, T0 } from "./shell_helpers";
 
 const MINUTE = 60_000;
@@ -293,8 +294,8 @@ test.describe("guests", () => {
     await page.getByRole("button", { name: "Sign Up" }).click();
     await expect(screenNamed(page, "LoginPage")).toBeVisible();
     await expect(page.getByRole("button", { name: "Explore as guest" })).toHaveCount(0);
-    await expect.poll(() => storedKeys(page, ["token", "profile", "authModel"])).toEqual([]);
-    expect(await storedKeys(page, ["tokenBox"])).toEqual(["token"]);
+    await expect.poll(() => storedKeys(page, "token", "profile", "authModel")).toEqual([]);
+    expect(await storedKeys(page, "tokenBox")).toEqual(["token"]);
     // back from the login page shows the prompt again
     await page.goBack();
     await expect(signUpPrompt(page)).toBeVisible();
@@ -390,26 +391,4 @@ async function setVisibility(page: Page, state: "hidden" | "visible"): Promise<v
     Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
     document.dispatchEvent(new Event("visibilitychange"));
   }, state);
-}
-
-/** The keys stored in these boxes, read straight from IndexedDB. */
-function storedKeys(page: Page, boxes: string[]): Promise<string[]> {
-  return page.evaluate(
-    (names) =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open("plumeta_boxes");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const keys = db.transaction("entries").objectStore("entries").getAllKeys();
-          keys.onsuccess = () => {
-            db.close();
-            const all = keys.result as [string, string][];
-            resolve(all.filter(([box]) => names.includes(box)).map(([, key]) => key));
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-    boxes,
-  );
 }

@@ -1,6 +1,7 @@
 // The Profile tab: the account holder, the option rows' pages, a guest's way to sign up, and logout.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { storedBoxes } from "./stored_boxes";
 import {
   currentRoute,
   demoAccount,
@@ -113,35 +114,8 @@ test("logout sends logout, empties the boxes and lands on the landing page on th
   expect(backend.requestsTo("logout", "GET")).toHaveLength(1);
   expect(await currentRoute(page)).toBe("/landing");
   // the boxes are cleared without waiting: give the store its turn
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<string[]>((resolve, reject) => {
-            const open = indexedDB.open("plumeta_boxes");
-            open.onerror = () => reject(open.error);
-            open.onsuccess = () => {
-              const db = open.result;
-              const keys = db.transaction("entries").objectStore("entries").getAllKeys();
-              keys.onsuccess = () => {
-                db.close();
-                resolve((keys.result as [string, string][]).map(([box]) => box));
-              };
-            };
-          }),
-      ),
-    )
-    .not.toEqual(expect.arrayContaining(["token"]));
-  const boxes = await page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open("plumeta_boxes");
-        open.onsuccess = () => {
-          const keys = open.result.transaction("entries").objectStore("entries").getAllKeys();
-          keys.onsuccess = () => resolve((keys.result as [string, string][]).map(([box]) => box));
-        };
-      }),
-  );
+  await expect.poll(() => storedBoxes(page)).not.toEqual(expect.arrayContaining(["token"]));
+  const boxes = await storedBoxes(page);
   for (const box of ["token", "profile", "authModel", "localData", "gamification"])
     expect(boxes).not.toContain(box);
   await page.reload();

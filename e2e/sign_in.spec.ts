@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
+import { storedKeys } from "./stored_boxes";
 
 const PHONE = "9876543210";
 const SIGN_IN_PAGE = "/e2e/sign_in/sign_in.html";
@@ -8,30 +9,6 @@ const SIGN_IN_PAGE = "/e2e/sign_in/sign_in.html";
 function printedCode(backend: Backend): string {
   const line = backend.state.banner.find((l) => l.includes("one-time password")) ?? "";
   return /one-time password (\S+)/.exec(line)?.[1] ?? "";
-}
-
-/** The keys IndexedDB holds for one box, read straight from the database. */
-function storedKeys(page: Page, box: string): Promise<string[]> {
-  return page.evaluate(
-    (name) =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open("plumeta_boxes");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const keys = db
-            .transaction("entries")
-            .objectStore("entries")
-            .getAllKeys(IDBKeyRange.bound([name, ""], [name, []]));
-          keys.onsuccess = () => {
-            db.close();
-            resolve((keys.result as [string, string][]).map(([, key]) => key));
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-    box,
-  );
 }
 
 async function requestCode(page: Page, loginId: string): Promise<void> {

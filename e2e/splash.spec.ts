@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { storedEntries } from "./stored_boxes";
 import {
   currentRoute,
   demoAccount,
@@ -93,16 +94,7 @@ test.describe("the splash decides once the logo has shown for 2 seconds", () => 
     await runUntilVisible(page, screenNamed(page, "LandingPage"));
     await page.goto(backend.url + "/e2e/seed/seed.html");
     await page.waitForFunction(() => window.__seedReady === true);
-    const left = await page.evaluate(async () => {
-      const open = indexedDB.open("plumeta_boxes");
-      const db = await new Promise<IDBDatabase>((resolve) => {
-        open.onsuccess = () => resolve(open.result);
-      });
-      const keys = db.transaction("entries").objectStore("entries").getAllKeys();
-      return new Promise<unknown>((resolve) => {
-        keys.onsuccess = () => resolve(keys.result);
-      });
-    });
+    const left = await storedEntries(page);
     expect(left).toEqual([]);
   });
 });
