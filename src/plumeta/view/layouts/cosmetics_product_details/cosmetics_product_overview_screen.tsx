@@ -5,11 +5,11 @@ import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { ApiCalls, type CosmeticProductDetail } from "@/plumetaengine";
 import { debugPrint } from "@/platform/debug_print";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
-import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
-import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
+import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { SheetFailure } from "@/plumeta/view/layouts/product_detail/components/sheet_failure";
 import { autoScrollToEnd } from "@/plumeta/view/layouts/product_detail/components/top_tag_strip";
 import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
-import { COSMETIC_TAG_SCROLL_DURATION_MS, SOMETHING_WENT_WRONG } from "./cosmetic_detail_screen";
+import { COSMETIC_TAG_SCROLL_DURATION_MS } from "./cosmetic_detail_screen";
 import { CosmeticProductCard, CosmeticTagStrip } from "./cosmetic_product_card";
 import "@/plumeta/view/layouts/product_detail/product_detail.css";
 
@@ -129,21 +129,7 @@ export function CosmeticsProductOverviewScreen({
       )}
       {load.state === "failed" && (
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: s.h(16) }}>
-          <div role="alert" style={{ fontSize: s.sp(16), margin: `${s.h(24)}px 0` }}>
-            {SOMETHING_WENT_WRONG}
-          </div>
-          <FFButtonWidget
-            text="Close"
-            onPressed={() => close()}
-            options={{
-              width: s.w(140),
-              height: s.h(44),
-              color: theme.primary,
-              borderRadius: s.r(20),
-              elevation: 0,
-              textStyle: withOverrides(theme.text14Medium, { color: "#FFFFFF", fontWeight: 600 }),
-            }}
-          />
+          <SheetFailure onClose={() => close()} />
         </div>
       )}
       {load.state === "done" && (

@@ -6,11 +6,11 @@ import { ApiCalls, type ProductDetails } from "@/plumetaengine";
 import { crashReporter } from "@/platform/crash/crash_reporter";
 import { debugPrint } from "@/platform/debug_print";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
-import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
-import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
+import { useScreenScaler } from "@/plumeta/utils/theme/theme";
 import "./product_detail.css";
 import { TopTagStrip } from "./components/top_tag_strip";
 import { ProductOverviewCard } from "./components/product_overview_card";
+import { SheetFailure } from "./components/sheet_failure";
 import { useRelatedProducts } from "./provider/related_products_provider";
 import { currentTabTitle } from "./tab_title";
 
@@ -59,7 +59,6 @@ export function FoodProductOverview({
   close,
 }: FoodProductOverviewProps) {
   const s = useScreenScaler();
-  const theme = useFlutterFlowTheme();
   const [load, setLoad] = useState<Load>({ state: "loading" });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // keeps the similar products loaded for the static page opened from here
@@ -125,21 +124,7 @@ export function FoodProductOverview({
     return (
       <div style={{ ...sheet, display: "flex", flexDirection: "column", alignItems: "center", gap: s.h(16) }}>
         <DragHandle />
-        <div role="alert" style={{ fontSize: s.sp(16), margin: `${s.h(24)}px 0` }}>
-          something went wrong
-        </div>
-        <FFButtonWidget
-          text="Close"
-          onPressed={() => close()}
-          options={{
-            width: s.w(140),
-            height: s.h(44),
-            color: theme.primary,
-            borderRadius: s.r(20),
-            elevation: 0,
-            textStyle: withOverrides(theme.text14Medium, { color: "#FFFFFF", fontWeight: 600 }),
-          }}
-        />
+        <SheetFailure onClose={() => close()} />
       </div>
     );
   }
