@@ -1,5 +1,6 @@
-import { type JsonMap, readObject, readText } from "../json_reader";
+import { type JsonMap, readObject } from "../json_reader";
 import { assignFields, type Init } from "../record_fields";
+import { StatusAnswer } from "../status_answer";
 import { CosmeticProductDetail } from "./cosmetic_product_detail";
 
 /** The data of a cosmetic product answer. */
@@ -20,24 +21,8 @@ export class CosmeticProductData {
 }
 
 /** The backend's answer for one cosmetic product. */
-export class CosmeticProduct {
-  readonly status: string | null = null;
-  readonly message: string | null = null;
-  readonly data: CosmeticProductData | null = null;
-
-  constructor(fields: Init<CosmeticProduct> = {}) {
-    assignFields(this, fields);
-  }
-
+export class CosmeticProduct extends StatusAnswer<CosmeticProductData> {
   static fromJson(json: JsonMap): CosmeticProduct {
-    return new CosmeticProduct({
-      status: readText(json, "status"),
-      message: readText(json, "message"),
-      data: readObject(json, "data", CosmeticProductData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, message: this.message, data: this.data?.toJson() ?? null };
+    return new CosmeticProduct(StatusAnswer.readFields(json, CosmeticProductData.fromJson));
   }
 }

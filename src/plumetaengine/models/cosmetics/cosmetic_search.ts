@@ -1,5 +1,6 @@
-import { type JsonMap, readBool, readInt, readObject, readObjectList, readText } from "../json_reader";
+import { type JsonMap, readBool, readInt, readObjectList } from "../json_reader";
 import { assignFields, type Init } from "../record_fields";
+import { StatusAnswer } from "../status_answer";
 import { CosmeticProductSummary } from "./cosmetic_product_summary";
 
 /** One page of beauty product cards. */
@@ -36,24 +37,8 @@ export class CosmeticSearchData {
 }
 
 /** The backend's answer of a beauty search by category. */
-export class CosmeticSearch {
-  readonly status: string | null = null;
-  readonly message: string | null = null;
-  readonly data: CosmeticSearchData | null = null;
-
-  constructor(fields: Init<CosmeticSearch> = {}) {
-    assignFields(this, fields);
-  }
-
+export class CosmeticSearch extends StatusAnswer<CosmeticSearchData> {
   static fromJson(json: JsonMap): CosmeticSearch {
-    return new CosmeticSearch({
-      status: readText(json, "status"),
-      message: readText(json, "message"),
-      data: readObject(json, "data", CosmeticSearchData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, message: this.message, data: this.data?.toJson() ?? null };
+    return new CosmeticSearch(StatusAnswer.readFields(json, CosmeticSearchData.fromJson));
   }
 }

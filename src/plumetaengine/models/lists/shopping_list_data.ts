@@ -1,6 +1,7 @@
 // All of a user's shopping lists with their items: the answer of the all-lists request.
-import { type JsonMap, readBool, readInt, readObject, readObjectList, readText } from "../json_reader";
+import { type JsonMap, readBool, readInt, readObjectList, readText } from "../json_reader";
 import { assignFields, type Init } from "../record_fields";
+import { StatusAnswer } from "../status_answer";
 import { CartItem } from "./cart_item";
 
 export class ShoppingListOverviewProduct {
@@ -92,24 +93,8 @@ export class ShoppingListOverviewData {
   }
 }
 
-export class ShoppingListData {
-  readonly status: string | null = null;
-  readonly message: string | null = null;
-  readonly data: ShoppingListOverviewData | null = null;
-
-  constructor(fields: Init<ShoppingListData> = {}) {
-    assignFields(this, fields);
-  }
-
+export class ShoppingListData extends StatusAnswer<ShoppingListOverviewData> {
   static fromJson(json: JsonMap): ShoppingListData {
-    return new ShoppingListData({
-      status: readText(json, "status"),
-      message: readText(json, "message"),
-      data: readObject(json, "data", ShoppingListOverviewData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, message: this.message, data: this.data?.toJson() ?? null };
+    return new ShoppingListData(StatusAnswer.readFields(json, ShoppingListOverviewData.fromJson));
   }
 }

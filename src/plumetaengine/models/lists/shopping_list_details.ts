@@ -9,6 +9,7 @@ import {
   readText,
 } from "../json_reader";
 import { assignFields, type Init } from "../record_fields";
+import { StatusAnswer } from "../status_answer";
 import { CartItem } from "./cart_item";
 import { BeautyProduct, ShoppingListProduct } from "./shopping_list_product";
 
@@ -136,24 +137,8 @@ export class ShoppingListDetailsData {
   }
 }
 
-export class ShoppingListDetails {
-  readonly status: string | null = null;
-  readonly message: string | null = null;
-  readonly data: ShoppingListDetailsData | null = null;
-
-  constructor(fields: Init<ShoppingListDetails> = {}) {
-    assignFields(this, fields);
-  }
-
+export class ShoppingListDetails extends StatusAnswer<ShoppingListDetailsData> {
   static fromJson(json: JsonMap): ShoppingListDetails {
-    return new ShoppingListDetails({
-      status: readText(json, "status"),
-      message: readText(json, "message"),
-      data: readObject(json, "data", ShoppingListDetailsData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, message: this.message, data: this.data?.toJson() ?? null };
+    return new ShoppingListDetails(StatusAnswer.readFields(json, ShoppingListDetailsData.fromJson));
   }
 }

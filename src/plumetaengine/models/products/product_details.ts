@@ -1,5 +1,6 @@
-import { type JsonMap, readObject, readText } from "../json_reader";
+import { type JsonMap, readObject } from "../json_reader";
 import { assignFields, type Init } from "../record_fields";
+import { StatusAnswer } from "../status_answer";
 import { FoodProductDetail } from "./food_product_detail";
 
 /** The data of a food product answer. */
@@ -24,25 +25,9 @@ export class ProductDetailsData {
 }
 
 /** The backend's answer for one food product. */
-export class ProductDetails {
-  readonly status: string | null = null;
-  readonly message: string | null = null;
-  readonly data: ProductDetailsData | null = null;
-
-  constructor(fields: Init<ProductDetails> = {}) {
-    assignFields(this, fields);
-  }
-
+export class ProductDetails extends StatusAnswer<ProductDetailsData> {
   static fromJson(json: JsonMap): ProductDetails {
-    return new ProductDetails({
-      status: readText(json, "status"),
-      message: readText(json, "message"),
-      data: readObject(json, "data", ProductDetailsData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, message: this.message, data: this.data?.toJson() ?? null };
+    return new ProductDetails(StatusAnswer.readFields(json, ProductDetailsData.fromJson));
   }
 
   copyWith(changes: { data?: ProductDetailsData | null } = {}): ProductDetails {

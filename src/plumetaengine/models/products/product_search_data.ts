@@ -1,5 +1,6 @@
-import { type JsonMap, readBool, readInt, readObject, readObjectList, readText } from "../json_reader";
+import { type JsonMap, readBool, readInt, readObject, readObjectList } from "../json_reader";
 import { assignFields, type Init } from "../record_fields";
+import { StatusAnswer } from "../status_answer";
 import { ExpertInsights } from "./expert_insights";
 import { FoodCategory } from "./food_category";
 import { FoodProductSummary } from "./food_product_summary";
@@ -45,24 +46,8 @@ export class ProductSearchResultData {
 }
 
 /** The backend's answer of a product list (search, related products, category list). */
-export class ProductSearchData {
-  readonly status: string | null = null;
-  readonly message: string | null = null;
-  readonly data: ProductSearchResultData | null = null;
-
-  constructor(fields: Init<ProductSearchData> = {}) {
-    assignFields(this, fields);
-  }
-
+export class ProductSearchData extends StatusAnswer<ProductSearchResultData> {
   static fromJson(json: JsonMap): ProductSearchData {
-    return new ProductSearchData({
-      status: readText(json, "status"),
-      message: readText(json, "message"),
-      data: readObject(json, "data", ProductSearchResultData.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, message: this.message, data: this.data?.toJson() ?? null };
+    return new ProductSearchData(StatusAnswer.readFields(json, ProductSearchResultData.fromJson));
   }
 }
