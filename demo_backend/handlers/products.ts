@@ -109,6 +109,17 @@ function pageNumberOf(body: Record<string, unknown>): number | null {
 const words = (keywords: string[]) =>
   keywords.flatMap((k) => k.toLowerCase().split(/\s+/)).filter((w) => w.length > 0);
 
+/** The body both search paths take: the words asked for, the tags and the page; null when it is not one. */
+async function readSearch(request: Request) {
+  const body = await readJson(request);
+  const keywords = textList(body?.keywords);
+  const categoryTags = textList(body?.category_tags);
+  const productTags = textList(body?.product_tags);
+  const pageNumber = body ? pageNumberOf(body) : null;
+  if (!keywords || !categoryTags || !productTags || pageNumber === null) return null;
+  return { wanted: words(keywords), categoryTags, productTags, pageNumber };
+}
+
 export const productsHandlers: RequestHandler[] = [
   http.post(api("product_exists/"), async ({ request }) => {
     const people = signedIn(request);
@@ -158,15 +169,9 @@ export const productsHandlers: RequestHandler[] = [
   http.post(api("search/"), async ({ request }) => {
     const people = signedIn(request);
     if (!people) return unauthorized();
-    const body = await readJson(request);
-    const keywords = textList(body?.keywords);
-    const categoryTags = textList(body?.category_tags);
-    const productTags = textList(body?.product_tags);
-    const pageNumber = body ? pageNumberOf(body) : null;
-    if (!keywords || !categoryTags || !productTags || pageNumber === null) {
-      return badRequest("keywords, category_tags and product_tags must be lists of texts");
-    }
-    const wanted = words(keywords);
+    const search = await readSearch(request);
+    if (!search) return badRequest("keywords, category_tags and product_tags must be lists of texts");
+    const { wanted, categoryTags, productTags, pageNumber } = search;
     const found = foodProducts.filter(
       (f) =>
         wanted.every((w) => `${f.name} ${f.maker}`.toLowerCase().includes(w)) &&
@@ -191,15 +196,9 @@ export const productsHandlers: RequestHandler[] = [
   http.post(api("beauty/search/"), async ({ request }) => {
     const people = signedIn(request);
     if (!people) return unauthorized();
-    const body = await readJson(request);
-    const keywords = textList(body?.keywords);
-    const categoryTags = textList(body?.category_tags);
-    const productTags = textList(body?.product_tags);
-    const pageNumber = body ? pageNumberOf(body) : null;
-    if (!keywords || !categoryTags || !productTags || pageNumber === null) {
-      return badRequest("keywords, category_tags and product_tags must be lists of texts");
-    }
-    const wanted = words(keywords);
+    const search = await readSearch(request);
+    if (!search) return badRequest("keywords, category_tags and product_tags must be lists of texts");
+    const { wanted, categoryTags, productTags, pageNumber } = search;
     const found = cosmetics.filter((c) => {
       const tags = (c.tag_list as { tag: string }[]).map((t) => t.tag);
       const categories = c.category_list as string[];
