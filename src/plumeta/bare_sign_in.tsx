@@ -60,38 +60,28 @@ export function BareSignIn() {
     <main style={styles.page}>
       <h1 style={styles.title}>Sign in</h1>
       {step === "loginId" && (
-        <form onSubmit={sendCode} style={styles.form}>
-          <label style={styles.label}>
-            Mobile number or e-mail
-            <input
-              value={loginId}
-              onChange={(e) => setLoginId(e.target.value)}
-              inputMode="email"
-              autoComplete="username"
-              style={styles.input}
-            />
-          </label>
-          <button type="submit" disabled={busy || loginId.trim() === ""} style={styles.button}>
-            Send code
-          </button>
-        </form>
+        <StepForm
+          label="Mobile number or e-mail"
+          value={loginId}
+          onChange={setLoginId}
+          inputMode="email"
+          autoComplete="username"
+          submit="Send code"
+          busy={busy}
+          onSubmit={sendCode}
+        />
       )}
       {step === "code" && (
-        <form onSubmit={signIn} style={styles.form}>
-          <label style={styles.label}>
-            One-time password
-            <input
-              value={code}
-              onChange={(e) => setCode(e.target.value)}
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              style={styles.input}
-            />
-          </label>
-          <button type="submit" disabled={busy || code.trim() === ""} style={styles.button}>
-            Sign in
-          </button>
-        </form>
+        <StepForm
+          label="One-time password"
+          value={code}
+          onChange={setCode}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          submit="Sign in"
+          busy={busy}
+          onSubmit={signIn}
+        />
       )}
       {step === "signedIn" && <p style={styles.name}>{profile?.first_name ?? ""}</p>}
       {problem !== null && (
@@ -100,6 +90,36 @@ export function BareSignIn() {
         </p>
       )}
     </main>
+  );
+}
+
+/** One step: a labelled field and its button, which waits for the running request and for some text. */
+function StepForm(props: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  inputMode: "email" | "numeric";
+  autoComplete: string;
+  submit: string;
+  busy: boolean;
+  onSubmit: (event: FormEvent) => void;
+}) {
+  return (
+    <form onSubmit={props.onSubmit} style={styles.form}>
+      <label style={styles.label}>
+        {props.label}
+        <input
+          value={props.value}
+          onChange={(e) => props.onChange(e.target.value)}
+          inputMode={props.inputMode}
+          autoComplete={props.autoComplete}
+          style={styles.input}
+        />
+      </label>
+      <button type="submit" disabled={props.busy || props.value.trim() === ""} style={styles.button}>
+        {props.submit}
+      </button>
+    </form>
   );
 }
 
