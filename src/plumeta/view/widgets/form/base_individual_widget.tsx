@@ -10,7 +10,7 @@
 //   member edit          isEdit true, isMember true: the same for `member`; "Done" puts {key: value} to
 //                        "members/{id}/", hands the returned member to onDone, then closes
 // Without isEdit the frame draws the body alone: the pager around it owns the title and the buttons.
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { crashReporter } from "@/platform/crash/crash_reporter";
 import { ApiCalls, type JsonMap, type Member } from "@/plumetaengine";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
@@ -77,6 +77,33 @@ export interface BaseIndividualWidgetProps {
   title: string;
 }
 
+/** An editor's top row: the back arrow, which leaves the page, and the title; `edge` places the row. */
+export function EditorHeader({ title, edge }: { title: string; edge: CSSProperties }) {
+  const theme = useFlutterFlowTheme();
+  return (
+    <header style={{ display: "flex", alignItems: "center", height: 56, ...edge }}>
+      <button
+        type="button"
+        aria-label="Back"
+        onClick={() => leavePage()}
+        style={{
+          width: 48,
+          height: 48,
+          border: "none",
+          background: "transparent",
+          cursor: "pointer",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <BackArrowIcon size={24} color="rgb(0, 0, 0)" />
+      </button>
+      <h1 style={{ ...withOverrides(theme.text20SemiBold, {}), margin: 0 }}>{title}</h1>
+    </header>
+  );
+}
+
 export function BaseIndividualWidget({ body, onDone, showChrome, title }: BaseIndividualWidgetProps) {
   const theme = useFlutterFlowTheme();
   const scaler = useScreenScaler();
@@ -84,30 +111,7 @@ export function BaseIndividualWidget({ body, onDone, showChrome, title }: BaseIn
     <div
       style={{ position: "absolute", inset: 0, background: "#fff", display: "flex", flexDirection: "column" }}
     >
-      {showChrome ? (
-        <header
-          style={{ display: "flex", alignItems: "center", height: 56, padding: "0 4px", flex: "0 0 auto" }}
-        >
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={() => leavePage()}
-            style={{
-              width: 48,
-              height: 48,
-              border: "none",
-              background: "transparent",
-              cursor: "pointer",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <BackArrowIcon size={24} color="rgb(0, 0, 0)" />
-          </button>
-          <h1 style={{ ...withOverrides(theme.text20SemiBold, {}), margin: 0 }}>{title}</h1>
-        </header>
-      ) : null}
+      {showChrome ? <EditorHeader title={title} edge={{ padding: "0 4px", flex: "0 0 auto" }} /> : null}
       <div style={{ flex: "1 1 auto", overflowY: "auto", paddingBottom: showChrome ? 80 : 0 }}>{body}</div>
       {showChrome ? (
         <div

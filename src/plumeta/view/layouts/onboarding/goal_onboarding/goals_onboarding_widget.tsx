@@ -10,9 +10,7 @@ import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
-import { BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
-import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
-import { saveStepAnswer } from "@/plumeta/view/widgets/form/base_individual_widget";
+import { EditorHeader, saveStepAnswer } from "@/plumeta/view/widgets/form/base_individual_widget";
 import { CustomExpansionCard } from "@/plumeta/view/layouts/product_detail/components/custom_expansion_card";
 import {
   extendedRegistrationData,
@@ -220,28 +218,7 @@ export function GoalsOnboardingWidget(props: GoalsOnboardingWidgetProps) {
         boxSizing: "border-box",
       }}
     >
-      {isEdit ? (
-        <header style={{ display: "flex", alignItems: "center", height: 56, marginLeft: -16, flex: "none" }}>
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={() => leavePage()}
-            style={{
-              width: 48,
-              height: 48,
-              border: "none",
-              background: "transparent",
-              cursor: "pointer",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <BackArrowIcon size={24} color="rgb(0, 0, 0)" />
-          </button>
-          <h1 style={{ ...withOverrides(theme.text20SemiBold, {}), margin: 0 }}>{props.title ?? ""}</h1>
-        </header>
-      ) : null}
+      {isEdit ? <EditorHeader title={props.title ?? ""} edge={{ marginLeft: -16, flex: "none" }} /> : null}
       {registration ? (
         <>
           <h1 style={{ margin: `${s.h(24)}px 0 0`, textAlign: "center" }}>
