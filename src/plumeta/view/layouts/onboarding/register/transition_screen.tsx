@@ -5,10 +5,9 @@ import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { ApiCalls, ProfileManager } from "@/plumetaengine";
 import { assetUrl } from "@/plumeta/utils/asset_url";
-import { OnboardingButton } from "@/plumeta/view/layouts/onboarding/onboarding_button";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { MEMBER_DEFAULTS } from "./registration_data";
-import { LinkText, ORANGE } from "./welcome_texts";
+import { WelcomeFrame } from "./welcome_texts";
 
 /** Sends the default health answers and opens the home shell; a failure keeps the caller's page. */
 export async function sendMemberDefaultsThenHome(extra?: boolean): Promise<void> {
@@ -34,31 +33,25 @@ export function TransitionScreen() {
   };
 
   return (
-    <section
-      aria-label="TransitionScreen"
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflowY: "auto",
-        background: theme.primaryBackground,
-        padding: "calc(env(safe-area-inset-top) + 24px) 24px calc(env(safe-area-inset-bottom) + 24px)",
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-      }}
+    <WelcomeFrame
+      label="TransitionScreen"
+      top={
+        <>
+          <img
+            src={assetUrl("assets/images/Brandmark.png")}
+            alt="Plumeta"
+            style={{ width: 54.36, height: 54.36, borderRadius: 8 }}
+          />
+          <img
+            src={assetUrl("assets/images/New_Assets/Mask_Group_608.png")}
+            alt=""
+            style={{ width: 146, height: 165, objectFit: "contain" }}
+          />
+        </>
+      }
+      action={{ text: "Let’s personalize", onPressed: () => router.replace("/extendedOnboarding") }}
+      link={{ text: "Maybe later", onTap: maybeLater }}
     >
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
-        <img
-          src={assetUrl("assets/images/Brandmark.png")}
-          alt="Plumeta"
-          style={{ width: 54.36, height: 54.36, borderRadius: 8 }}
-        />
-        <img
-          src={assetUrl("assets/images/New_Assets/Mask_Group_608.png")}
-          alt=""
-          style={{ width: 146, height: 165, objectFit: "contain" }}
-        />
-      </div>
       <h1 style={{ ...headline, margin: "8px 0 0", fontSize: 40 }}>Woohoo!</h1>
       <p style={{ ...headline, margin: "4px 0 0", color: theme.primary }}>
         {profile?.first_name || "no nmae"},
@@ -68,17 +61,6 @@ export function TransitionScreen() {
       <p style={{ ...body, margin: "20px 0 0" }}>
         Don’t worry, it’s a simple <b>4-step process.</b>
       </p>
-      <div style={{ flex: "1 1 auto", minHeight: 32 }} />
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
-        <OnboardingButton
-          text="Let’s personalize"
-          onPressed={() => router.replace("/extendedOnboarding")}
-          width={314}
-        />
-        <LinkText onTap={maybeLater} color={ORANGE}>
-          Maybe later
-        </LinkText>
-      </div>
-    </section>
+    </WelcomeFrame>
   );
 }

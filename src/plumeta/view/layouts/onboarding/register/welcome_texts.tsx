@@ -46,13 +46,27 @@ export function LinkText({
   );
 }
 
-export function WelcomeTexts(props: WelcomeTextsProps) {
+/**
+ * The frame of the welcome and completion screens: the pictures on top, the texts, and at the foot the
+ * main button with a link under it.
+ */
+export function WelcomeFrame({
+  label,
+  top,
+  children,
+  action,
+  link,
+}: {
+  label: string;
+  top: ReactNode;
+  children: ReactNode;
+  action: { text: string; onPressed: () => unknown };
+  link: { text: string; onTap: () => void };
+}) {
   const theme = useFlutterFlowTheme();
-  const body = withOverrides(theme.text14Medium, { fontSize: 16, fontWeight: 400, color: theme.primaryText });
-  const headline = withOverrides(theme.text32SemiBold, { fontSize: 30, fontWeight: 700, lineHeight: 1.25 });
   return (
     <section
-      aria-label={props.name}
+      aria-label={label}
       style={{
         position: "absolute",
         inset: 0,
@@ -64,18 +78,43 @@ export function WelcomeTexts(props: WelcomeTextsProps) {
         flexDirection: "column",
       }}
     >
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
-        <img
-          src={assetUrl(props.logo.src)}
-          alt="Plumeta"
-          style={{ width: props.logo.size, height: props.logo.size, borderRadius: 8, objectFit: "cover" }}
-        />
-        <img
-          src={assetUrl(props.picture.src)}
-          alt=""
-          style={{ width: props.picture.width, height: props.picture.height, objectFit: "contain" }}
-        />
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>{top}</div>
+      {children}
+      <div style={{ flex: "1 1 auto", minHeight: 32 }} />
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
+        <OnboardingButton text={action.text} onPressed={action.onPressed} width={314} />
+        <LinkText onTap={link.onTap} color={ORANGE}>
+          {link.text}
+        </LinkText>
       </div>
+    </section>
+  );
+}
+
+export function WelcomeTexts(props: WelcomeTextsProps) {
+  const theme = useFlutterFlowTheme();
+  const body = withOverrides(theme.text14Medium, { fontSize: 16, fontWeight: 400, color: theme.primaryText });
+  const headline = withOverrides(theme.text32SemiBold, { fontSize: 30, fontWeight: 700, lineHeight: 1.25 });
+  return (
+    <WelcomeFrame
+      label={props.name}
+      top={
+        <>
+          <img
+            src={assetUrl(props.logo.src)}
+            alt="Plumeta"
+            style={{ width: props.logo.size, height: props.logo.size, borderRadius: 8, objectFit: "cover" }}
+          />
+          <img
+            src={assetUrl(props.picture.src)}
+            alt=""
+            style={{ width: props.picture.width, height: props.picture.height, objectFit: "contain" }}
+          />
+        </>
+      }
+      action={{ text: "I’m Ready", onPressed: props.onReady }}
+      link={{ text: "Quick signup", onTap: props.onQuickSignup }}
+    >
       <h1 style={{ ...headline, margin: "8px 0 0", fontSize: 40 }}>Hey!</h1>
       <p style={{ ...headline, margin: "4px 0 0" }}>
         Ready to uncover the<span style={{ color: theme.primary }}>{props.brand}</span>
@@ -90,13 +129,6 @@ export function WelcomeTexts(props: WelcomeTextsProps) {
           Know How
         </LinkText>
       </p>
-      <div style={{ flex: "1 1 auto", minHeight: 32 }} />
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
-        <OnboardingButton text="I’m Ready" onPressed={props.onReady} width={314} />
-        <LinkText onTap={props.onQuickSignup} color={ORANGE}>
-          Quick signup
-        </LinkText>
-      </div>
-    </section>
+    </WelcomeFrame>
   );
 }
