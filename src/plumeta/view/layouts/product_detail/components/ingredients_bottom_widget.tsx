@@ -1,12 +1,13 @@
 // A food product's ingredients in two tabs, the additives apart from the rest; each row opens to the
 // ingredient's explanation.
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import type { FoodProductDetail, IngredientItem } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { capitalizeEachWord } from "@/plumeta/utils/capitalize_each_word";
 import { FlutterFlowButtonTabBar } from "@/plumeta/utils/flutter_flow_button_tab_bar";
+import { SwipeTabPanel } from "@/plumeta/utils/swipe_tab_panel";
 import { TabController } from "@/plumeta/utils/tab_controller";
 import { transparent, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { currentTabTitle } from "../tab_title";
@@ -14,8 +15,6 @@ import { SheetHandle } from "./sheet_handle";
 
 export const ADDITIVES = "ADDITIVES";
 export const INGREDIENT_TABS = ["Additives", "Ingredients"] as const;
-/** How far a pointer must travel across the pages to count as a swipe. */
-const SWIPE_DISTANCE = 60;
 
 /** The ingredients one tab lists: those of the type, or without a type every one that is not an additive. */
 export function ingredientsOfType(product: FoodProductDetail, type: string | null): IngredientItem[] {
@@ -33,8 +32,6 @@ export function IngredientsBottomWidget({ product }: { product: FoodProductDetai
     () => new TabController(2, ingredientsOfType(product, ADDITIVES).length === 0 ? 1 : 0),
   );
   const tab = useNotifier(tabController);
-  // a swipe across the pages moves to the next or previous tab, without logging a tab tap
-  const swipeStart = useRef<number | null>(null);
 
   const onTab = (index: number) => {
     const name = INGREDIENT_TABS[index];
@@ -94,22 +91,9 @@ export function IngredientsBottomWidget({ product }: { product: FoodProductDetai
       >
         <div style={{ height: 7, width: "100%", background: theme.alternate }} />
       </div>
-      <div
-        role="tabpanel"
-        aria-label={INGREDIENT_TABS[tab]}
-        onPointerDown={(event) => {
-          swipeStart.current = event.clientX;
-        }}
-        onPointerUp={(event) => {
-          const start = swipeStart.current;
-          swipeStart.current = null;
-          if (start === null || Math.abs(event.clientX - start) < SWIPE_DISTANCE) return;
-          tabController.animateTo(tab + (event.clientX < start ? 1 : -1));
-        }}
-        style={{ flex: 1, minHeight: 0, touchAction: "pan-y" }}
-      >
+      <SwipeTabPanel label={INGREDIENT_TABS[tab]} tabs={tabController} selected={tab}>
         <IngredientsDetailsList key={tab} product={product} ingredientType={tab === 0 ? ADDITIVES : null} />
-      </div>
+      </SwipeTabPanel>
     </div>
   );
 }

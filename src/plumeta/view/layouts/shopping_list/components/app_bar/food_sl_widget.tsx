@@ -1,8 +1,9 @@
 // A side's list screen: one tab per list besides "Favourites", the list manager at the row's end, and the
 // page of the selected list. Every new answer of the lists selects the first tab again.
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { ShoppingListData } from "@/plumetaengine";
 import { type Notifier, useNotifier } from "@/platform/state/notifier";
+import { SwipeTabPanel } from "@/plumeta/utils/swipe_tab_panel";
 import { TabController } from "@/plumeta/utils/tab_controller";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { LoadingAnimation } from "@/plumeta/view/layouts/food_categories/components/food_body";
@@ -13,8 +14,6 @@ import {
 import type { ShoppingListsValue } from "@/plumeta/view/layouts/shopping_list/provider/shopping_lists_notifier";
 import { FoodShoppingList } from "@/plumeta/view/layouts/shopping_list/components/product_list";
 import { ShoppingListManager } from "@/plumeta/view/layouts/shopping_list/components/shopping_list_manager";
-
-const SWIPE_DISTANCE = 60;
 
 export function ListScreen({
   holder,
@@ -34,7 +33,6 @@ export function ListScreen({
       tabs: new TabController(0),
     }),
   );
-  const swipeStart = useRef<number | null>(null);
   const data = lists.state === "data" ? lists.value : null;
   // a new answer brings a new controller with the first tab selected
   let tabs = controller.tabs;
@@ -98,26 +96,13 @@ export function ListScreen({
         </div>
         <ShoppingListManager tabController={tabs} listData={lists.value} isBeauty={isBeauty} />
       </div>
-      <div
-        role="tabpanel"
-        aria-label={name}
-        onPointerDown={(event) => {
-          swipeStart.current = event.clientX;
-        }}
-        onPointerUp={(event) => {
-          const start = swipeStart.current;
-          swipeStart.current = null;
-          if (start === null || Math.abs(event.clientX - start) < SWIPE_DISTANCE) return;
-          tabs.animateTo(selected + (event.clientX < start ? 1 : -1));
-        }}
-        style={{ flex: 1, minHeight: 0, touchAction: "pan-y" }}
-      >
+      <SwipeTabPanel label={name} tabs={tabs} selected={selected}>
         {name !== undefined && (
           <div key={name} style={{ height: "100%" }}>
             {page(name)}
           </div>
         )}
-      </div>
+      </SwipeTabPanel>
     </div>
   );
 }
