@@ -54,120 +54,54 @@ const TAG_KEYS = [
 
 type MemberTagKey = (typeof TAG_KEYS)[number];
 
+/** How the other fields but the id and nick name are read, in declaration order. */
+const PLAIN_READERS = {
+  icon_file_name: readText,
+  custom_product_filter_tags: readText,
+  height: readReal,
+  weight: readReal,
+  year_month_of_birth: readText,
+  other_health_conditions: readText,
+  food_choice: readText,
+  nutritional_knwdge: readText,
+  bmi: readReal,
+  bmr: readReal,
+} satisfies Record<string, (json: JsonMap, key: string) => unknown>;
+
+type PlainKey = keyof typeof PLAIN_READERS;
+const PLAIN_KEYS = Object.keys(PLAIN_READERS) as PlainKey[];
+
 export const NO_NICK_NAME = "no nick name";
 
 export type MemberFields = {
   id: number;
   nick_name: string;
-  icon_file_name: string | null;
-  custom_product_filter_tags: string | null;
-  height: number | null;
-  weight: number | null;
-  year_month_of_birth: string | null;
-  other_health_conditions: string | null;
-  food_choice: string | null;
-  nutritional_knwdge: string | null;
-  bmi: number | null;
-  bmr: number | null;
-} & Record<MemberAmountKey, number | null> &
+} & { [K in PlainKey]: ReturnType<(typeof PLAIN_READERS)[K]> } & Record<MemberAmountKey, number | null> &
   Record<MemberTagKey, string | null>;
 
 type MemberArgs = Pick<MemberFields, "id"> & Partial<Omit<MemberFields, "id">>;
 
-export class Member implements MemberFields {
-  id: number;
-  nick_name: string;
-  icon_file_name: string | null;
-  custom_product_filter_tags: string | null;
-  height: number | null;
-  weight: number | null;
-  year_month_of_birth: string | null;
-  other_health_conditions: string | null;
-  food_choice: string | null;
-  nutritional_knwdge: string | null;
-  bmi: number | null;
-  bmr: number | null;
-  nc_l1_energy: number | null = null;
-  nc_l1_carbohydrate: number | null = null;
-  nc_l2_totalsugar: number | null = null;
-  nc_l3_addedsugar: number | null = null;
-  nc_l2_dietary_fibre: number | null = null;
-  nc_l1_protein: number | null = null;
-  nc_l1_fat: number | null = null;
-  nc_l3_saturatedfat: number | null = null;
-  nc_l4_transfat: number | null = null;
-  nc_l2_cholesterol: number | null = null;
-  nc_l4_monounsaturatedfat: number | null = null;
-  nc_l4_polyunsaturatedfat: number | null = null;
-  nc_l3_vitaminb1: number | null = null;
-  nc_l3_vitaminb2: number | null = null;
-  nc_l3_vitaminb3: number | null = null;
-  nc_l3_vitaminb6: number | null = null;
-  nc_l3_vitaminb9: number | null = null;
-  nc_l3_vitaminb12: number | null = null;
-  nc_l3_vitaminc: number | null = null;
-  nc_l3_vitamina: number | null = null;
-  nc_l3_vitamind: number | null = null;
-  nc_l3_vitamine: number | null = null;
-  nc_l3_vitamink: number | null = null;
-  nc_l1_sodium: number | null = null;
-  nc_l2_potassium: number | null = null;
-  nc_l2_calcium: number | null = null;
-  nc_l2_phosphorus: number | null = null;
-  nc_l2_magnesium: number | null = null;
-  nc_l2_iron: number | null = null;
-  nc_l2_zinc: number | null = null;
-  nc_l2_copper: number | null = null;
-  nc_l2_chromium: number | null = null;
-  nc_l2_manganese: number | null = null;
-  nc_l2_selenium: number | null = null;
-  nc_l2_iodine: number | null = null;
-  gender_tag: string | null;
-  lifestyle_tag: string | null;
-  health_condition_tag: string | null;
-  goal_tag: string | null;
-  lifestyle_display: string | null;
-  health_condition_display: string | null;
-  goal_display: string | null;
+// The interface gives the class its fields; the constructor sets every one of them.
+export interface Member extends MemberFields {}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, in MemberFields
+export class Member {
   constructor(f: MemberArgs) {
+    const fields = this as Record<keyof MemberFields, unknown>;
     this.id = f.id;
     this.nick_name = f.nick_name ?? NO_NICK_NAME;
-    this.icon_file_name = f.icon_file_name ?? null;
-    this.custom_product_filter_tags = f.custom_product_filter_tags ?? null;
-    this.height = f.height ?? null;
-    this.weight = f.weight ?? null;
-    this.year_month_of_birth = f.year_month_of_birth ?? null;
-    this.other_health_conditions = f.other_health_conditions ?? null;
-    this.food_choice = f.food_choice ?? null;
-    this.nutritional_knwdge = f.nutritional_knwdge ?? null;
-    this.bmi = f.bmi ?? null;
-    this.bmr = f.bmr ?? null;
+    for (const key of PLAIN_KEYS) fields[key] = f[key] ?? null;
     for (const key of MEMBER_AMOUNT_KEYS) this[key] = f[key] ?? null;
-    this.gender_tag = f.gender_tag ?? null;
-    this.lifestyle_tag = f.lifestyle_tag ?? null;
-    this.health_condition_tag = f.health_condition_tag ?? null;
-    this.goal_tag = f.goal_tag ?? null;
-    this.lifestyle_display = f.lifestyle_display ?? null;
-    this.health_condition_display = f.health_condition_display ?? null;
-    this.goal_display = f.goal_display ?? null;
+    for (const key of TAG_KEYS) this[key] = f[key] ?? null;
   }
 
   static fromJson(json: JsonMap): Member {
     const fields: MemberArgs = {
       id: readInt(json, "id", { required: true }),
       nick_name: readText(json, "nick_name") ?? NO_NICK_NAME,
-      icon_file_name: readText(json, "icon_file_name"),
-      custom_product_filter_tags: readText(json, "custom_product_filter_tags"),
-      height: readReal(json, "height"),
-      weight: readReal(json, "weight"),
-      year_month_of_birth: readText(json, "year_month_of_birth"),
-      other_health_conditions: readText(json, "other_health_conditions"),
-      food_choice: readText(json, "food_choice"),
-      nutritional_knwdge: readText(json, "nutritional_knwdge"),
-      bmi: readReal(json, "bmi"),
-      bmr: readReal(json, "bmr"),
     };
+    const plain = fields as Record<PlainKey, unknown>;
+    for (const key of PLAIN_KEYS) plain[key] = PLAIN_READERS[key](json, key);
     for (const key of MEMBER_AMOUNT_KEYS) fields[key] = readReal(json, key);
     for (const key of TAG_KEYS) fields[key] = readText(json, key);
     return new Member(fields);
@@ -175,28 +109,13 @@ export class Member implements MemberFields {
 
   /** All 54 keys, nulls included, in declaration order but with "icon_file_name" after "goal_tag". */
   toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      nick_name: this.nick_name,
-      custom_product_filter_tags: this.custom_product_filter_tags,
-      height: this.height,
-      weight: this.weight,
-      year_month_of_birth: this.year_month_of_birth,
-      other_health_conditions: this.other_health_conditions,
-      food_choice: this.food_choice,
-      nutritional_knwdge: this.nutritional_knwdge,
-      bmi: this.bmi,
-      bmr: this.bmr,
-    };
+    const json: JsonMap = { id: this.id, nick_name: this.nick_name };
+    for (const key of PLAIN_KEYS) if (key !== "icon_file_name") json[key] = this[key];
     for (const key of MEMBER_AMOUNT_KEYS) json[key] = this[key];
-    json.gender_tag = this.gender_tag;
-    json.lifestyle_tag = this.lifestyle_tag;
-    json.health_condition_tag = this.health_condition_tag;
-    json.goal_tag = this.goal_tag;
-    json.icon_file_name = this.icon_file_name;
-    json.lifestyle_display = this.lifestyle_display;
-    json.health_condition_display = this.health_condition_display;
-    json.goal_display = this.goal_display;
+    for (const key of TAG_KEYS) {
+      json[key] = this[key];
+      if (key === "goal_tag") json.icon_file_name = this.icon_file_name;
+    }
     return json;
   }
 }
