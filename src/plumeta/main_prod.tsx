@@ -9,6 +9,7 @@ import {
   recordFlutterError,
   recordPlatformError,
 } from "@/platform/crash/crash_handlers";
+import { firstScreenPainted, PAINT_WAIT_LIMIT_MS, whenFirstScreenPainted } from "@/platform/first_paint";
 import { deviceMotion, MOTION_UPDATE_INTERVAL_MICROSECONDS } from "@/platform/device_motion";
 import { setPreferredOrientationsPortrait } from "@/platform/orientation_lock";
 // a deep import: the first screen loads only what the splash runs, not the engine's index
@@ -64,9 +65,9 @@ export async function main(): Promise<void> {
   // 5. portrait only
   void setPreferredOrientationsPortrait();
 
-  // 6. push messages, not awaited
-  void new FirebaseNotification(choosePushMessaging(settings, firebaseApp))
-    .initialize()
+  // 6. push messages, not awaited; they bring the clients' code, which waits for the first screen's paint
+  void whenFirstScreenPainted()
+    .then(() => new FirebaseNotification(choosePushMessaging(settings, firebaseApp)).initialize())
     .catch((error: unknown) => debugPrint("push messages did not start: ", error));
 
   // 7. the local box store
@@ -80,10 +81,10 @@ export async function main(): Promise<void> {
   // Signed out there is nothing to refresh: the refused request would be a fatal report at every start.
   const signedIn = (await TokenManager.getToken()) !== null;
   if (signedIn) {
-    // a deep import keeps the API classes in their own lazily loaded chunk
-    void import("@/plumetaengine/datasource/network/api_calls").then(({ ApiCalls }) =>
-      ApiCalls.profile.getProfile(),
-    );
+    void whenFirstScreenPainted()
+      // a deep import keeps the API classes in their own lazily loaded chunk, loaded after the first paint
+      .then(() => import("@/plumetaengine/datasource/network/api_calls"))
+      .then(({ ApiCalls }) => ApiCalls.profile.getProfile());
   } else {
     debugPrint("no login token: the profile is not refreshed");
   }
@@ -94,10 +95,14 @@ export async function main(): Promise<void> {
   // 12. the root view, once the first screen's code is here: it draws in the first frame
   await firstScreen;
   createRoot(rootElement, { onCaughtError: onRenderError, onUncaughtError: onRenderError }).render(<MyApp />);
+  // a first screen that never says it painted holds nothing back for long
+  setTimeout(firstScreenPainted, 2 * PAINT_WAIT_LIMIT_MS);
 
   // a start on another page (a reload, a link) skips the splash; its network watch runs all the same
   const firstPath = window.location.pathname;
   if (firstPath !== "/") {
+    // that page's code is in: nothing waits for a logo
+    firstScreenPainted();
     void import("./view/layouts/splash/splash_start").then((splash) => splash.armConnectivityWatch());
   }
   // and so does the rating the splash would resume

@@ -3,6 +3,7 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode, useEffect, useState } from "react";
 import { codePushUpdater } from "@/platform/code_push_updater";
 import { debugPrint } from "@/platform/debug_print";
+import { whenFirstScreenPainted } from "@/platform/first_paint";
 import { NavigatorView } from "@/platform/navigator/navigator_view";
 import { OverlayLayer } from "@/platform/overlay/overlay_layer";
 import { router } from "./routes/router";
@@ -38,7 +39,7 @@ class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: bool
   }
 }
 
-/** The toasts' host, loaded once the first screen is drawn: the splash shows none. */
+/** The toasts' host, loaded once the first screen has painted: the splash shows none. */
 function LaterToaster() {
   const [Toaster, setToaster] = useState<ComponentType<{
     position: "bottom-center";
@@ -46,7 +47,8 @@ function LaterToaster() {
   }> | null>(null);
   useEffect(() => {
     let live = true;
-    void import("sonner")
+    void whenFirstScreenPainted()
+      .then(() => import("sonner"))
       .then((sonner) => live && setToaster(() => sonner.Toaster))
       .catch((error: unknown) => debugPrint("toasts did not load: ", error));
     return () => {

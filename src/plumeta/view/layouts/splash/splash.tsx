@@ -3,6 +3,7 @@
 // state calls for. It holds only what drawing the logo and reading the stored account need.
 import { useEffect, useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug_print";
+import { firstScreenPainted, whenImagePainted } from "@/platform/first_paint";
 import { router } from "@/platform/navigator/navigator";
 import { useRouteEntry } from "@/platform/navigator/navigator_view";
 import { useNotifier } from "@/platform/state/notifier";
@@ -15,6 +16,8 @@ import { assetUrl } from "@/plumeta/utils/asset_url";
 import { SPLASH_MIN_MS, type StartupRoute, startupDecision } from "./startup_decision";
 
 export const SPLASH_LOGO = "assets/images/Plumeta_logo.gif";
+/** The logo's name in the browser's paint reports. */
+const LOGO_PAINT_NAME = "splash-logo";
 
 type SplashStart = typeof import("./splash_start");
 
@@ -59,25 +62,34 @@ export function Splash() {
   const acted = useRef(false);
   const own = useRef<SplashStart | null>(null);
 
+  const logo = useRef<HTMLImageElement>(null);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // the home shell's code loads while the splash waits, so it draws as soon as it is decided
-    void preloadHomeShell();
-    // the splash's own start comes once the logo is drawn; the 2 seconds count from now all the same
+    // the 2 seconds count from now, however late the splash's own start arrives
     const startedAt = Date.now();
-    const start = import("./splash_start").then((module) => {
-      own.current = module;
-      try {
-        module.initSplash(undefined, startedAt);
-      } catch (error) {
-        // reported as a fatal crash; the start-up decision still routes
-        queueMicrotask(() => {
-          throw error;
-        });
-      }
+    const checks = runStartupChecks();
+    // what the splash does not show waits until its logo is on screen: its files would compete with the
+    // logo's. The home shell's code then loads while the splash waits, so it draws once it is decided.
+    const painted = (logo.current ? whenImagePainted(logo.current, LOGO_PAINT_NAME) : Promise.resolve()).then(
+      firstScreenPainted,
+    );
+    const start = painted.then(() => {
+      void preloadHomeShell();
+      return import("./splash_start").then((module) => {
+        own.current = module;
+        try {
+          module.initSplash(undefined, startedAt);
+        } catch (error) {
+          // reported as a fatal crash; the start-up decision still routes
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
+      });
     });
-    void Promise.all([runStartupChecks(), start])
+    void Promise.all([checks, start])
       .then(([route]) => setDecision(route))
       .catch((error: unknown) => debugPrint("the splash's start did not load: ", error));
   }, []);
@@ -102,7 +114,13 @@ export function Splash() {
         background: "#FFFFFF",
       }}
     >
-      <img src={assetUrl(SPLASH_LOGO)} alt="Plumeta" style={{ maxWidth: "60%", height: "auto" }} />
+      <img
+        ref={logo}
+        src={assetUrl(SPLASH_LOGO)}
+        alt="Plumeta"
+        {...{ elementtiming: LOGO_PAINT_NAME }}
+        style={{ maxWidth: "60%", height: "auto" }}
+      />
     </main>
   );
 }

@@ -1,5 +1,8 @@
 // Which screen replaces the splash, from the stored token, the profile and the guest's login time.
-import { type LocalValue, parseLocalDateTime, type Profile } from "@/plumetaengine";
+// deep imports: the first screen loads only what the splash runs, not the engine's index
+import type { LocalValue } from "@/plumetaengine/datasource/local/boxes";
+import type { Profile } from "@/plumetaengine/models/account/profile";
+import { parseLocalDateTime } from "@/plumetaengine/utils/stored_dates";
 
 /** The splash shows at least this long. */
 export const SPLASH_MIN_MS = 2_000;

@@ -1,0 +1,75 @@
+// Work the first screen does not show waits until that screen has painted, so its requests and its
+// scripts do not compete with the screen's own files and frame.
+
+/** The longest an image is waited for: a page in the background paints nothing. */
+export const PAINT_WAIT_LIMIT_MS = 1000;
+
+let markPainted: () => void = () => {};
+let painted = new Promise<void>((resolve) => {
+  markPainted = resolve;
+});
+
+/** Resolves once the first screen has painted (see `firstScreenPainted`). */
+export function whenFirstScreenPainted(): Promise<void> {
+  return painted;
+}
+
+/** Said once by the first screen when it is on screen; later calls change nothing. */
+export function firstScreenPainted(): void {
+  markPainted();
+}
+
+/** Starts the wait afresh (tests). */
+export function resetFirstScreenPainted(): void {
+  painted = new Promise<void>((resolve) => {
+    markPainted = resolve;
+  });
+}
+
+const supportsElementTiming = () =>
+  typeof PerformanceObserver !== "undefined" &&
+  (PerformanceObserver.supportedEntryTypes ?? []).includes("element");
+
+/** The next task after the next frame: by then that frame has been painted. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== "function") {
+      setTimeout(resolve, 0);
+      return;
+    }
+    requestAnimationFrame(() => {
+      // a message, not a timer: it runs after the frame without a timer's minimum delay
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    });
+  });
+}
+
+/**
+ * Resolves once `image` has painted, or failed to load, or after `PAINT_WAIT_LIMIT_MS`. Where the browser
+ * reports element paints it waits for the image's own report (the image needs `elementtiming="name"`);
+ * elsewhere, for the frame after the image is decoded.
+ */
+export function whenImagePainted(image: HTMLImageElement, name: string): Promise<void> {
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | undefined;
+    const timer = setTimeout(done, PAINT_WAIT_LIMIT_MS);
+    function done() {
+      clearTimeout(timer);
+      observer?.disconnect();
+      image.removeEventListener("error", done);
+      resolve();
+    }
+    image.addEventListener("error", done);
+    if (supportsElementTiming()) {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntries().some((entry) => (entry as { identifier?: string }).identifier === name)) done();
+      });
+      observer.observe({ type: "element", buffered: true });
+      return;
+    }
+    const decoded = typeof image.decode === "function" ? image.decode() : Promise.resolve();
+    decoded.then(afterNextFrame, () => undefined).then(done, done);
+  });
+}
