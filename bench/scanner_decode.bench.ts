@@ -50,6 +50,14 @@ const SETTINGS: Record<string, ReaderOptions> = {
     tryInvert: false,
     tryDownscale: false,
   },
+  "tryHarder alone, first symbol only (the app's)": {
+    formats: [],
+    tryHarder: true,
+    tryRotate: false,
+    tryInvert: false,
+    tryDownscale: false,
+    maxNumberOfSymbols: 1,
+  },
   "tryHarder, tryRotate": {
     formats: [],
     tryHarder: true,

@@ -45,7 +45,7 @@ describe("the scanner's detector", () => {
       { preferPonyfill: true },
     ],
   ])(
-    "where %s, is ZXing's reader, reading every format with the harder search only",
+    "where %s, is ZXing's reader, reading every format with the harder search only, up to the first symbol",
     async (_, setUp, choice) => {
       setUp();
       const detector = await createBarcodeDetector(choice);
@@ -56,6 +56,7 @@ describe("the scanner's detector", () => {
         tryRotate: false,
         tryInvert: false,
         tryDownscale: false,
+        maxNumberOfSymbols: 1,
         textMode: "Plain",
       });
       expect(found).toEqual([

@@ -22,7 +22,8 @@ export const zxingWasmUrl: string = zxingReaderWasmUrl;
 
 /**
  * Every format; of ZXing's extra tries only the harder search: turning, inverting and downscaling the
- * scan window cost time on every frame and read no more frames of a hand-held camera.
+ * scan window cost time on every frame and read no more frames of a hand-held camera. The scanner takes
+ * the first symbol it is given, so the reader stops at the first one instead of searching on for more.
  */
 export const SCANNER_READER_OPTIONS = {
   formats: [],
@@ -30,6 +31,7 @@ export const SCANNER_READER_OPTIONS = {
   tryRotate: false,
   tryInvert: false,
   tryDownscale: false,
+  maxNumberOfSymbols: 1,
   textMode: "Plain",
 } as const satisfies ReaderOptions;
 
