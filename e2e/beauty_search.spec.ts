@@ -92,20 +92,29 @@ test("a field of blanks shows the not-found panel without a request", async ({ p
   expect(searches(backend)).toEqual([]);
 });
 
+test("a picked category suggestion finds that category's cosmetics", async ({ page, openApp, backend }) => {
+  await openBeautySearch(page, openApp);
+  await field(page).fill("hai");
+  await page.getByRole("option", { name: "HAIR CARE", exact: true }).click();
+  await expect(results(page).getByText("Volume Boost Shampoo")).toBeVisible();
+  await expect(results(page).getByText("Coconut Nourish Hair Oil")).toBeVisible();
+  expect(searches(backend)).toEqual([{ keywords: [""], category_tags: ["BCAT_HAIR"], product_tags: [] }]);
+});
+
 test("a category suggestion without results shows not-found under its teal chip; removing it searches again", async ({
   page,
   openApp,
   backend,
 }) => {
   await openBeautySearch(page, openApp);
-  await field(page).fill("ski");
+  await field(page).fill("fac");
   backend.failNext("beauty/search/", 200, { body: noProducts });
-  await page.getByRole("option", { name: "SKIN CARE", exact: true }).click();
+  await page.getByRole("option", { name: "FACE CARE", exact: true }).click();
   await expect(field(page)).toHaveValue("");
-  const chip = page.getByRole("button", { name: "SKIN CARE", exact: true });
+  const chip = page.getByRole("button", { name: "FACE CARE", exact: true });
   await expect(chip).toHaveCSS("background-color", "rgb(29, 225, 207)");
   await expect(notFound(page)).toBeVisible();
-  expect(searches(backend)).toEqual([{ keywords: [""], category_tags: ["CAT_SKIN_CARE"], product_tags: [] }]);
+  expect(searches(backend)).toEqual([{ keywords: [""], category_tags: ["BCAT_FACE"], product_tags: [] }]);
 
   await chip.click();
   await expect(chip).toHaveCount(0);
