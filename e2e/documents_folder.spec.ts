@@ -61,8 +61,13 @@ test("the event log's rows reach their day file", async ({ openApp, page }) => {
   await page.clock.install({ time: new Date("2024-05-01T09:00:00") });
   await openApp("/e2e/gallery/gallery.html?show=event_log");
   await page.getByRole("button", { name: "Log test event" }).click();
-  await page.clock.runFor(60_000);
-  await expect.poll(() => storedDocument(page, "2024-05-01.csv")).toContain("test event tapped");
+  // the log's flush timer may be set only after the tap's work settles: keep the clock moving while waiting
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(60_000);
+      return storedDocument(page, "2024-05-01.csv");
+    })
+    .toContain("test event tapped");
 
   await page.reload();
   const text = await storedDocument(page, "2024-05-01.csv");
