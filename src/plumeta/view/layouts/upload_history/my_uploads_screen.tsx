@@ -12,10 +12,10 @@ import { AdLocation } from "@/plumeta/view/widgets/ads/ad_units";
 import { BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad_widget";
 import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 import { Spinner } from "@/plumeta/view/widgets/common/spinner";
-import { centred, PendingRowsPage } from "./pending_rows_page";
+import { PendingRowsPage } from "./pending_rows_page";
 import { PullToRefresh } from "./pull_to_refresh";
 import { openUploadHistory } from "./upload_history_list_view";
-import { EmptyUploads, UploadedCards, useUploadDrawings } from "./upload_lists";
+import { AnswerPending, EmptyUploads, UploadedCards, useUploadDrawings } from "./upload_lists";
 import type { CombinedData, PendingRowsHolder } from "./upload_rows";
 import { UploadTabs } from "./upload_tabs";
 
@@ -146,14 +146,8 @@ export function MyUploadsScreen() {
   }, []);
 
   let body: React.ReactNode;
-  if (answer.state === "loading") {
-    body = (
-      <div style={centred}>
-        <Spinner color="#5C3CB4" />
-      </div>
-    );
-  } else if (answer.state === "failed") {
-    body = <div style={centred}>{`Error: ${answer.error}`}</div>;
+  if (answer.state !== "done") {
+    body = <AnswerPending answer={answer} />;
   } else {
     body = (
       <>

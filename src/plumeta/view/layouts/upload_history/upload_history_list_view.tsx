@@ -5,9 +5,8 @@ import { router } from "@/platform/navigator/navigator";
 import { RoundedAppBar } from "@/plumeta/utils/rounded_appbar";
 import { fontFamilyStack } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { MobileScannerView } from "@/plumeta/view/layouts/scanner/mobile_scanner_view";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
-import { EmptyUploads, UploadedCards, useUploadDrawings } from "./upload_lists";
-import { centred, PendingRowsPage } from "./pending_rows_page";
+import { AnswerPending, EmptyUploads, UploadedCards, useUploadDrawings } from "./upload_lists";
+import { PendingRowsPage } from "./pending_rows_page";
 import type { CombinedData, PendingRowsHolder } from "./upload_rows";
 import { UploadTabs } from "./upload_tabs";
 
@@ -46,14 +45,8 @@ export function UploadHistoryListView({ onBack }: { onBack: () => void }) {
   const [tab, setTab] = useState(0);
 
   let uploaded: React.ReactNode;
-  if (answer.state === "loading") {
-    uploaded = (
-      <div style={centred}>
-        <Spinner color="#5C3CB4" />
-      </div>
-    );
-  } else if (answer.state === "failed") {
-    uploaded = <div style={centred}>{`Error: ${answer.error}`}</div>;
+  if (answer.state !== "done") {
+    uploaded = <AnswerPending answer={answer} />;
   } else if (answer.uploads.data.length === 0) {
     uploaded = <EmptyUploads onUpload={() => pushPage(() => <MobileScannerView isFood />)} />;
   } else {

@@ -5,6 +5,7 @@ import { ApiCalls, errorText, type UploadedProducts } from "@/plumetaengine";
 import { isUploadingImages } from "@/plumeta/services/background/background_tasks";
 import { fontFamilyStack } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
+import { Spinner } from "@/plumeta/view/widgets/common/spinner";
 import { centred, followRows, type RowsLoad } from "./pending_rows_page";
 import { cardFieldsOf, pendingUploadRows, type PendingRowsHolder } from "./upload_rows";
 import { UploadStatusCard } from "./upload_status_card";
@@ -14,6 +15,18 @@ type Answer =
   | { state: "loading" }
   | { state: "failed"; error: string }
   | { state: "done"; uploads: UploadedProducts; showUpload: boolean; uploading: boolean };
+
+/** What stands for the uploaded list while its answer is coming, or after it failed. */
+export function AnswerPending({ answer }: { answer: Exclude<Answer, { state: "done" }> }) {
+  if (answer.state === "loading") {
+    return (
+      <div style={centred}>
+        <Spinner color="#5C3CB4" />
+      </div>
+    );
+  }
+  return <div style={centred}>{`Error: ${answer.error}`}</div>;
+}
 
 /** The drawings of a screen: each one asks the backend and loads the queue rows once. */
 export function useUploadDrawings(state: PendingRowsHolder, { waitForAnswer = true } = {}) {
