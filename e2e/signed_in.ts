@@ -3,9 +3,9 @@
 import type { Page } from "@playwright/test";
 import { AdapterRegistry, encodeValue } from "@/platform/box_store/box_codec";
 // deep imports: the engine's index reads package.json, which the test runner's loader cannot import
-import { LOCAL_STORE_NAME } from "@/plumetaengine/datasource/local/boxes";
 import { TokenAdapter } from "@/plumetaengine/datasource/local/adapters/token_adapter";
 import { Token } from "@/plumetaengine/models/account/token";
+import { storeEntries } from "./stored_boxes";
 
 const SIGN_INS = {
   guest: { username: "guest", login_type: "guest" },
@@ -33,23 +33,5 @@ export async function storeToken(page: Page, token: string): Promise<void> {
   const registry = new AdapterRegistry();
   registry.register(new TokenAdapter());
   const bytes = [...encodeValue(new Token({ token }), registry)];
-  await page.evaluate(
-    ([name, stored]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(name as string, 1);
-        open.onupgradeneeded = () => open.result.createObjectStore("entries");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction("entries", "readwrite");
-          tx.objectStore("entries").put(new Uint8Array(stored as number[]), ["tokenBox", "token"]);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [LOCAL_STORE_NAME, bytes] as const,
-  );
+  await storeEntries(page, [{ box: "tokenBox", key: "token", bytes }]);
 }

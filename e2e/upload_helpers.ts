@@ -3,8 +3,8 @@
 import type { Page } from "@playwright/test";
 import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { AdapterRegistry, encodeValue } from "@/platform/box_store/box_codec";
-import { LOCAL_STORE_NAME } from "@/plumetaengine/datasource/local/boxes";
 import type { SeedState } from "./seed/seed_main";
+import { storedKeys, storeEntries } from "./stored_boxes";
 
 /** Longer than the double-tap window of the app's tap areas (300 ms): a second tap sooner is the same tap. */
 export const TAP_GAP_MS = 350;
@@ -79,51 +79,14 @@ export async function finishCrop(page: Page, how: "Done" | "Cancel"): Promise<vo
 
 /** The barcodes in the phone's pending-upload queue (the box "barcodes"), read from IndexedDB. */
 export function queuedBarcodes(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (name) =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const request = db.transaction("entries").objectStore("entries").getAllKeys();
-          request.onsuccess = () => {
-            db.close();
-            resolve(
-              (request.result as unknown as [string, string][])
-                .filter(([box]) => box === "barcodes")
-                .map(([, key]) => key),
-            );
-          };
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    LOCAL_STORE_NAME,
-  );
+  return storedKeys(page, "barcodes");
 }
 
 /** Puts barcodes into the pending-upload queue before the app starts (without photos). */
 export async function queueBarcodes(page: Page, barcodes: string[]): Promise<void> {
   const time = [...encodeValue("2026-06-01T10:00:00.000", new AdapterRegistry())];
-  await page.evaluate(
-    ([name, keys, stored]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(name as string, 1);
-        open.onupgradeneeded = () => open.result.createObjectStore("entries");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction("entries", "readwrite");
-          for (const key of keys as string[]) {
-            tx.objectStore("entries").put(new Uint8Array(stored as number[]), ["barcodes", key]);
-          }
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [LOCAL_STORE_NAME, barcodes, time] as const,
+  await storeEntries(
+    page,
+    barcodes.map((key) => ({ box: "barcodes", key, bytes: time })),
   );
 }
