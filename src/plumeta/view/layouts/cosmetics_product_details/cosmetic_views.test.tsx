@@ -1,26 +1,17 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_TOKEN } from "@demo_backend/handlers/account";
+import { describe, expect, it, vi } from "vitest";
 import { statusFailureCosmetic, underReviewBarcodes } from "@demo_backend/handlers/products";
 import { cosmeticBarcode, fullCosmetic } from "@demo_backend/fixtures/products/cosmetics";
 import { demoState } from "@demo_backend/state";
 import { BrambleyardLogger } from "@/lumtracker";
-import {
-  ApiCalls,
-  CosmeticProductDetail,
-  freshLocalStore,
-  Member,
-  MembersApi,
-  Profile,
-  ProfileManager,
-  TokenManager,
-} from "@/plumetaengine";
+import { ApiCalls, CosmeticProductDetail, Member, MembersApi } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { BeautyIngredientsBottomSheetWidget } from "./beauty_ingredients_bottom_sheet_widget";
 import { CosmeticDetailScreen, cosmeticMemberName } from "./cosmetic_detail_screen";
 import { CosmeticsProductOverviewScreen } from "./cosmetics_product_overview_screen";
 import { CosmeticsUsageBottomSheet } from "./cosmetics_usage_bottom_sheet";
+import { signInDemoHolderForEachTest } from "@/plumeta/view/layouts/product_detail/test_support/signed_in_holder";
 
 const FULL = fullCosmetic.barcode as string;
 const UNKNOWN = "2050000099983";
@@ -50,15 +41,7 @@ function recordNavigation(): Opened {
   return opened;
 }
 
-beforeEach(async () => {
-  await freshLocalStore();
-  await TokenManager.saveToken(DEMO_TOKEN);
-  ProfileManager.userProfile.set(new Profile({ first_name: "Asha", gender_tag: "GENDER_FEMALE" }));
-});
-afterEach(async () => {
-  await ApiCalls.membersApi.selectMember(null);
-  ProfileManager.userProfile.set(null);
-});
+signInDemoHolderForEachTest();
 
 describe("the tier rows of the cosmetic page", () => {
   it("count the ingredients whose score equals the tier: 4.5 and none count nowhere", async () => {

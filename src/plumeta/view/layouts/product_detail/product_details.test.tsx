@@ -1,23 +1,15 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_TOKEN } from "@demo_backend/handlers/account";
+import { describe, expect, it, vi } from "vitest";
 import { underReviewBarcodes } from "@demo_backend/handlers/products";
 import { foodProducts } from "@demo_backend/fixtures/products/food_products";
 import { demoState } from "@demo_backend/state";
-import {
-  ApiCalls,
-  freshLocalStore,
-  Member,
-  MembersApi,
-  Profile,
-  ProfileManager,
-  TokenManager,
-} from "@/plumetaengine";
+import { ApiCalls, Member, MembersApi, Profile, ProfileManager } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
 import { ProductDetailsPageWidget } from "./product_details";
 import { productDetailsProvider } from "./provider/product_details_provider";
+import { signInDemoHolderForEachTest } from "./test_support/signed_in_holder";
 
 const muesli = foodProducts[0];
 const bare = foodProducts.find((f) => f.name === "Plain Puffed Rice")!;
@@ -28,15 +20,7 @@ interface Opened {
   pushes: [string, unknown][];
 }
 
-beforeEach(async () => {
-  await freshLocalStore();
-  await TokenManager.saveToken(DEMO_TOKEN);
-  ProfileManager.userProfile.set(new Profile({ first_name: "Asha", gender_tag: "GENDER_FEMALE" }));
-});
-afterEach(async () => {
-  await ApiCalls.membersApi.selectMember(null);
-  ProfileManager.userProfile.set(null);
-});
+signInDemoHolderForEachTest();
 
 function openPage(barcode: string, isFromScan = false): Opened {
   const opened: Opened = { dialogs: [], pushes: [] };
