@@ -109,6 +109,15 @@ function pageNumberOf(body: Record<string, unknown>): number | null {
 const words = (keywords: string[]) =>
   keywords.flatMap((k) => k.toLowerCase().split(/\s+/)).filter((w) => w.length > 0);
 
+/** The food a product request names by "barcode": else a 400, or the not-found answer for an unknown one. */
+async function requestedFood(request: Request): Promise<FoodFixture | Response> {
+  const body = await readJson(request);
+  if (typeof body?.barcode !== "string") return badRequest("barcode is required");
+  return (
+    foodByBarcode.get(body.barcode) ?? json({ status: "failure", message: "product not found", data: {} })
+  );
+}
+
 /** The body both search paths take: the words asked for, the tags and the page; null when it is not one. */
 async function readSearch(request: Request) {
   const body = await readJson(request);
@@ -136,10 +145,8 @@ export const productsHandlers: RequestHandler[] = [
   http.post(api("pd_new/"), async ({ request }) => {
     const people = signedIn(request);
     if (!people) return unauthorized();
-    const body = await readJson(request);
-    if (typeof body?.barcode !== "string") return badRequest("barcode is required");
-    const f = foodByBarcode.get(body.barcode);
-    if (!f) return json({ status: "failure", message: "product not found", data: {} });
+    const f = await requestedFood(request);
+    if (f instanceof Response) return f;
     const favourite = favouriteBarcodes(request, false).has(f.barcode);
     const product = baseProduct(f, matchMeterFor(f, personFor(request, people)), favourite);
     return ok({ product }, "product found");
@@ -148,10 +155,8 @@ export const productsHandlers: RequestHandler[] = [
   http.post(api("pd_extra/"), async ({ request }) => {
     const people = signedIn(request);
     if (!people) return unauthorized();
-    const body = await readJson(request);
-    if (typeof body?.barcode !== "string") return badRequest("barcode is required");
-    const f = foodByBarcode.get(body.barcode);
-    if (!f) return json({ status: "failure", message: "product not found", data: {} });
+    const f = await requestedFood(request);
+    if (f instanceof Response) return f;
     return ok({ product: extraProduct(f) }, "product found");
   }),
 
