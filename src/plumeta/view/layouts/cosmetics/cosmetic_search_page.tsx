@@ -1,33 +1,24 @@
 // The beauty search: a name typed or picked in the header, or a category entry among the suggestions,
 // starts a search of one page; a welcome panel stands in for results until there is something to show.
 import { useEffect, useReducer, useRef, useState } from "react";
-import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { useNotifier } from "@/platform/state/notifier";
-import { TagDatum } from "@/plumetaengine";
+import type { TagDatum } from "@/plumetaengine";
 import { TextEditingController } from "@/plumeta/utils/text_editing_controller";
 import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
 import { SearchAppBar } from "@/plumeta/view/layouts/search_products/components/search_app_bar";
-import { NOT_FOUND_TEXT, NOT_FOUND_TITLE } from "@/plumeta/view/layouts/search_products/search_product";
+import {
+  logSearchCleared,
+  logSearchText,
+  SearchingSpinner,
+  SearchNotFound,
+  searchFilterActions,
+} from "@/plumeta/view/layouts/search_products/search_page_parts";
 import { LottieAsset } from "@/plumeta/view/widgets/common/lottie_asset";
-import { SearchNotFoundWidget } from "@/plumeta/view/widgets/common/search_not_found_widget";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
 import { CosmeticPaginationProductList } from "./components/cosmetic_pagination_product_list";
 import { cosmeticSearchDataProvider } from "./provider/cosmetic_search_data_provider";
 
-const NOT_FOUND_IMAGE = "assets/images/Product_not_found.png";
-const CATEGORY_MARK = "_CAT";
 const CHIP_TEAL = "#1DE1CF";
 const WELCOME_SHARE = 0.7;
-
-const logFilter = (message: string, fields: { assetId: string; dataAssetId: string; other: string }) =>
-  BrambleyardLogger.logEvent(message, {
-    actionType: ActionType.action,
-    operation: "click",
-    dataAssetCategory: "filters",
-    appNAv: currentTabTitle(),
-    ...fields,
-  });
 
 function WelcomePanel() {
   const s = useScreenScaler();
@@ -60,25 +51,14 @@ function WelcomePanel() {
 
 /** The body under the chips, chosen on every redraw from the search state, the field's text and `searched`. */
 export function CosmeticSearchBody({ text, searched }: { text: string; searched: boolean }) {
-  const theme = useFlutterFlowTheme();
   const search = cosmeticSearchDataProvider;
   const results = useNotifier(search);
-  if (search.isLoading) {
-    return (
-      <div style={{ display: "flex", justifyContent: "center", padding: 32 }}>
-        <Spinner color={theme.primary} size={32} label="Searching" />
-      </div>
-    );
-  }
+  if (search.isLoading) return <SearchingSpinner />;
   if (results.length > 0) return <CosmeticPaginationProductList />;
   const hasCategory = search.categoryFilters.length > 0;
   const notFound = text === "" ? hasCategory : text.trim() === "" || searched || hasCategory;
   if (!notFound) return <WelcomePanel />;
-  return (
-    <div style={{ paddingTop: 24 }}>
-      <SearchNotFoundWidget title={NOT_FOUND_TITLE} message={NOT_FOUND_TEXT} imagePath={NOT_FOUND_IMAGE} />
-    </div>
-  );
+  return <SearchNotFound />;
 }
 
 function FilterChip({ filter, onRemove }: { filter: TagDatum; onRemove: () => void }) {
@@ -124,15 +104,7 @@ export function CosmeticSearchPage() {
   }, []);
 
   const textSearch = (typed: string) => {
-    BrambleyardLogger.logEvent("search text ", {
-      actionType: ActionType.action,
-      assetId: `SEARCH_TEXT_${typed}`,
-      operation: "input",
-      dataAssetCategory: "search keyword",
-      dataAssetId: `Search text_${typed}`,
-      other: typed,
-      appNAv: currentTabTitle(),
-    });
+    logSearchText(typed);
     setSearched(true);
     redraw();
     void search.search(typed);
@@ -141,41 +113,11 @@ export function CosmeticSearchPage() {
   const clear = () => {
     setSearched(false);
     controller.clear();
-    BrambleyardLogger.logEvent("search cleared", {
-      actionType: ActionType.action,
-      assetId: "search cleared",
-      operation: "click",
-      dataAssetCategory: "Search",
-      dataAssetId: "-",
-      other: "-",
-      appNAv: currentTabTitle(),
-    });
+    logSearchCleared();
     search.reset();
   };
 
-  const categorySearch = (categoryTag: string, suggestion: string) => {
-    search.reset();
-    search.categoryFilters.push(
-      new TagDatum({ tag: categoryTag, name: suggestion.replaceAll(CATEGORY_MARK, "") }),
-    );
-    void search.search();
-  };
-
-  const removeProductTag = (filter: TagDatum) => {
-    const tag = filter.tag ?? "-";
-    logFilter(`Filter removed ${filter.tag ?? ""}`, { assetId: tag, dataAssetId: tag, other: tag });
-    search.productTagFilters.splice(search.productTagFilters.indexOf(filter), 1);
-    void search.search();
-    redraw();
-  };
-
-  const removeCategory = (filter: TagDatum) => {
-    const tag = filter.tag ?? "";
-    logFilter("Filter Cleared ", { assetId: `FILTER_CLEARED_${tag}`, dataAssetId: tag, other: tag });
-    search.categoryFilters.splice(search.categoryFilters.indexOf(filter), 1);
-    void search.search();
-    redraw();
-  };
+  const { categorySearch, removeProductTag, removeCategory } = searchFilterActions(search, redraw);
 
   return (
     <div

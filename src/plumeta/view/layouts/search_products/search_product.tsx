@@ -1,7 +1,6 @@
 // The food product search: a name typed or picked in the header, a suggestion chip, filters or a category
 // entry start a search; the results page on as the list is scrolled to its end.
 import { useEffect, useReducer, useRef, useState } from "react";
-import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
@@ -9,35 +8,25 @@ import { ApiCalls, errorText, TagDatum } from "@/plumetaengine";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { TextEditingController } from "@/plumeta/utils/text_editing_controller";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
 import { showFiltersSheet } from "@/plumeta/view/widgets/bottomsheet/filters_widget";
-import { SearchNotFoundWidget } from "@/plumeta/view/widgets/common/search_not_found_widget";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
 import { PaginationProductList } from "./components/pagination_product_list";
 import { SearchAppBar } from "./components/search_app_bar";
 import { SearchSuggestionsWidget } from "./components/search_suggestions_widget";
 import { searchDataProvider } from "./provider/search_data_provider";
+import {
+  logSearchCleared,
+  logSearchText,
+  SearchingSpinner,
+  SearchNotFound,
+  searchFilterActions,
+} from "./search_page_parts";
 
-export const NOT_FOUND_TITLE = "Product Not Found! ";
-export const NOT_FOUND_TEXT =
-  "However, rest assured that our dedicated team is actively working to expand our product range.";
-const NOT_FOUND_IMAGE = "assets/images/Product_not_found.png";
-const CATEGORY_MARK = "_CAT";
 // fractional scroll offsets rarely equal the largest one exactly
 const END_TOLERANCE_PX = 1;
 
 export interface SearchProductProps {
   presetFilters: Record<string, unknown> | null;
 }
-
-const log = (message: string, fields: { assetId: string; dataAssetId: string; other: string }) =>
-  BrambleyardLogger.logEvent(message, {
-    actionType: ActionType.action,
-    operation: "click",
-    dataAssetCategory: "filters",
-    appNAv: currentTabTitle(),
-    ...fields,
-  });
 
 /** The preset's entries as filters; an entry without a tag is left out. */
 function presetTags(value: unknown): TagDatum[] {
@@ -107,17 +96,7 @@ export function SearchProduct({ presetFilters }: SearchProductProps) {
 
   const clearSearch = ({ log: logged = true }: { log?: boolean } = {}) => {
     controller.clear();
-    if (logged) {
-      BrambleyardLogger.logEvent("search cleared", {
-        actionType: ActionType.action,
-        assetId: "search cleared",
-        operation: "click",
-        dataAssetCategory: "Search",
-        dataAssetId: "-",
-        other: "-",
-        appNAv: currentTabTitle(),
-      });
-    }
+    if (logged) logSearchCleared();
     search.reset();
   };
 
@@ -151,43 +130,13 @@ export function SearchProduct({ presetFilters }: SearchProductProps) {
 
   const typedSearch = (typed: string) => {
     controller.text = typed;
-    BrambleyardLogger.logEvent("search text ", {
-      actionType: ActionType.action,
-      assetId: `SEARCH_TEXT_${typed}`,
-      operation: "input",
-      dataAssetCategory: "search keyword",
-      dataAssetId: `Search text_${typed}`,
-      other: typed,
-      appNAv: currentTabTitle(),
-    });
+    logSearchText(typed);
     void search.search(typed);
     setSearched(true);
     redraw();
   };
 
-  const categorySearch = (categoryTag: string, suggestion: string) => {
-    search.reset();
-    search.categoryFilters.push(
-      new TagDatum({ tag: categoryTag, name: suggestion.replaceAll(CATEGORY_MARK, "") }),
-    );
-    void search.search();
-  };
-
-  const removeProductTag = (filter: TagDatum) => {
-    const tag = filter.tag ?? "-";
-    log(`Filter removed ${filter.tag ?? ""}`, { assetId: tag, dataAssetId: tag, other: tag });
-    search.productTagFilters.splice(search.productTagFilters.indexOf(filter), 1);
-    void search.search();
-    redraw();
-  };
-
-  const removeCategory = (filter: TagDatum) => {
-    const tag = filter.tag ?? "";
-    log("Filter Cleared ", { assetId: `FILTER_CLEARED_${tag}`, dataAssetId: tag, other: tag });
-    search.categoryFilters.splice(search.categoryFilters.indexOf(filter), 1);
-    void search.search();
-    redraw();
-  };
+  const { categorySearch, removeProductTag, removeCategory } = searchFilterActions(search, redraw);
 
   const openFilters = () =>
     void showFiltersSheet(router, { fromCategory: false, onApply: () => search.search() }).then(redraw);
@@ -195,21 +144,13 @@ export function SearchProduct({ presetFilters }: SearchProductProps) {
   const hasProductTags = search.productTagFilters.some((f) => f.tag !== null);
   let content: React.ReactNode;
   if (search.isLoading) {
-    content = (
-      <div style={{ display: "flex", justifyContent: "center", padding: 32 }}>
-        <Spinner color={theme.primary} size={32} label="Searching" />
-      </div>
-    );
+    content = <SearchingSpinner />;
   } else if (results.length > 0) {
     content = <PaginationProductList />;
   } else if ((text === "" && !hasProductTags) || (text !== "" && !hasProductTags && !searched)) {
     content = <SearchSuggestionsWidget />;
   } else {
-    content = (
-      <div style={{ paddingTop: 24 }}>
-        <SearchNotFoundWidget title={NOT_FOUND_TITLE} message={NOT_FOUND_TEXT} imagePath={NOT_FOUND_IMAGE} />
-      </div>
-    );
+    content = <SearchNotFound />;
   }
 
   return (
