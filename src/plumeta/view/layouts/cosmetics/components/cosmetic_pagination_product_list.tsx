@@ -1,17 +1,16 @@
 // The beauty search results as rows of picture and name; a tap opens the product's overview sheet. The
 // list does not scroll by itself, and fetches no further page.
-import { Fragment, useState } from "react";
-import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import { useState } from "react";
 import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import type { CosmeticProductDetail } from "@/plumetaengine";
 import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
 import { showCosmeticsScrollableSheet } from "@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
-import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
+import {
+  SearchResultList,
+  SearchResultRow,
+} from "@/plumeta/view/layouts/search_products/components/search_result_list";
 import { cosmeticSearchDataProvider } from "../provider/cosmetic_search_data_provider";
-
-const ROW_HEIGHT = 100;
 
 function BrokenImageIcon({ color }: { color: string }) {
   return (
@@ -51,24 +50,10 @@ function ProductPicture({ url }: { url: string | undefined }) {
 function ResultRow({ product }: { product: CosmeticProductDetail }) {
   const theme = useFlutterFlowTheme();
   const scaler = useScreenScaler();
-  const barcode = product.barcode;
-  const open = () => {
-    if (!barcode) return;
-    BrambleyardLogger.logEvent("search product clicked ", {
-      actionType: ActionType.action,
-      assetId: `SEARCH_PRODUCT_CLICKED${barcode}`,
-      operation: "click",
-      dataAssetCategory: "search Product list",
-      dataAssetId: barcode,
-      other: barcode,
-      appNAv: currentTabTitle(),
-    });
-    void showCosmeticsScrollableSheet(router, barcode);
-  };
   return (
-    <GestureDetectorCustom
-      onTap={barcode ? open : undefined}
-      style={{ display: "flex", alignItems: "center", gap: 12, height: ROW_HEIGHT, width: "100%" }}
+    <SearchResultRow
+      barcode={product.barcode}
+      open={(barcode) => void showCosmeticsScrollableSheet(router, barcode)}
     >
       <ProductPicture url={product.image_file_list[0]} />
       <span
@@ -84,21 +69,11 @@ function ResultRow({ product }: { product: CosmeticProductDetail }) {
       >
         {product.name ?? ""}
       </span>
-    </GestureDetectorCustom>
+    </SearchResultRow>
   );
 }
 
 export function CosmeticPaginationProductList() {
   const products = useNotifier(cosmeticSearchDataProvider);
-  return (
-    <div data-testid="search-results" style={{ display: "flex", flexDirection: "column" }}>
-      {products.map((product, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the answer may repeat a product; rows keep their place
-        <Fragment key={i}>
-          {i > 0 && <hr style={{ margin: 0, border: "none", borderTop: "1px solid #E0E3E7" }} />}
-          <ResultRow product={product} />
-        </Fragment>
-      ))}
-    </div>
-  );
+  return <SearchResultList products={products} row={(product) => <ResultRow product={product} />} />;
 }
