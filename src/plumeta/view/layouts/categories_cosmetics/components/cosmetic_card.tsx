@@ -1,13 +1,15 @@
 // One product of the beauty category grid: score pill, heart, picture, name and bag; a tap opens its sheet.
-import { useReducer, useState } from "react";
+import { useState } from "react";
 import type { CosmeticProductSummary } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { showCosmeticsScrollableSheet } from "@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen";
-import { AddToFavWidget } from "@/plumeta/view/widgets/add_to_fav_widget";
 import { AddToShoppingListWidget } from "@/plumeta/view/widgets/add_to_shopping_list_widget";
-import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
+import {
+  CardFavorite,
+  ProductCardFrame,
+} from "@/plumeta/view/layouts/food_categories/components/product_card_frame";
 
 export const BEAUTY_COMING_SOON = "assets/images/bcomingsoon.png";
 
@@ -34,105 +36,77 @@ function ComingSoon({ width, height }: { width: number; height: number }) {
 export function CosmeticCardWidget({ product }: { product: CosmeticProductSummary }) {
   const s = useScreenScaler();
   const theme = useFlutterFlowTheme();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [pictureFailed, setPictureFailed] = useState(false);
   const barcode = product.barcode ?? "";
   const name = product.name ?? "";
   const picture = product.image_file_list[0];
 
   return (
-    <GestureDetectorCustom
-      label={name || "Product"}
+    <ProductCardFrame
+      testId="cosmetic-card"
+      name={name}
       onTap={() => {
         if (barcode) void showCosmeticsScrollableSheet(router, barcode);
       }}
-      style={{ height: "100%" }}
     >
-      <article
-        data-testid="cosmetic-card"
-        style={{
-          height: "100%",
-          boxSizing: "border-box",
-          borderRadius: 15,
-          border: `1px solid ${theme.alternate}`,
-          background: theme.secondaryBackground,
-          padding: s.w(8),
-          display: "flex",
-          flexDirection: "column",
-          gap: s.h(6),
-        }}
+      <div
+        style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}
+        onClick={(event) => event.stopPropagation()}
       >
-        <div
-          style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}
-          onClick={(event) => event.stopPropagation()}
-        >
-          <span
-            data-testid="score-pill"
-            style={{
-              minWidth: 32,
-              height: 22,
-              padding: "0 8px",
-              boxSizing: "border-box",
-              borderRadius: 8,
-              background: theme.primary,
-              color: "#FFFFFF",
-              fontWeight: 700,
-              fontSize: s.sp(12),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            {scoreText(product.score)}
-          </span>
-          <AddToFavWidget
-            isFavorite={product.is_favorite}
-            isBeauty
-            barcode={barcode}
-            productName={name}
-            followWidgetValue
-            onChanged={(value) => {
-              product.is_favorite = value;
-              redraw();
-            }}
-          />
-        </div>
-        <div
-          style={{ flex: 1, minHeight: 0, display: "flex", justifyContent: "center", alignItems: "center" }}
-        >
-          {picture === undefined ? (
-            <ComingSoon width={74} height={79} />
-          ) : pictureFailed ? (
-            <ComingSoon width={85} height={85} />
-          ) : (
-            <img
-              src={picture}
-              alt=""
-              width={85}
-              height={85}
-              onError={() => setPictureFailed(true)}
-              style={{ objectFit: "contain" }}
-            />
-          )}
-        </div>
-        <div
+        <span
+          data-testid="score-pill"
           style={{
-            fontSize: s.sp(14),
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
+            minWidth: 32,
+            height: 22,
+            padding: "0 8px",
+            boxSizing: "border-box",
+            borderRadius: 8,
+            background: theme.primary,
+            color: "#FFFFFF",
+            fontWeight: 700,
+            fontSize: s.sp(12),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
           }}
         >
-          {name}
-        </div>
-        <div
-          style={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: s.w(8) }}
-          onClick={(event) => event.stopPropagation()}
-        >
-          <span style={{ fontSize: s.sp(16), color: theme.accent1 }}>Add</span>
-          <AddToShoppingListWidget barcode={barcode} productName={name} isBeauty />
-        </div>
-      </article>
-    </GestureDetectorCustom>
+          {scoreText(product.score)}
+        </span>
+        <CardFavorite product={product} isBeauty />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: "flex", justifyContent: "center", alignItems: "center" }}>
+        {picture === undefined ? (
+          <ComingSoon width={74} height={79} />
+        ) : pictureFailed ? (
+          <ComingSoon width={85} height={85} />
+        ) : (
+          <img
+            src={picture}
+            alt=""
+            width={85}
+            height={85}
+            onError={() => setPictureFailed(true)}
+            style={{ objectFit: "contain" }}
+          />
+        )}
+      </div>
+      <div
+        style={{
+          fontSize: s.sp(14),
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {name}
+      </div>
+      <div
+        style={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: s.w(8) }}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <span style={{ fontSize: s.sp(16), color: theme.accent1 }}>Add</span>
+        <AddToShoppingListWidget barcode={barcode} productName={name} isBeauty />
+      </div>
+    </ProductCardFrame>
   );
 }

@@ -1,5 +1,5 @@
 // One product of the category grid: picture, rating pill, name, heart and bag; a tap opens its sheet.
-import { useReducer, useState } from "react";
+import { useState } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { type FoodProductSummary, realToText } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
@@ -14,9 +14,8 @@ import {
 import { STAR_GOLD, StarIcon } from "@/plumeta/view/layouts/product_detail/components/rating_stars";
 import { showFoodProductOverviewBottomSheet } from "@/plumeta/view/layouts/product_detail/food_product_overview";
 import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
-import { AddToFavWidget } from "@/plumeta/view/widgets/add_to_fav_widget";
 import { AddToShoppingListWidget } from "@/plumeta/view/widgets/add_to_shopping_list_widget";
-import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
+import { CardFavorite, ProductCardFrame } from "./product_card_frame";
 
 export const FOOD_COMING_SOON = "assets/images/Food_comingsoon.png";
 const LIGHT_GREY = "#EEEEEE";
@@ -66,7 +65,6 @@ export function ratingPill(rating: number | null): RatingPill {
 export function FoodCardWidget({ product }: { product: FoodProductSummary }) {
   const s = useScreenScaler();
   const theme = useFlutterFlowTheme();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [pictureFailed, setPictureFailed] = useState(false);
   const barcode = product.barcode ?? "";
   const name = product.name ?? "";
@@ -87,106 +85,79 @@ export function FoodCardWidget({ product }: { product: FoodProductSummary }) {
   };
 
   return (
-    <GestureDetectorCustom label={name || "Product"} onTap={onTap} style={{ height: "100%" }}>
-      <article
-        data-testid="food-card"
-        style={{
-          height: "100%",
-          boxSizing: "border-box",
-          borderRadius: 15,
-          border: `1px solid ${theme.alternate}`,
-          background: theme.secondaryBackground,
-          padding: s.w(8),
-          display: "flex",
-          flexDirection: "column",
-          gap: s.h(6),
-        }}
-      >
-        <div
-          style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", justifyContent: "center" }}
-        >
-          {pictureFailed || !product.icon_file_name ? (
-            <img
-              src={assetUrl(FOOD_COMING_SOON)}
-              alt=""
-              width={110}
-              height={110}
-              style={{ alignSelf: "center" }}
-            />
-          ) : (
-            <img
-              src={product.icon_file_name}
-              alt=""
-              onError={() => setPictureFailed(true)}
-              style={{ width: "100%", height: "100%", objectFit: "contain" }}
-            />
-          )}
-          <button
-            type="button"
-            data-testid="rating-pill"
-            aria-label={pill.text ? `Rating ${pill.text}` : "Rating"}
-            onClick={(event) => {
-              event.stopPropagation();
-              void pill.open();
-            }}
-            style={{
-              position: "absolute",
-              top: 0,
-              right: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: pill.text ? "flex-start" : "center",
-              gap: 3,
-              minWidth: 36,
-              height: 24,
-              padding: "0 6px",
-              borderRadius: 25,
-              border: `1px solid ${theme.primary}`,
-              background: pill.onPrimaryBackground ? theme.primaryBackground : LIGHT_GREY,
-              fontFamily: "inherit",
-              fontSize: s.sp(11),
-              fontWeight: 600,
-              color: theme.primaryText,
-              cursor: "pointer",
-            }}
-          >
-            <StarIcon
-              size={14}
-              color={pill.star === "gold" ? STAR_GOLD : pill.star === "grey" ? "#9E9E9E" : "#E53935"}
-              slashed={pill.star === "slashed"}
-            />
-            {pill.text}
-          </button>
-        </div>
-        <div
+    <ProductCardFrame testId="food-card" name={name} onTap={onTap}>
+      <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", justifyContent: "center" }}>
+        {pictureFailed || !product.icon_file_name ? (
+          <img
+            src={assetUrl(FOOD_COMING_SOON)}
+            alt=""
+            width={110}
+            height={110}
+            style={{ alignSelf: "center" }}
+          />
+        ) : (
+          <img
+            src={product.icon_file_name}
+            alt=""
+            onError={() => setPictureFailed(true)}
+            style={{ width: "100%", height: "100%", objectFit: "contain" }}
+          />
+        )}
+        <button
+          type="button"
+          data-testid="rating-pill"
+          aria-label={pill.text ? `Rating ${pill.text}` : "Rating"}
+          onClick={(event) => {
+            event.stopPropagation();
+            void pill.open();
+          }}
           style={{
+            position: "absolute",
+            top: 0,
+            right: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: pill.text ? "flex-start" : "center",
+            gap: 3,
+            minWidth: 36,
+            height: 24,
+            padding: "0 6px",
+            borderRadius: 25,
+            border: `1px solid ${theme.primary}`,
+            background: pill.onPrimaryBackground ? theme.primaryBackground : LIGHT_GREY,
+            fontFamily: "inherit",
+            fontSize: s.sp(11),
             fontWeight: 600,
-            fontSize: s.sp(13),
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
+            color: theme.primaryText,
+            cursor: "pointer",
           }}
         >
-          {name}
-        </div>
-        <div
-          style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}
-          onClick={(event) => event.stopPropagation()}
-        >
-          <AddToFavWidget
-            isFavorite={product.is_favorite}
-            isBeauty={false}
-            barcode={barcode}
-            productName={name}
-            followWidgetValue
-            onChanged={(value) => {
-              product.is_favorite = value;
-              redraw();
-            }}
+          <StarIcon
+            size={14}
+            color={pill.star === "gold" ? STAR_GOLD : pill.star === "grey" ? "#9E9E9E" : "#E53935"}
+            slashed={pill.star === "slashed"}
           />
-          <AddToShoppingListWidget barcode={barcode} productName={name} isBeauty={false} />
-        </div>
-      </article>
-    </GestureDetectorCustom>
+          {pill.text}
+        </button>
+      </div>
+      <div
+        style={{
+          fontWeight: 600,
+          fontSize: s.sp(13),
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {name}
+      </div>
+      <div
+        style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <CardFavorite product={product} isBeauty={false} />
+        <AddToShoppingListWidget barcode={barcode} productName={name} isBeauty={false} />
+      </div>
+    </ProductCardFrame>
   );
 }
