@@ -5,10 +5,18 @@ import { router } from "@/platform/navigator/navigator";
 import { ApiCalls, errorText, type Member } from "@/plumetaengine";
 import { lazyScreen } from "@/plumeta/routes/lazy_screen";
 import { Spinner } from "@/plumeta/view/widgets/common/spinner";
-import { EditProfileAppBar } from "./edit_app_bar";
 import { ageText, genderText, heightRowText, orNotAvailable, weightRowText } from "./edit_rows";
 import { ProfileEditTitle } from "./profile_edit_title";
-import { REBUILD_AFTER_EDIT_MS } from "./profile_edit_widget2";
+import {
+  ActivityLevelWidget,
+  EditScreenFrame,
+  FoodChoiceWidget,
+  GoalsOnboardingWidget,
+  HealthConditionWidget,
+  HeightWidget,
+  REBUILD_AFTER_EDIT_MS,
+  WeightWidget,
+} from "./edit_screen";
 import { SomethingWentWrong } from "@/plumeta/view/layouts/onboarding/extended_onboarding/something_went_wrong";
 
 const NameWidget = lazyScreen(
@@ -22,30 +30,6 @@ const GenderWidget = lazyScreen(
 const AgeWidget = lazyScreen(
   () => import("@/plumeta/view/layouts/onboarding/register/age_widget"),
   "AgeWidget",
-);
-const HeightWidget = lazyScreen(
-  () => import("@/plumeta/view/layouts/onboarding/register/height_widget"),
-  "HeightWidget",
-);
-const WeightWidget = lazyScreen(
-  () => import("@/plumeta/view/layouts/onboarding/register/weight_widget"),
-  "WeightWidget",
-);
-const HealthConditionWidget = lazyScreen(
-  () => import("@/plumeta/view/layouts/onboarding/extended_onboarding/health_condition_widget"),
-  "HealthConditionWidget",
-);
-const FoodChoiceWidget = lazyScreen(
-  () => import("@/plumeta/view/layouts/onboarding/extended_onboarding/food_choice_widget"),
-  "FoodChoiceWidget",
-);
-const ActivityLevelWidget = lazyScreen(
-  () => import("@/plumeta/view/layouts/onboarding/extended_onboarding/activity_level_widget"),
-  "ActivityLevelWidget",
-);
-const GoalsOnboardingWidget = lazyScreen(
-  () => import("@/plumeta/view/layouts/onboarding/goal_onboarding/goals_onboarding_widget"),
-  "GoalsOnboardingWidget",
 );
 
 export interface MemberEditScreenProps {
@@ -157,33 +141,25 @@ export function MemberEditScreen({ member, onDone }: MemberEditScreenProps) {
       .then(() => setTimeout(() => mounted.current && setBuilds((n) => n + 1), REBUILD_AFTER_EDIT_MS));
 
   return (
-    <div
-      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "#fff" }}
-    >
-      <EditProfileAppBar />
-      <main
-        aria-label="Edit member"
-        style={{ flex: "1 1 auto", overflowY: "auto", padding: "50px 20px 0", boxSizing: "border-box" }}
-      >
-        {failed ? (
-          <SomethingWentWrong
-            onRetry={() => {
-              setFailed(false);
-              void loadRows();
-            }}
-          />
-        ) : loading ? (
-          <div style={{ display: "flex", justifyContent: "center", paddingTop: 80 }}>
-            <Spinner size={36} color="#5C3CB4" label="Loading member" />
+    <EditScreenFrame label="Edit member">
+      {failed ? (
+        <SomethingWentWrong
+          onRetry={() => {
+            setFailed(false);
+            void loadRows();
+          }}
+        />
+      ) : loading ? (
+        <div style={{ display: "flex", justifyContent: "center", paddingTop: 80 }}>
+          <Spinner size={36} color="#5C3CB4" label="Loading member" />
+        </div>
+      ) : (
+        rows.map((row) => (
+          <div key={row.title} style={{ margin: "8px 4px" }}>
+            <ProfileEditTitle title={row.title} value={row.value} onTap={() => openRow(row)} />
           </div>
-        ) : (
-          rows.map((row) => (
-            <div key={row.title} style={{ margin: "8px 4px" }}>
-              <ProfileEditTitle title={row.title} value={row.value} onTap={() => openRow(row)} />
-            </div>
-          ))
-        )}
-      </main>
-    </div>
+        ))
+      )}
+    </EditScreenFrame>
   );
 }

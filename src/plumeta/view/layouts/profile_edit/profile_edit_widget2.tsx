@@ -5,41 +5,23 @@ import { router } from "@/platform/navigator/navigator";
 import { ProfileManager } from "@/plumetaengine";
 import { lazyScreen } from "@/plumeta/routes/lazy_screen";
 import { ageText, genderText, heightRowText, loginIdText, orNotAvailable, weightRowText } from "./edit_rows";
-import { EditProfileAppBar } from "./edit_app_bar";
+import {
+  ActivityLevelWidget,
+  EditScreenFrame,
+  FoodChoiceWidget,
+  GoalsOnboardingWidget,
+  HealthConditionWidget,
+  HeightWidget,
+  REBUILD_AFTER_EDIT_MS,
+  WeightWidget,
+} from "./edit_screen";
 import { ProfileEditTitle2 } from "./profile_edit_title";
 import { showDeleteAccountDialog } from "@/plumeta/view/layouts/profile/account_dialogs";
 
-const HeightWidget = lazyScreen(
-  () => import("@/plumeta/view/layouts/onboarding/register/height_widget"),
-  "HeightWidget",
-);
-const WeightWidget = lazyScreen(
-  () => import("@/plumeta/view/layouts/onboarding/register/weight_widget"),
-  "WeightWidget",
-);
 const LevelWidget = lazyScreen(
   () => import("@/plumeta/view/layouts/onboarding/extended_onboarding/level_widget"),
   "LevelWidget",
 );
-const HealthConditionWidget = lazyScreen(
-  () => import("@/plumeta/view/layouts/onboarding/extended_onboarding/health_condition_widget"),
-  "HealthConditionWidget",
-);
-const FoodChoiceWidget = lazyScreen(
-  () => import("@/plumeta/view/layouts/onboarding/extended_onboarding/food_choice_widget"),
-  "FoodChoiceWidget",
-);
-const ActivityLevelWidget = lazyScreen(
-  () => import("@/plumeta/view/layouts/onboarding/extended_onboarding/activity_level_widget"),
-  "ActivityLevelWidget",
-);
-const GoalsOnboardingWidget = lazyScreen(
-  () => import("@/plumeta/view/layouts/onboarding/goal_onboarding/goals_onboarding_widget"),
-  "GoalsOnboardingWidget",
-);
-
-/** The wait between an editor closing and the rows being read again. */
-export const REBUILD_AFTER_EDIT_MS = 1000;
 
 interface Row {
   title: string;
@@ -122,35 +104,27 @@ export function ProfileEditWidget2() {
   };
 
   return (
-    <div
-      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "#fff" }}
-    >
-      <EditProfileAppBar />
-      <main
-        aria-label="Edit Profile"
-        style={{ flex: "1 1 auto", overflowY: "auto", padding: "50px 20px 0", boxSizing: "border-box" }}
-      >
-        {rowsOf().map((row) => (
-          <ProfileEditTitle2 key={row.title} title={row.title} value={row.value} onTap={() => openRow(row)} />
-        ))}
-        <div style={{ display: "flex", justifyContent: "center", padding: "15px 0" }}>
-          <button
-            type="button"
-            onClick={() => void showDeleteAccountDialog()}
-            style={{
-              border: "none",
-              background: "transparent",
-              color: "#E21C3D",
-              fontWeight: 700,
-              fontSize: 16,
-              cursor: "pointer",
-              fontFamily: "inherit",
-            }}
-          >
-            Delete Account
-          </button>
-        </div>
-      </main>
-    </div>
+    <EditScreenFrame label="Edit Profile">
+      {rowsOf().map((row) => (
+        <ProfileEditTitle2 key={row.title} title={row.title} value={row.value} onTap={() => openRow(row)} />
+      ))}
+      <div style={{ display: "flex", justifyContent: "center", padding: "15px 0" }}>
+        <button
+          type="button"
+          onClick={() => void showDeleteAccountDialog()}
+          style={{
+            border: "none",
+            background: "transparent",
+            color: "#E21C3D",
+            fontWeight: 700,
+            fontSize: 16,
+            cursor: "pointer",
+            fontFamily: "inherit",
+          }}
+        >
+          Delete Account
+        </button>
+      </div>
+    </EditScreenFrame>
   );
 }
