@@ -1,10 +1,11 @@
-import { type JsonMap, readBool, readInt, readObjectList } from "../json_reader";
+import { type JsonMap, readObjectList } from "../json_reader";
+import { type PageFields, pageFieldsToJson, readPageFields } from "../page_fields";
 import { assignFields, type Init } from "../record_fields";
 import { StatusAnswer } from "../status_answer";
 import { CosmeticProductSummary } from "./cosmetic_product_summary";
 
 /** One page of beauty product cards. */
-export class CosmeticSearchData {
+export class CosmeticSearchData implements PageFields {
   readonly products: CosmeticProductSummary[] = [];
   readonly current_page: number | null = null;
   readonly items_per_page: number | null = null;
@@ -18,20 +19,14 @@ export class CosmeticSearchData {
   static fromJson(json: JsonMap): CosmeticSearchData {
     return new CosmeticSearchData({
       products: readObjectList(json, "products", CosmeticProductSummary.fromJson),
-      current_page: readInt(json, "current_page"),
-      items_per_page: readInt(json, "items_per_page"),
-      total_items: readInt(json, "total_items"),
-      is_last_page: readBool(json, "is_last_page"),
+      ...readPageFields(json),
     });
   }
 
   toJson(): JsonMap {
     return {
       products: this.products.map((card) => card.toJson()),
-      current_page: this.current_page,
-      items_per_page: this.items_per_page,
-      total_items: this.total_items,
-      is_last_page: this.is_last_page,
+      ...pageFieldsToJson(this),
     };
   }
 }

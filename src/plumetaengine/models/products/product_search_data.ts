@@ -1,4 +1,5 @@
-import { type JsonMap, readBool, readInt, readObject, readObjectList } from "../json_reader";
+import { type JsonMap, readObject, readObjectList } from "../json_reader";
+import { type PageFields, pageFieldsToJson, readPageFields } from "../page_fields";
 import { assignFields, type Init } from "../record_fields";
 import { StatusAnswer } from "../status_answer";
 import { ExpertInsights } from "./expert_insights";
@@ -6,7 +7,7 @@ import { FoodCategory } from "./food_category";
 import { FoodProductSummary } from "./food_product_summary";
 
 /** One page of food products. */
-export class ProductSearchResultData {
+export class ProductSearchResultData implements PageFields {
   readonly products: FoodProductSummary[] = [];
   readonly current_page: number | null = null;
   readonly items_per_page: number | null = null;
@@ -23,10 +24,7 @@ export class ProductSearchResultData {
   static fromJson(json: JsonMap): ProductSearchResultData {
     return new ProductSearchResultData({
       products: readObjectList(json, "products", FoodProductSummary.fromJson),
-      current_page: readInt(json, "current_page"),
-      items_per_page: readInt(json, "items_per_page"),
-      total_items: readInt(json, "total_items"),
-      is_last_page: readBool(json, "is_last_page"),
+      ...readPageFields(json),
       categories: readObjectList(json, "categories", FoodCategory.fromJson),
       expert_insights: readObject(json, "expert_insights", ExpertInsights.fromJson),
     });
@@ -35,10 +33,7 @@ export class ProductSearchResultData {
   toJson(): JsonMap {
     return {
       products: this.products.map((card) => card.toJson()),
-      current_page: this.current_page,
-      items_per_page: this.items_per_page,
-      total_items: this.total_items,
-      is_last_page: this.is_last_page,
+      ...pageFieldsToJson(this),
       categories: this.categories.map((category) => category.toJson()),
       expert_insights: this.expert_insights?.toJson() ?? null,
     };
