@@ -10,6 +10,7 @@ import { showHomeShell } from "@/plumeta/routes/flows";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { fontFamilyStack } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { CloseIcon } from "@/plumeta/view/widgets/common/icons";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { GradientButton } from "@/plumeta/view/widgets/common/gradient_button";
@@ -183,12 +184,7 @@ export function UserUploadCompleteWidget({
             display: "flex",
           }}
         >
-          <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill="#14181B"
-            />
-          </svg>
+          <CloseIcon size={28} color="#14181B" />
         </button>
       </div>
       <img

@@ -4,6 +4,7 @@ import { debugPrint } from "@/platform/debug_print";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { localData } from "@/plumetaengine";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/theme";
+import { CloseIcon } from "@/plumeta/view/widgets/common/icons";
 import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
 
 export const EARLY_ACCESS_KEY = "AlertCosmeticsTriggered";
@@ -75,12 +76,7 @@ export function PopupDialog({ isPopAndThenClose, close, navigator = router }: Po
             display: "flex",
           }}
         >
-          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill={theme.primaryText}
-            />
-          </svg>
+          <CloseIcon color={theme.primaryText} />
         </button>
       </div>
       <div style={{ overflowY: "auto", maxHeight: "50vh" }}>

@@ -50,6 +50,15 @@ export function ArrowDownRoundedIcon(props: IconProps) {
   );
 }
 
+export function CloseIcon(props: IconProps) {
+  return (
+    <PathIcon
+      {...props}
+      d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+    />
+  );
+}
+
 export function ShareIcon(props: IconProps) {
   return (
     <PathIcon

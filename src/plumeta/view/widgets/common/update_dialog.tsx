@@ -2,6 +2,7 @@
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { openStorePage } from "@/plumeta/utils/store_page";
 import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
+import { CloseIcon } from "@/plumeta/view/widgets/common/icons";
 import { LottieAsset } from "./lottie_asset";
 
 export const UPDATE_ANIMATION = "assets/lottie/hand-touch-on-phone.json";
@@ -98,12 +99,7 @@ export function UpdateDialog({ onClose }: { onClose: () => void }) {
             display: "flex",
           }}
         >
-          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill={PURPLE}
-            />
-          </svg>
+          <CloseIcon color={PURPLE} />
         </button>
       </div>
       <div style={{ flexShrink: 0 }}>

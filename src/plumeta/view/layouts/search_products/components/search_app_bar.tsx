@@ -13,7 +13,7 @@ import {
 import type { TextEditingController } from "@/plumeta/utils/text_editing_controller";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
-import { BackArrowIcon, SearchIcon } from "@/plumeta/view/widgets/common/icons";
+import { BackArrowIcon, CloseIcon, SearchIcon } from "@/plumeta/view/widgets/common/icons";
 import { MemberSelector } from "@/plumeta/view/widgets/common/member_selector";
 import { isCategoryEntry, NameSuggestionList, suggestionOptionId } from "./name_suggestion_list";
 
@@ -32,17 +32,6 @@ export interface SearchAppBarProps {
 function leave(result?: unknown) {
   if (router.canPop()) router.pop(result);
   else router.replace("/dashboard");
-}
-
-function CloseIcon({ color }: { color: string }) {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-        fill={color}
-      />
-    </svg>
-  );
 }
 
 export function SearchAppBar({
@@ -211,7 +200,7 @@ export function SearchAppBar({
               cursor: "pointer",
             }}
           >
-            <CloseIcon color={theme.secondaryText} />
+            <CloseIcon size={22} color={theme.secondaryText} />
           </button>
         </div>
         {showList && entries.length > 0 && (
