@@ -5,8 +5,7 @@ import { router } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { useFuture } from "@/plumeta/utils/use_future";
-import { LoadingAnimation } from "@/plumeta/view/layouts/food_categories/components/food_body";
-import { SOMETHING_WENT_WRONG } from "@/plumeta/view/layouts/food_categories/food_tab_view";
+import { CategoryGrid } from "@/plumeta/view/layouts/food_categories/components/category_grid";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { SearchIcon } from "@/plumeta/view/widgets/common/icons";
 import { BeautyCatagoriesBigCardWidget } from "./components/beauty_catagories_big_card_widget";
@@ -150,32 +149,21 @@ export function BeautyTabView() {
       >
         We're adding new features and products soon. Stay tuned!
       </p>
-      {categoriesFuture.state === "waiting" && <LoadingAnimation label="Loading categories" />}
-      {(categoriesFuture.state === "failed" || (categories !== null && categories.length === 0)) && (
-        <p style={{ textAlign: "center" }}>{SOMETHING_WENT_WRONG}</p>
-      )}
-      {categories !== null && categories.length > 0 && (
-        <div
-          data-testid="beauty-categories"
-          style={{
-            display: "grid",
-            gridTemplateColumns: "repeat(3, minmax(0, 1fr))",
-            gap: s.w(12),
-            padding: `0 ${s.w(16)}px`,
-          }}
-        >
-          {categories.map((category, i) => (
-            <GestureDetectorCustom
-              // biome-ignore lint/suspicious/noArrayIndexKey: the backend's order
-              key={i}
-              label={category.name}
-              onTap={() => openCosmeticCategory(category.category_tag, categories)}
-            >
-              <BeautyCatagoriesBigCardWidget category={category} />
-            </GestureDetectorCustom>
-          ))}
-        </div>
-      )}
+      <CategoryGrid
+        categories={
+          categoriesFuture.state === "waiting"
+            ? "waiting"
+            : categories === null || categories.length === 0
+              ? "failed"
+              : categories
+        }
+        testId="beauty-categories"
+        columns={3}
+        gap={12}
+        label={(category) => category.name}
+        onTap={(category) => openCosmeticCategory(category.category_tag, categories ?? [])}
+        tile={(category) => <BeautyCatagoriesBigCardWidget category={category} />}
+      />
     </section>
   );
 }

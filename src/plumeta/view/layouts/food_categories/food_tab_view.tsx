@@ -12,6 +12,7 @@ import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { SearchIcon } from "@/plumeta/view/widgets/common/icons";
 import { CatagoriesBigCardWidget } from "./components/catagories_big_card_widget";
+import { CategoryGrid, SOMETHING_WENT_WRONG } from "./components/category_grid";
 import { LoadingAnimation } from "./components/food_body";
 import "./food_categories.css";
 import { selectedCatDataProvider } from "./provider/categories_data_provider";
@@ -19,7 +20,6 @@ import { selectedCatDataProvider } from "./provider/categories_data_provider";
 export const CAROUSEL_AUTOPLAY_MS = 4_000;
 /** Embla's duration is a speed, not a time: 40 moves a page in about 800 ms. */
 const CAROUSEL_DURATION = 40;
-export const SOMETHING_WENT_WRONG = "something went wrong";
 
 /** The text form of a value of the document; "null" when it is absent. */
 const textOf = (value: unknown): string =>
@@ -206,32 +206,21 @@ export function FoodTabView() {
       <h2 style={{ fontSize: s.sp(18), fontWeight: 600, margin: `${s.h(16)}px ${s.w(16)}px ${s.h(8)}px` }}>
         Categories
       </h2>
-      {categories.state === "waiting" && <LoadingAnimation label="Loading categories" />}
-      {(categories.state === "failed" || (categories.state === "done" && !categories.value.data)) && (
-        <p style={{ textAlign: "center" }}>{SOMETHING_WENT_WRONG}</p>
-      )}
-      {categories.state === "done" && categories.value.data && (
-        <div
-          data-testid="food-categories"
-          style={{
-            display: "grid",
-            gridTemplateColumns: "repeat(4, minmax(0, 1fr))",
-            gap: s.w(10),
-            padding: `0 ${s.w(16)}px`,
-          }}
-        >
-          {categories.value.data.categories.map((category, i) => (
-            <GestureDetectorCustom
-              // biome-ignore lint/suspicious/noArrayIndexKey: the backend's order
-              key={i}
-              label={categoryName(category)}
-              onTap={() => openFoodCategory(category)}
-            >
-              <CatagoriesBigCardWidget category={category} />
-            </GestureDetectorCustom>
-          ))}
-        </div>
-      )}
+      <CategoryGrid
+        categories={
+          categories.state === "waiting"
+            ? "waiting"
+            : categories.state === "failed" || !categories.value.data
+              ? "failed"
+              : categories.value.data.categories
+        }
+        testId="food-categories"
+        columns={4}
+        gap={10}
+        label={categoryName}
+        onTap={openFoodCategory}
+        tile={(category) => <CatagoriesBigCardWidget category={category} />}
+      />
     </section>
   );
 }
