@@ -1,14 +1,12 @@
 // The cosmetic's picture, units and net weight, its ingredients as printed on the pack and how to use it.
-import { useEffect, useState } from "react";
-import { ActionType, BrambleyardLogger } from "@/lumtracker";
+import { useState } from "react";
 import type { CosmeticProductDetail } from "@/plumetaengine";
 import type { AppNavigator } from "@/platform/navigator/navigator";
-import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { FlutterFlowButtonTabBar } from "@/plumeta/utils/flutter_flow_button_tab_bar";
 import { TabController } from "@/plumeta/utils/tab_controller";
 import { transparent, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { useProductImageClickedLog } from "@/plumeta/view/layouts/product_detail/components/product_image_log";
 import { asText } from "./beauty_ingredients_bottom_sheet_widget";
 import { CosmeticPicture } from "./cosmetic_picture";
 
@@ -34,20 +32,7 @@ export function CosmeticsUsageBottomSheet({ product }: { product: CosmeticProduc
   const tab = useNotifier(tabController);
   const netWeight = product.display_net_weight;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: logged once, after the first frame
-  useEffect(() => {
-    const b = asText(product.barcode);
-    BrambleyardLogger.logEvent("product image clicked", {
-      actionType: ActionType.action,
-      assetId: `PRODUCT_IMAGE_CLICKED${b}`,
-      operation: "click",
-      dataAssetCategory: "Product Image",
-      dataAssetId: b,
-      other: b,
-      context: router,
-      appNAv: currentTabTitle(),
-    });
-  }, []);
+  useProductImageClickedLog(asText(product.barcode));
 
   return (
     <div

@@ -1,6 +1,6 @@
 // What a food product's pack says: picture, net weight and diet mark, the printed texts, and the
 // nutrition-facts label on a second tab.
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import type { FoodProductDetail } from "@/plumetaengine";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
@@ -11,6 +11,7 @@ import { TabController } from "@/plumeta/utils/tab_controller";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { currentTabTitle } from "../tab_title";
 import { NutrifactsWidget } from "./nutrifacts_widget";
+import { useProductImageClickedLog } from "./product_image_log";
 import { SheetHandle } from "./sheet_handle";
 
 export const PACK_COMING_SOON_IMAGE = assetUrl("assets/images/Food_comingsoon.png");
@@ -63,19 +64,7 @@ export function NewNutriFactsBottomSheet({ product }: { product: FoodProductDeta
   const mark = dietMarkOf(product);
   const netWeight = product.display_net_weight;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: logged once, when the sheet is first shown
-  useEffect(() => {
-    BrambleyardLogger.logEvent("product image clicked", {
-      actionType: ActionType.action,
-      assetId: `PRODUCT_IMAGE_CLICKED${b}`,
-      operation: "click",
-      dataAssetCategory: "Product Image",
-      dataAssetId: b,
-      other: b,
-      context: router,
-      appNAv: currentTabTitle(),
-    });
-  }, []);
+  useProductImageClickedLog(b);
 
   const onTab = (index: number) => {
     const c = index === 0 ? "AS_ON_PACK" : "NUTRI_FACTS";
