@@ -11,6 +11,7 @@ import {
   logSearchText,
   SearchingSpinner,
   SearchNotFound,
+  SearchPageFrame,
   searchFilterActions,
 } from "@/plumeta/view/layouts/search_products/search_page_parts";
 import { LottieAsset } from "@/plumeta/view/widgets/common/lottie_asset";
@@ -85,7 +86,6 @@ function FilterChip({ filter, onRemove }: { filter: TagDatum; onRemove: () => vo
 }
 
 export function CosmeticSearchPage() {
-  const theme = useFlutterFlowTheme();
   const search = cosmeticSearchDataProvider;
   // a publication redraws the chips too
   useNotifier(search);
@@ -120,26 +120,18 @@ export function CosmeticSearchPage() {
   const { categorySearch, removeProductTag, removeCategory } = searchFilterActions(search, redraw);
 
   return (
-    <div
-      data-testid="cosmetic-search-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: theme.primaryBackground,
-        // the header's suggestion list stays under the sheets and dialogs opened over the page
-        isolation: "isolate",
-      }}
-    >
-      <SearchAppBar
-        isBeauty
-        controller={controller}
-        onChanged={textSearch}
-        onClear={clear}
-        onCategorySelected={categorySearch}
-      />
-      <div data-testid="search-body" style={{ flex: "1 1 auto", overflowY: "auto", minHeight: 0 }}>
+    <SearchPageFrame
+      testId="cosmetic-search-page"
+      bar={
+        <SearchAppBar
+          isBeauty
+          controller={controller}
+          onChanged={textSearch}
+          onClear={clear}
+          onCategorySelected={categorySearch}
+        />
+      }
+      filters={
         <div
           data-testid="filter-chips"
           style={{
@@ -159,11 +151,9 @@ export function CosmeticSearchPage() {
             <FilterChip key={`c${i}`} filter={filter} onRemove={() => removeCategory(filter)} />
           ))}
         </div>
-        <hr style={{ margin: 0, border: "none", borderTop: "1px solid #E0E3E7" }} />
-        <div style={{ padding: "0 8px" }}>
-          <CosmeticSearchBody text={text} searched={searched} />
-        </div>
-      </div>
-    </div>
+      }
+    >
+      <CosmeticSearchBody text={text} searched={searched} />
+    </SearchPageFrame>
   );
 }

@@ -1,5 +1,7 @@
 // What the food and beauty search pages do alike: the log lines of a typed or cleared search, a category
-// picked among the suggestions, a filter chip removed, and the spinner and not-found panels of the body.
+// picked among the suggestions, a filter chip removed, the page's frame, and the spinner and not-found
+// panels of the body.
+import type { ReactNode, Ref } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { TagDatum } from "@/plumetaengine";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
@@ -92,6 +94,48 @@ export function SearchNotFound() {
   return (
     <div style={{ paddingTop: 24 }}>
       <SearchNotFoundWidget title={NOT_FOUND_TITLE} message={NOT_FOUND_TEXT} imagePath={NOT_FOUND_IMAGE} />
+    </div>
+  );
+}
+
+/** The page under the search bar: the scrolling body holds the filter row, a line, and what was found. */
+export function SearchPageFrame({
+  testId,
+  bodyRef,
+  bar,
+  filters,
+  children,
+}: {
+  testId?: string;
+  bodyRef?: Ref<HTMLDivElement>;
+  bar: ReactNode;
+  filters: ReactNode;
+  children: ReactNode;
+}) {
+  const theme = useFlutterFlowTheme();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: theme.primaryBackground,
+        // the header's suggestion list stays under the sheets and dialogs opened over the page
+        isolation: "isolate",
+      }}
+    >
+      {bar}
+      <div
+        ref={bodyRef}
+        data-testid="search-body"
+        style={{ flex: "1 1 auto", overflowY: "auto", minHeight: 0 }}
+      >
+        {filters}
+        <hr style={{ margin: 0, border: "none", borderTop: "1px solid #E0E3E7" }} />
+        <div style={{ padding: "0 8px" }}>{children}</div>
+      </div>
     </div>
   );
 }

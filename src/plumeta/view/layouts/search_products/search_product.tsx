@@ -18,6 +18,7 @@ import {
   logSearchText,
   SearchingSpinner,
   SearchNotFound,
+  SearchPageFrame,
   searchFilterActions,
 } from "./search_page_parts";
 
@@ -154,25 +155,18 @@ export function SearchProduct({ presetFilters }: SearchProductProps) {
   }
 
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: theme.primaryBackground,
-        // the header's suggestion list stays under the sheets and dialogs opened over the page
-        isolation: "isolate",
-      }}
-    >
-      <SearchAppBar
-        isBeauty={false}
-        controller={controller}
-        onChanged={typedSearch}
-        onClear={() => clearSearch({ log: true })}
-        onCategorySelected={categorySearch}
-      />
-      <div ref={body} data-testid="search-body" style={{ flex: "1 1 auto", overflowY: "auto", minHeight: 0 }}>
+    <SearchPageFrame
+      bodyRef={body}
+      bar={
+        <SearchAppBar
+          isBeauty={false}
+          controller={controller}
+          onChanged={typedSearch}
+          onClear={() => clearSearch({ log: true })}
+          onCategorySelected={categorySearch}
+        />
+      }
+      filters={
         <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "4px 16px 10px" }}>
           <button
             type="button"
@@ -215,9 +209,9 @@ export function SearchProduct({ presetFilters }: SearchProductProps) {
             ))}
           </div>
         </div>
-        <hr style={{ margin: 0, border: "none", borderTop: "1px solid #E0E3E7" }} />
-        <div style={{ padding: "0 8px" }}>{content}</div>
-      </div>
-    </div>
+      }
+    >
+      {content}
+    </SearchPageFrame>
   );
 }
