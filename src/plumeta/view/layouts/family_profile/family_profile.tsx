@@ -4,6 +4,7 @@ import { debugPrint } from "@/platform/debug_print";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { ApiCalls, errorText, type Member, ProfileManager } from "@/plumetaengine";
 import { assetUrl } from "@/plumeta/utils/asset_url";
+import { AlertDialogFrame } from "@/plumeta/view/widgets/common/alert_dialog_frame";
 import { BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
 import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 import { Spinner } from "@/plumeta/view/widgets/common/spinner";
@@ -35,33 +36,12 @@ function dialogButton(color: string) {
   } as const;
 }
 
-function DialogFrame({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <section
-      role="alertdialog"
-      aria-label={title.trim()}
-      style={{
-        background: "#fff",
-        borderRadius: 20,
-        padding: "24px 20px 12px",
-        width: 320,
-        maxWidth: "calc(100vw - 48px)",
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        gap: 16,
-      }}
-    >
-      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 600, whiteSpace: "pre-wrap" }}>{title}</h2>
-      {children}
-    </section>
-  );
-}
+const DIALOG_TITLE = { fontSize: 20, fontWeight: 600, whiteSpace: "pre-wrap" } as const;
 
 function askToDelete(navigator: AppNavigator): Promise<boolean> {
   return navigator
     .showDialog<boolean>((close) => (
-      <DialogFrame title="Confirm Deletion">
+      <AlertDialogFrame titleStyle={DIALOG_TITLE} title="Confirm Deletion">
         <p style={{ margin: 0, fontSize: 14 }}>Are you sure you want to delete this Member?</p>
         <div style={{ display: "flex", justifyContent: "flex-end", gap: 8 }}>
           <button type="button" onClick={() => close(false)} style={dialogButton("#5C3CB4")}>
@@ -71,20 +51,20 @@ function askToDelete(navigator: AppNavigator): Promise<boolean> {
             Delete
           </button>
         </div>
-      </DialogFrame>
+      </AlertDialogFrame>
     ))
     .then((answer) => answer === true);
 }
 
 function refuseHolder(navigator: AppNavigator): Promise<unknown> {
   return navigator.showDialog((close) => (
-    <DialogFrame title="you can't delete primary user ">
+    <AlertDialogFrame titleStyle={DIALOG_TITLE} title="you can't delete primary user ">
       <div style={{ display: "flex", justifyContent: "flex-end" }}>
         <button type="button" onClick={() => close()} style={dialogButton(RED)}>
           Close
         </button>
       </div>
-    </DialogFrame>
+    </AlertDialogFrame>
   ));
 }
 

@@ -4,6 +4,7 @@ import { debugPrint } from "@/platform/debug_print";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { ApiCalls, clearAllBoxes, errorText, ProfileManager, TokenManager } from "@/plumetaengine";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { AlertDialogFrame } from "@/plumeta/view/widgets/common/alert_dialog_frame";
 import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
 import {
   resetExtendedRegistrationData,
@@ -98,22 +99,7 @@ function ConfirmationDialog({
     fontWeight: 600,
   };
   return (
-    <section
-      role="alertdialog"
-      aria-label={title}
-      style={{
-        background: "#fff",
-        borderRadius: 20,
-        padding: "24px 20px 12px",
-        width: 320,
-        maxWidth: "calc(100vw - 48px)",
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        gap: 16,
-      }}
-    >
-      <h2 style={{ ...theme.text20SemiBold, margin: 0 }}>{title}</h2>
+    <AlertDialogFrame title={title} titleStyle={theme.text20SemiBold}>
       <p style={{ ...theme.text14Medium, margin: 0, color: theme.secondaryText }}>{text}</p>
       {error ? (
         <p role="alert" style={{ ...theme.text14Medium, margin: 0, color: RED }}>
@@ -133,7 +119,7 @@ function ConfirmationDialog({
           {action}
         </button>
       </div>
-    </section>
+    </AlertDialogFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 // The bar of the edit screens: the back arrow and the centred title "Edit Profile", flat.
-import { BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
-import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
+import { BackArrowButton } from "@/plumeta/view/widgets/common/back_arrow_button";
 
 export function EditProfileAppBar() {
   return (
@@ -15,25 +14,7 @@ export function EditProfileAppBar() {
         background: "#fff",
       }}
     >
-      <button
-        type="button"
-        aria-label="Back"
-        onClick={() => leavePage()}
-        style={{
-          position: "absolute",
-          left: 4,
-          width: 48,
-          height: 48,
-          border: "none",
-          background: "transparent",
-          cursor: "pointer",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <BackArrowIcon size={24} color="rgb(0, 0, 0)" />
-      </button>
+      <BackArrowButton style={{ position: "absolute", left: 4 }} />
       <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>Edit Profile</h1>
     </header>
   );

@@ -17,7 +17,7 @@ import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { leavePage } from "../common/leave_page";
-import { BackArrowIcon } from "../common/icons";
+import { BackArrowButton } from "../common/back_arrow_button";
 
 /** The fields every step editor takes, in this order. */
 export interface StepEditorProps {
@@ -82,23 +82,7 @@ export function EditorHeader({ title, edge }: { title: string; edge: CSSProperti
   const theme = useFlutterFlowTheme();
   return (
     <header style={{ display: "flex", alignItems: "center", height: 56, ...edge }}>
-      <button
-        type="button"
-        aria-label="Back"
-        onClick={() => leavePage()}
-        style={{
-          width: 48,
-          height: 48,
-          border: "none",
-          background: "transparent",
-          cursor: "pointer",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <BackArrowIcon size={24} color="rgb(0, 0, 0)" />
-      </button>
+      <BackArrowButton />
       <h1 style={{ ...withOverrides(theme.text20SemiBold, {}), margin: 0 }}>{title}</h1>
     </header>
   );
