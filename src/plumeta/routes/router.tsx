@@ -399,9 +399,6 @@ const routes: readonly RouteDefinition[] = [
   { path: "/reportFeedback", build: () => <ReportFeedbackView /> },
 ];
 
-/** Every declared path, in the order of the table. */
-export const routePaths: readonly string[] = routes.map((r) => r.path);
-
 router.configure({
   routes,
   observers: [

@@ -162,16 +162,6 @@ export function readTextListOrNull(json: JsonMap, key: string): string[] | null 
   return list === null ? null : checkItems<string>(key, list, (v) => typeof v === "string", "a text");
 }
 
-/** A list of whole numbers; absent reads as an empty list. */
-export function readIntList(json: JsonMap, key: string, options?: ReadOptions): number[] {
-  return checkItems<number>(
-    key,
-    rawList(json, key, options) ?? [],
-    (v) => Number.isInteger(v),
-    "a whole number",
-  );
-}
-
 /** A list of any values, as they come; absent reads as an empty list. */
 export function readAnyList(json: JsonMap, key: string, options?: ReadOptions): unknown[] {
   return rawList(json, key, options) ?? [];

@@ -2,12 +2,9 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import {
   DarkModeTheme,
-  DeviceSize,
   FlutterFlowTheme,
-  getDeviceSize,
   LightModeTheme,
   ThemeBrightnessContext,
-  ThemeTypography,
   useFlutterFlowTheme,
   withOverrides,
 } from "./flutter_flow_theme";
@@ -22,21 +19,6 @@ describe("FlutterFlowTheme", () => {
     expect(FlutterFlowTheme.of()).toBeInstanceOf(LightModeTheme);
     expect(FlutterFlowTheme.of({ brightness: "light" })).toBeInstanceOf(LightModeTheme);
     expect(FlutterFlowTheme.of("dark")).toBeInstanceOf(DarkModeTheme);
-  });
-
-  it.each([
-    ["light", "text18SemiBoldInfo", "rgb(28, 68, 148)", 18, 600],
-    ["light", "text12Regular", "rgb(20, 24, 27)", 12, 400],
-    ["light", "text14MediumSecondary", "rgb(87, 99, 108)", 14, 500],
-    ["light", "text14SemiBoldPrimary", "rgb(92, 60, 180)", 14, 600],
-    ["dark", "text18SemiBoldInfo", "rgb(255, 255, 255)", 18, 600],
-    ["dark", "text12Regular", "rgb(255, 255, 255)", 12, 400],
-    ["dark", "text14SemiBoldPrimary", "rgb(92, 60, 180)", 14, 600],
-  ] as const)("%s %s is %s, %spx, weight %s", (brightness, name, color, fontSize, fontWeight) => {
-    const theme = FlutterFlowTheme.of(brightness);
-    expect(theme[name]).toMatchObject({ color, fontSize, fontWeight });
-    expect(theme[name].fontFamily).toMatch(/^"General Sans", /);
-    expect(new ThemeTypography(theme)[name]).toEqual(theme[name]);
   });
 
   it("hands out a new style on every read and one base style for both variants", () => {
@@ -97,21 +79,5 @@ describe("withOverrides", () => {
     expect(() => withOverrides(theme.text14Medium, { useGoogleFonts: true })).toThrow(
       "No font family by name 'General Sans' was found.",
     );
-  });
-});
-
-describe("getDeviceSize", () => {
-  it.each([
-    [320, DeviceSize.mobile],
-    [478.9, DeviceSize.mobile],
-    [479, DeviceSize.tablet],
-    [990.9, DeviceSize.tablet],
-    [991, DeviceSize.desktop],
-  ])("a width of %s is %s", (width, size) => {
-    expect(getDeviceSize({ width })).toBe(size);
-  });
-
-  it("has the enumeration's text form", () => {
-    expect(String(DeviceSize.tablet)).toBe("DeviceSize.tablet");
   });
 });

@@ -340,20 +340,3 @@ export const ThemeBrightnessContext = createContext<Brightness>("light");
 export function useFlutterFlowTheme(): FlutterFlowTheme {
   return FlutterFlowTheme.of(useContext(ThemeBrightnessContext));
 }
-
-export enum DeviceSize {
-  mobile = "DeviceSize.mobile",
-  tablet = "DeviceSize.tablet",
-  desktop = "DeviceSize.desktop",
-}
-
-const TABLET_MIN_WIDTH = 479;
-const DESKTOP_MIN_WIDTH = 991;
-
-/** The class of a screen `width` (logical pixels). */
-export function getDeviceSize(context: number | { width: number }): DeviceSize {
-  const width = typeof context === "number" ? context : context.width;
-  if (width < TABLET_MIN_WIDTH) return DeviceSize.mobile;
-  if (width < DESKTOP_MIN_WIDTH) return DeviceSize.tablet;
-  return DeviceSize.desktop;
-}

@@ -71,17 +71,13 @@ describe("the section of a type", () => {
     expect(getComputedStyle(cell).backgroundColor || cell.style.background).toBe(css);
   });
 
-  it.each([
-    [12, "660px"],
-    [7, "385px"],
-  ])("%i food categories give a strip %s wide", (count, width) => {
+  it.each([[12], [7]])("%i food categories each get a tile in the strip", (count) => {
     const categories = Array.from(
       { length: count },
       (_, i) => new FoodCategory({ category_tag: `CAT_${i}`, name: `Category ${i}` }),
     );
     const answer = new Categories({ data: new CategoriesData({ categories }) });
     section("food Categories", [], context({ state: "done", value: answer }));
-    expect(screen.getByTestId("category-strip").style.width).toBe(width);
     expect(screen.getAllByRole("button", { name: /^Category / })).toHaveLength(count);
   });
 

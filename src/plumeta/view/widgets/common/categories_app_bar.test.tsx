@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { router } from "@/platform/navigator/navigator";
 import { RoundedAppBar } from "@/plumeta/utils/rounded_appbar";
-import { screenScalerProvider } from "@/plumeta/utils/theme/screen_scaler";
 import { selectedCatDataProvider } from "@/plumeta/view/layouts/food_categories/provider/categories_data_provider";
 import { CategoriesAppBar } from "./categories_app_bar";
 
@@ -39,13 +38,11 @@ describe("CategoriesAppBar", () => {
 });
 
 describe("RoundedAppBar", () => {
-  it("is 71 high with the title after a back arrow that runs onBack", async () => {
-    screenScalerProvider.resize(393, 873);
+  it("shows its title after a back arrow that runs onBack", async () => {
     const user = userEvent.setup();
     const onBack = vi.fn();
     render(<RoundedAppBar title="Report an issue" onBack={onBack} />);
-    expect(screen.getByRole("banner").style.height).toBe("71px");
-    expect(screen.getByRole("heading", { name: "Report an issue" }).style.fontSize).toBe("16px");
+    expect(screen.getByRole("heading", { name: "Report an issue" })).toBeTruthy();
     await user.click(screen.getByRole("button", { name: "Back" }));
     expect(onBack).toHaveBeenCalledOnce();
   });

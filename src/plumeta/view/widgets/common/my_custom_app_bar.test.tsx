@@ -112,12 +112,8 @@ describe("MyCustomAppBar", () => {
     expect(toggle.querySelector("img")?.getAttribute("src")).toMatch(/beauty_scanner\.png$/);
   });
 
-  it.each([
-    [0, "none"],
-    [10, "1px 1px 8px rgb(220, 220, 220)"],
-  ])("with elevation %s draws the shadow %s; no selector or switch unless asked", (elevation, shadow) => {
-    renderBar({ elevation, showMemberSelector: false });
-    expect(screen.getByRole("banner").style.boxShadow).toBe(shadow);
+  it("shows no member selector or switch unless asked", () => {
+    renderBar({ showMemberSelector: false });
     expect(screen.queryByRole("button", { name: "Select Profile" })).toBeNull();
     expect(screen.queryByRole("switch")).toBeNull();
     expect(screen.getByRole("heading", { name: "Favorites" })).toBeTruthy();

@@ -2,7 +2,9 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { TextEditingController } from "@/plumeta/utils/text_editing_controller";
-import { digitsOnly, SecondaryTextField } from "./secondary_text_field";
+import { type InputFormatter, SecondaryTextField } from "./secondary_text_field";
+
+const digitsOnly: InputFormatter = (text) => text.replace(/\D+/g, "");
 
 describe("SecondaryTextField", () => {
   it("stops input at maxLength, applies its formatters and shows no counter", async () => {
@@ -24,7 +26,7 @@ describe("SecondaryTextField", () => {
     expect(screen.queryByText(/\d+\s*\/\s*4/)).toBeNull();
   });
 
-  it("outlines in the error colour and says why when the validator finds a fault", async () => {
+  it("marks the field invalid and says why when the validator finds a fault", async () => {
     const user = userEvent.setup();
     const controller = new TextEditingController();
     render(
@@ -36,10 +38,10 @@ describe("SecondaryTextField", () => {
     );
     const field = screen.getByRole("textbox", { name: "Name" });
     await user.type(field, "a");
-    expect(field.style.border).toContain("rgb(92, 60, 180)");
+    expect(field.getAttribute("aria-invalid")).not.toBe("true");
     await user.clear(field);
     expect(screen.getByRole("alert").textContent).toBe("Please enter a name");
-    expect(field.style.border).toContain("rgb(255, 89, 99)");
+    expect(field.getAttribute("aria-invalid")).toBe("true");
   });
 
   it("shows a text the screen sets and tells onFieldSubmitted on Enter", async () => {

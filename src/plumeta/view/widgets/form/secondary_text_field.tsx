@@ -50,7 +50,6 @@ const INPUT_TYPE = {
 } as const;
 
 /** Keeps only digits. */
-export const digitsOnly: InputFormatter = (text) => text.replace(/\D+/g, "");
 
 export function SecondaryTextField(props: SecondaryTextFieldProps) {
   const theme = useFlutterFlowTheme();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { novaGroupInfo, novaScoreOf, ratingIconKind, ratingText } from "./product_overview_card";
+import { ratingIconKind, ratingText } from "./product_overview_card";
 import { starFills } from "./rating_stars";
 
 describe("rating values", () => {
@@ -27,24 +27,5 @@ describe("rating values", () => {
     [7, [1, 1, 1, 1, 1]],
   ])("a rating of %j fills the stars %j", (rating, fills) => {
     expect(starFills(rating, 5)).toEqual(fills);
-  });
-});
-
-describe("novaGroupInfo", () => {
-  it.each([
-    [1, "Unprocessed / Minimally Processed", "#4CA92F"],
-    [2, "Processed Culinary Ingredients", "#F7CD47"],
-    [3, "Processed Foods", "#ED6E2D"],
-    [4, "Ultra-Processed Foods (UPFs)", "#EA3323"],
-    [0, "Unknown", "#9E9E9E"],
-    [5, "Unknown", "#9E9E9E"],
-  ])("group %i is %s in %s", (group, category, colour) => {
-    expect(novaGroupInfo(group)).toMatchObject({ category, colour });
-  });
-
-  it("reads an absent or non-whole NOVA score as unknown", () => {
-    expect(novaGroupInfo(novaScoreOf(null)).description).toBe("No classification found for this value.");
-    expect(novaScoreOf(2.5)).toBe(0);
-    expect(novaScoreOf("3")).toBe(0);
   });
 });

@@ -1,2 +1,0 @@
-/** The app shows no app-open ads; the dashboard keeps this manager without using it. */
-export class AppOpenAdManager {}
