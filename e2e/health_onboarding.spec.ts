@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { yearMonthOfBirthForAge } from "@/plumeta/view/layouts/onboarding/register/year_month_of_birth";
+import { yearMonthOfBirthForAge } from "../src/plumeta/utils/year_month_of_birth";
 import { expect, test } from "./fixtures";
 import { bodiesOf, openAs } from "./onboarding_helpers";
 import { currentRoute } from "./shell_helpers";

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -32,6 +32,81 @@ function violations(area: string, forbidden: string[]): string[] {
   );
 }
 
+const app = path.join(src, "plumeta");
+
+// the file an import names, or null for packages
+function importedFile(file: string, specifier: string): string | null {
+  let target: string;
+  if (specifier.startsWith("@/")) target = path.join(src, specifier.slice(2));
+  else if (specifier.startsWith(".")) target = path.resolve(path.dirname(file), specifier);
+  else return null;
+  for (const ending of ["", ".ts", ".tsx", "/index.ts", "/index.tsx"]) {
+    const candidate = target + ending;
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return null;
+}
+
+/** Imports from `folder` (under src/plumeta) into any of the `forbidden` folders (also under src/plumeta). */
+function appViolations(folder: string, forbidden: string[], files = sources(path.join(app, folder))) {
+  return files.flatMap((file) =>
+    [...readFileSync(file, "utf8").matchAll(importPattern)]
+      .filter(([, specifier]) => {
+        const target = importedFile(file, specifier);
+        return target !== null && forbidden.some((f) => target.startsWith(path.join(app, f) + path.sep));
+      })
+      .map(([, specifier]) => `${path.relative(src, file)} imports ${specifier}`),
+  );
+}
+
+// static imports that load the module: `import type`, `export type` and `import()` are left out
+const loadingImport = /^\s*(?:import|export)\s+(?!type\s)(?:[^"';]*?\sfrom\s*)?["']([^"']+)["']/gm;
+
+/** Every circle of loading imports among `files`, each as the files' paths from src/. */
+function importCircles(files: string[]): string[][] {
+  const edges = new Map(
+    files.map((file) => [
+      file,
+      [...readFileSync(file, "utf8").matchAll(loadingImport)]
+        .map(([, specifier]) => importedFile(file, specifier))
+        .filter((target): target is string => target !== null && /\.tsx?$/.test(target)),
+    ]),
+  );
+  // Tarjan's strongly connected components; a component of more than one file is a circle
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const circles: string[][] = [];
+  const visit = (file: string) => {
+    index.set(file, counter);
+    low.set(file, counter);
+    counter++;
+    stack.push(file);
+    onStack.add(file);
+    for (const next of edges.get(file) ?? []) {
+      if (!index.has(next)) {
+        if (!edges.has(next)) continue;
+        visit(next);
+        low.set(file, Math.min(low.get(file)!, low.get(next)!));
+      } else if (onStack.has(next)) low.set(file, Math.min(low.get(file)!, index.get(next)!));
+    }
+    if (low.get(file) === index.get(file)) {
+      const component: string[] = [];
+      let member: string;
+      do {
+        member = stack.pop()!;
+        onStack.delete(member);
+        component.push(path.relative(src, member));
+      } while (member !== file);
+      if (component.length > 1) circles.push(component.sort());
+    }
+  };
+  for (const file of edges.keys()) if (!index.has(file)) visit(file);
+  return circles;
+}
+
 describe("imports go one way: the app uses the engine, the event log and the platform layer", () => {
   it.each([
     ["plumetaengine", ["plumeta"]],
@@ -39,6 +114,19 @@ describe("imports go one way: the app uses the engine, the event log and the pla
     ["platform", ["plumeta", "plumetaengine", "lumtracker"]],
   ])("%s imports none of %j", (area, forbidden) => {
     expect(violations(area as string, forbidden as string[])).toEqual([]);
+  });
+
+  it.each([
+    ["view/widgets", ["view/layouts"]],
+    ["state", ["view/layouts"]],
+    ["services", ["view/layouts"]],
+    ["utils", ["view"]],
+  ])("inside the app, %s imports nothing of %j", (folder, forbidden) => {
+    expect(appViolations(folder as string, forbidden as string[])).toEqual([]);
+  });
+
+  it("no module imports itself in a circle (type-only and late imports do not count)", () => {
+    expect(importCircles(sources(src))).toEqual([]);
   });
 
   it("no import climbs out of its area through chains of ../", () => {

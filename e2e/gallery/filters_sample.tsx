@@ -1,7 +1,7 @@
 // The filter sheet over a small catalogue, handing its result and the search's filters to the page.
 import { useState } from "react";
 import { ProductsApi, ProductTagsDataModel, TagDatum } from "@/plumetaengine";
-import { searchDataProvider } from "@/plumeta/view/layouts/search_products/provider/search_data_provider";
+import { searchDataProvider } from "../../src/plumeta/state/search_data_provider";
 import { ScreenScalerRoot } from "@/plumeta/utils/theme/theme";
 import { FiltersWidget } from "@/plumeta/view/widgets/bottomsheet/filters_widget";
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "@/platform/navigator/navigator";
 import { ApiCalls } from "@/plumetaengine";
-import { retryConnection } from "@/plumeta/utils/no_interner_screen";
-import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
+import { retryConnection } from "@/plumeta/view/layouts/otherscreen/no_interner_screen";
+import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
 import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 import { showHomeShell } from "./flows";
 import { openOutsideLocation } from "./outside_links";

@@ -1,7 +1,7 @@
 // Route flows shared by the start-up screens and the home shell.
 import { buildLocation } from "@/platform/navigator/location";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
-import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
+import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
 
 /** The routes of the sign-in flow: no rating prompt and no app link acts on them. */
 export const authRoutesLocations: readonly string[] = [

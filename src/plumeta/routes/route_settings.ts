@@ -46,7 +46,10 @@ const NotificationCentre = lazyScreen(
   () => import("../view/layouts/notification_center/notification_center"),
   "NotificationCentre",
 );
-const NoInternetWidget = lazyScreen(() => import("../utils/no_interner_screen"), "NoInternetWidget");
+const NoInternetWidget = lazyScreen(
+  () => import("@/plumeta/view/layouts/otherscreen/no_interner_screen"),
+  "NoInternetWidget",
+);
 const MyUploadsScreen = lazyScreen(
   () => import("../view/layouts/upload_history/my_uploads_screen"),
   "MyUploadsScreen",

@@ -19,6 +19,7 @@ import { ReplaceRoute } from "./replace_route";
 import { allowedWebAddress } from "./outside_links";
 import { CurrentRouteObserver } from "./route_observer";
 import { routeSettings } from "./route_settings";
+import { setProductSheetOpeners } from "@/plumeta/state/product_sheets";
 
 export { navigatorKey, router };
 export { parseBoolQuery, parseIntQuery };
@@ -406,4 +407,15 @@ router.configure({
     new LumNavigatorObserver(),
     BrambleyardLogger.firebaseAnalyticsObserver,
   ],
+});
+
+setProductSheetOpeners({
+  food: (navigator, barcode) =>
+    void import("@/plumeta/view/layouts/product_detail/food_product_overview").then((sheet) =>
+      sheet.showFoodProductOverviewBottomSheet(navigator, barcode, { onBottomSheetClosed: () => {} }),
+    ),
+  cosmetic: (navigator, barcode) =>
+    void import("@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen").then(
+      (sheets) => sheets.showCosmeticsScrollableSheet(navigator, barcode, { onBottomSheetClosed: () => {} }),
+    ),
 });

@@ -1,7 +1,7 @@
 // The standard button. With `spinnerOnPress` it shows a spinner while its action runs and ignores presses.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { AutoSizeText } from "../view/widgets/common/auto_size_text";
-import { Spinner } from "../view/widgets/common/spinner";
+import { AutoSizeText } from "./auto_size_text";
+import { Spinner } from "./spinner";
 import type { TextStyle } from "./theme/flutter_flow_theme";
 import "./controls.css";
 

@@ -5,18 +5,14 @@ import { router } from "@/platform/navigator/navigator";
 import { NavigatorView } from "@/platform/navigator/navigator_view";
 import { FakePushMessaging } from "@/platform/push/fake_push_messaging";
 import { toPushMessage } from "@/platform/push/push_messaging";
+import { setProductSheetOpeners } from "@/plumeta/state/product_sheets";
 import { handleNotificationInteractions, openNotificationLocation } from "./interactions";
 import { showNotificationDialog } from "./notification_dialog";
 
 const sheets = vi.hoisted(() => ({ food: vi.fn(), cosmetic: vi.fn(async () => {}) }));
-vi.mock("@/plumeta/view/layouts/product_detail/food_product_overview", () => ({
-  showFoodProductOverviewBottomSheet: sheets.food,
-}));
-vi.mock("@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen", () => ({
-  showCosmeticsScrollableSheet: sheets.cosmetic,
-}));
 
 beforeAll(() => {
+  setProductSheetOpeners({ food: sheets.food, cosmetic: sheets.cosmetic });
   router.configure({
     routes: [
       { path: "/home", build: () => <p>home</p> },

@@ -4,6 +4,7 @@ import { navigatorKey } from "@/platform/navigator/navigator";
 import type { PushMessage } from "@/platform/push/push_messaging";
 import { pushMessaging } from "@/platform/push/push_service";
 import { openOutsideLocation } from "@/plumeta/routes/outside_links";
+import { productSheetOpeners } from "@/plumeta/state/product_sheets";
 import { parseNotificationLocation } from "@/plumeta/utils/constants";
 
 // a second home shell must not open each tapped message twice
@@ -39,16 +40,13 @@ export function openNotificationLocation(message: PushMessage): void {
       debugPrint("notification location without a barcode ignored: ", path);
       return;
     }
-    if (path === "/productDetail") {
-      void import("@/plumeta/view/layouts/product_detail/food_product_overview").then((sheet) =>
-        sheet.showFoodProductOverviewBottomSheet(navigator, barcode, { onBottomSheetClosed: () => {} }),
-      );
-    } else {
-      void import("@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen").then(
-        (sheets) =>
-          sheets.showCosmeticsScrollableSheet(navigator, barcode, { onBottomSheetClosed: () => {} }),
-      );
+    const sheets = productSheetOpeners();
+    if (!sheets) {
+      debugPrint("notification location not opened: no product sheets yet");
+      return;
     }
+    if (path === "/productDetail") sheets.food(navigator, barcode);
+    else sheets.cosmetic(navigator, barcode);
     return;
   }
   // a location from outside opens only a route the app declares

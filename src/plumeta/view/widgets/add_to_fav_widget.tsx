@@ -4,7 +4,7 @@ import { useRef, useState } from "react";
 import { toast } from "sonner";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { debugPrint } from "@/platform/debug_print";
-import { currentTabTitle } from "../layouts/product_detail/tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { favouriteRequests, SOMETHING_WENT_WRONG } from "./favourite_requests";
 import { GestureDetectorCustom } from "./common/gesture_detector_custom";
 

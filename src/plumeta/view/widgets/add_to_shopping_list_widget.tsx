@@ -5,7 +5,7 @@ import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
-import { currentTabTitle } from "../layouts/product_detail/tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { favouriteRequests, SOMETHING_WENT_WRONG } from "./favourite_requests";
 import { GestureDetectorCustom } from "./common/gesture_detector_custom";
 

@@ -1,11 +1,8 @@
 // What the heart and the bag ask of the shopping-list area, and the guest's way to sign up.
 import { ApiCalls, ProfileManager } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
-import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
-import {
-  listNamesWithoutFavourites,
-  userFoodShoppingListProvider,
-} from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";
+import { listNamesWithoutFavourites, userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
 
 /** Shown when the backend did not take a change. */
 export const SOMETHING_WENT_WRONG = "something went wrong";

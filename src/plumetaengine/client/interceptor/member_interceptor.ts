@@ -1,7 +1,6 @@
 // Sends the selected family member as "MemberId", so answers follow the member picked in the app.
 import type { InternalAxiosRequestConfig } from "axios";
 import { debugPrint } from "@/platform/debug_print";
-import { ApiCalls } from "@/plumetaengine/datasource/network/api_calls";
 import { MembersApi } from "@/plumetaengine/datasource/network/apis/members_api";
 import { clientFailure } from "../request_failure";
 import { BaseInterceptor } from "./base/base_interceptor";
@@ -11,7 +10,6 @@ const HEADERS_LINE = "============= headers ==================";
 export class MemberInterceptor extends BaseInterceptor {
   override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     try {
-      void ApiCalls.membersApi;
       const member = MembersApi.selectedMember;
       // the account holder is sent as no header at all, never an empty one
       if (member) config.headers.set("MemberId", String(member.id));

@@ -69,7 +69,7 @@ export async function initLocalStore(): Promise<void> {
   uploadLaterDataHandle = await boxStore.openBox<LocalValue>(BoxNames.uploadLaterData);
   gamificationBoxHandle = await boxStore.openBox<GamificationModel>(BoxNames.gamification);
   await TokenManager.init();
-  await GamificationManager.init();
+  await GamificationManager.init(gamificationBox);
 }
 
 /**

@@ -28,7 +28,7 @@ export class ApiCalls {
   static #fileFetch: FileFetch | undefined;
 
   static get auth(): Authentication {
-    ApiCalls.#auth ??= new Authentication(Client.dio);
+    ApiCalls.#auth ??= new Authentication(Client.dio, () => ApiCalls.profile);
     return ApiCalls.#auth;
   }
 

@@ -2,10 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { demoGoogleAccounts } from "@demo_backend/handlers/auth";
 import { demoState } from "@demo_backend/state";
 import { ApiCalls, freshLocalStore, LoginRes, TokenManager } from "@/plumetaengine";
-import {
-  registrationData,
-  resetRegistrationData,
-} from "@/plumeta/view/layouts/onboarding/register/registration_data";
+import { registrationData, resetRegistrationData } from "@/plumeta/state/registration_data";
 import { AuthService, type AuthServiceDeps } from "./auth_service";
 import { type GoogleSignInResult, RecordingGoogleSignIn } from "./google_sign_in";
 

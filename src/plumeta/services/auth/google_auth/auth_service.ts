@@ -6,7 +6,7 @@ import { debugPrint } from "@/platform/debug_print";
 import { ApiCalls, errorText, type LoginRes } from "@/plumetaengine";
 import { firebaseOptions } from "@/plumeta/init_firebase";
 import { FirebaseNotification } from "@/plumeta/services/notification/cloud_notification";
-import { registrationData } from "@/plumeta/view/layouts/onboarding/register/registration_data";
+import { registrationData } from "@/plumeta/state/registration_data";
 import type { GoogleSignIn } from "./google_sign_in";
 
 /** The Firebase sign-in made in this run, if any: only then is there a Google sign-in to end. */

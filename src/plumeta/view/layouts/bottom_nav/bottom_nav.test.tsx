@@ -5,7 +5,7 @@ import { freshLocalStore, localData, Profile, ProfileManager } from "@/plumetaen
 import "@/plumeta/routes/router";
 import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
 import { appLinks } from "@/platform/app_links/app_links";
-import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
 import {
   BottomNav,
   handleAppLink,

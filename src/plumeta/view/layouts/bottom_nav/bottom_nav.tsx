@@ -24,10 +24,10 @@ import {
 import { AppRatingFeedback } from "@/plumeta/view/widgets/common/app_rating_feedback_popup";
 import { checkForUpdates } from "@/plumeta/view/widgets/common/version_check";
 // the offline screen opens without the network: its code and styles come with the shell
-import "@/plumeta/utils/no_interner_screen";
-import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import "@/plumeta/view/layouts/otherscreen/no_interner_screen";
+import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
 import { ConfettiBurst } from "./confetti_burst";
-import { bottomNavTitles, selectedIndexProvider } from "./provider/bottom_nav_notifier";
+import { bottomNavTitles, selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
 
 /** The rating prompt comes this long after a shell opens. */
 export const RATING_PROMPT_DELAY_MS = 120_000;

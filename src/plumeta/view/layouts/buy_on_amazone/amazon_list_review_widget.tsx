@@ -7,10 +7,10 @@ import { ApiCalls, type CartItemDetail } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { ShoppingListItemWidget } from "@/plumeta/view/layouts/shopping_list/components/item_widget";
 import { MyCustomAppBar } from "@/plumeta/view/widgets/common/my_custom_app_bar";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 import { openMarketplaceCart } from "./marketplace_cart";
 
 export const NOT_AVAILABLE_TEXT =

@@ -18,10 +18,10 @@ import {
 } from "@/plumeta/utils/theme/theme";
 import { autoScrollToEnd } from "@/plumeta/view/layouts/product_detail/components/top_tag_strip";
 import { ProductNotFoundWidget } from "@/plumeta/view/layouts/product_detail/components/product_not_found_widget";
-import { MembersPopup } from "@/plumeta/view/layouts/product_detail/components/popups/members_popup";
+import { MembersPopup } from "@/plumeta/view/widgets/common/members_popup";
 import { avatarPicture } from "@/plumeta/view/layouts/product_detail/components/product_page_sections";
-import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
-import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
+import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
+import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 import { ArrowDownRoundedIcon, BackArrowIcon } from "@/plumeta/view/widgets/common/icons";

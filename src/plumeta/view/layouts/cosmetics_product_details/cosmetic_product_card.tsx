@@ -8,7 +8,7 @@ import { productLinkSettings } from "@/plumeta/utils/product_links";
 import { shareText } from "@/plumeta/utils/share_text";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { showTagDetailsPopup } from "@/plumeta/view/layouts/product_detail/components/popups/rating_popups";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { AddToFavWidget } from "@/plumeta/view/widgets/add_to_fav_widget";
 import { AddToShoppingListWidget } from "@/plumeta/view/widgets/add_to_shopping_list_widget";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";

@@ -8,7 +8,7 @@ import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { SheetFailure } from "@/plumeta/view/layouts/product_detail/components/sheet_failure";
 import { autoScrollToEnd } from "@/plumeta/view/layouts/product_detail/components/top_tag_strip";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { COSMETIC_TAG_SCROLL_DURATION_MS } from "./cosmetic_detail_screen";
 import { CosmeticProductCard, CosmeticTagStrip } from "./cosmetic_product_card";
 import "@/plumeta/view/layouts/product_detail/product_detail.css";

@@ -7,9 +7,9 @@ import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/theme";
 import { useFuture } from "@/plumeta/utils/use_future";
-import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
-import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";
+import { userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
+import { Spinner } from "@/plumeta/utils/spinner";
 import { DashboardAppBar } from "./components/dashboard_app_bar";
 import { buildDashboardSection, type DashboardContext } from "./components/dashboard_sections";
 

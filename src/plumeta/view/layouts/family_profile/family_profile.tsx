@@ -7,7 +7,7 @@ import { assetUrl } from "@/plumeta/utils/asset_url";
 import { AlertDialogFrame } from "@/plumeta/view/widgets/common/alert_dialog_frame";
 import { BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
 import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 import { SomethingWentWrong } from "@/plumeta/view/layouts/onboarding/extended_onboarding/something_went_wrong";
 
 const RED = "#E21C3D";

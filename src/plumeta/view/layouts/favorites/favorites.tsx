@@ -12,16 +12,16 @@ import { useFuture } from "@/plumeta/utils/use_future";
 import { showCosmeticsProductOverviewSheet } from "@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen";
 import { LoadingAnimation } from "@/plumeta/view/layouts/food_categories/components/food_body";
 import { showFoodProductOverviewBottomSheet } from "@/plumeta/view/layouts/product_detail/food_product_overview";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
-import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
-import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
+import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";
+import { userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
 import { AddToFavWidget } from "@/plumeta/view/widgets/add_to_fav_widget";
 import { AddToShoppingListWidget } from "@/plumeta/view/widgets/add_to_shopping_list_widget";
 import { CatagoriesMenuItemWidget } from "@/plumeta/view/widgets/common/catagories_menu_item_widget";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { MyCustomAppBar } from "@/plumeta/view/widgets/common/my_custom_app_bar";
 import { favBeautyDataProvider, favFoodDataProvider } from "./provider/fav_data_provider";
-import { isFavToggle } from "./provider/fav_toggle_provider";
+import { isFavToggle } from "@/plumeta/state/fav_toggle_provider";
 
 export const FOOD_COMING_SOON = "assets/images/Food_comingsoon.png";
 export const EMPTY_FAVOURITES_TEXT =

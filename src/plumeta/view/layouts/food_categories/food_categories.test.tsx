@@ -11,8 +11,8 @@ import { ExpertCommentsView } from "./components/expert_comments_view";
 import { ratingPill } from "./components/food_card";
 import { expertInsightsPage, expertPagesBaseUrl } from "./food_categories_page";
 import { categoryLocation, topPickLocation } from "./food_tab_view";
-import { selectedCatDataProvider } from "./provider/categories_data_provider";
-import { selectedCatagoriesChips } from "./provider/selected_catagories_chips";
+import { selectedCatDataProvider } from "@/plumeta/state/categories_data_provider";
+import { selectedCatagoriesChips } from "@/plumeta/state/selected_catagories_chips";
 
 const popups = vi.hoisted(() => ({
   showRatingDialog: vi.fn(),

@@ -10,9 +10,9 @@ import { assetUrl } from "@/plumeta/utils/asset_url";
 import { productLinkSettings } from "@/plumeta/utils/product_links";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { useFuture } from "@/plumeta/utils/use_future";
-import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
+import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
 import { categorySlug } from "@/plumeta/view/layouts/product_detail/product_details_static";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { AdLocation, BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad_widget";
 import { CatagoriesMenuItemWidget } from "@/plumeta/view/widgets/common/catagories_menu_item_widget";
 import { CategoriesAppBar } from "@/plumeta/view/widgets/common/categories_app_bar";
@@ -22,8 +22,8 @@ import { CatagoriesBigCardWidget } from "./components/catagories_big_card_widget
 import { ExpertCommentsView } from "./components/expert_comments_view";
 import { ExpertOpinionWebview } from "./components/expert_opinion_webview";
 import { FoodBodyWidget, LoadingAnimation } from "./components/food_body";
-import { selectedCatDataProvider } from "./provider/categories_data_provider";
-import { selectedCatagoriesChips } from "./provider/selected_catagories_chips";
+import { selectedCatDataProvider } from "@/plumeta/state/categories_data_provider";
+import { selectedCatagoriesChips } from "@/plumeta/state/selected_catagories_chips";
 import "./food_categories.css";
 
 export const NO_CONNECTION = "please check your internet";

@@ -8,14 +8,14 @@ import { router } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { type Future, useFuture } from "@/plumeta/utils/use_future";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { SearchIcon } from "@/plumeta/view/widgets/common/icons";
 import { CatagoriesBigCardWidget } from "./components/catagories_big_card_widget";
 import { CategoryGrid, SOMETHING_WENT_WRONG } from "./components/category_grid";
 import { LoadingAnimation } from "./components/food_body";
 import "./food_categories.css";
-import { selectedCatDataProvider } from "./provider/categories_data_provider";
+import { selectedCatDataProvider } from "@/plumeta/state/categories_data_provider";
 
 export const CAROUSEL_AUTOPLAY_MS = 4_000;
 /** Embla's duration is a speed, not a time: 40 moves a page in about 800 ms. */

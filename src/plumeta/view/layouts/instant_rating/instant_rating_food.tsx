@@ -15,7 +15,7 @@ import { TabController } from "@/plumeta/utils/tab_controller";
 import { fontFamilyStack } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 import { redTags } from "@/plumeta/view/layouts/product_detail/components/top_tag_chip";
 import { popOrHome, SomethingWentWrong } from "./components/something_went_wrong";
 

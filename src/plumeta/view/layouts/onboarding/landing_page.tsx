@@ -5,10 +5,7 @@ import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { argbToCss, useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/theme";
-import {
-  bottomNavTitles,
-  selectedIndexProvider,
-} from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
+import { bottomNavTitles, selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
 
 export const INTRO_ANIMATION = "assets/gif/intro.gif";
 

@@ -10,11 +10,11 @@ import { closeKeyboard, keyboardInset, useKeyboardInset } from "@/plumeta/utils/
 import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
 import { TextEditingController } from "@/plumeta/utils/text_editing_controller";
 import { argbToCss, useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
-import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
-import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
-import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
+import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";
+import { userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
 import { SecondaryTextField } from "@/plumeta/view/widgets/form/secondary_text_field";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 import { DEFAULT_GUEST_MINUTES } from "@/plumeta/view/layouts/splash/startup_decision";
 import { guestAutoDismiss } from "./provider/guest_auto_dismiss";
 

@@ -12,7 +12,7 @@ import { TopTagStrip } from "./components/top_tag_strip";
 import { ProductOverviewCard } from "./components/product_overview_card";
 import { SheetFailure } from "./components/sheet_failure";
 import { useRelatedProducts } from "./provider/related_products_provider";
-import { currentTabTitle } from "./tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 
 export const CARD_FADE_IN_MS = 300;
 

@@ -6,7 +6,7 @@ import { foodProducts } from "@demo_backend/fixtures/products/food_products";
 import { demoState } from "@demo_backend/state";
 import { ApiCalls, Member, MembersApi, Profile, ProfileManager } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
-import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
 import { ProductDetailsPageWidget } from "./product_details";
 import { productDetailsProvider } from "./provider/product_details_provider";
 import { signInDemoHolderForEachTest } from "./test_support/signed_in_holder";

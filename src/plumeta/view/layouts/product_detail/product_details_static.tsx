@@ -10,10 +10,10 @@ import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/them
 import { HapticFeedback } from "@/plumeta/view/widgets/haptics/haptic_feedback";
 import { ExpertCommentsView } from "../food_categories/components/expert_comments_view";
 import { ExpertOpinionWebview } from "../food_categories/components/expert_opinion_webview";
-import { selectedCatDataProvider } from "../food_categories/provider/categories_data_provider";
-import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
-import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
-import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import { selectedCatDataProvider } from "@/plumeta/state/categories_data_provider";
+import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
+import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";
+import { userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
 import {
   type CustomExpansionCardProps,
   CustomExpansionCard as ConfigurableCard,
@@ -22,7 +22,7 @@ import { FlipCardController } from "./components/flip_card_controller";
 import { productSheetActions } from "./components/product_sheet_actions";
 import { MatchMeterRow } from "./components/match_meter_row";
 import { NutriInfo } from "./components/nutri_info";
-import { MembersPopup } from "./components/popups/members_popup";
+import { MembersPopup } from "@/plumeta/view/widgets/common/members_popup";
 import { showPdaPopup } from "./components/popups/pda_popup";
 import { ServingSizeBowls } from "./components/serving_size_bowls";
 import { ProductOverviewCard } from "./components/product_overview_card";
@@ -39,7 +39,7 @@ import { TopTagStrip } from "./components/top_tag_strip";
 import { reportUncaught } from "./product_details";
 import { pdaPanelProvider, usePdaPanel } from "./provider/pda_panel_provider";
 import { SheetHandle } from "./components/sheet_handle";
-import { currentTabTitle } from "./tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 
 export const STATIC_PAGE_DISCLAIMER =
   "This feature helps you find the best match by allowing you to change serving sizes, not to recommend specific products. ";

@@ -7,7 +7,7 @@ import { checkNamePart } from "@/platform/documents_folder/documents_folder";
 import { router } from "@/platform/navigator/navigator";
 import { BarcodeManager, errorText, localData } from "@/plumetaengine";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
-import { RoundedAppBar } from "@/plumeta/utils/rounded_appbar";
+import { RoundedAppBar } from "@/plumeta/view/widgets/common/rounded_appbar";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { FullScreenImageView } from "@/plumeta/view/widgets/common/full_screen_image_view";

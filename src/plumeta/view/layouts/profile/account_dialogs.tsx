@@ -5,11 +5,11 @@ import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { ApiCalls, clearAllBoxes, errorText, ProfileManager, TokenManager } from "@/plumetaengine";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { AlertDialogFrame } from "@/plumeta/view/widgets/common/alert_dialog_frame";
-import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
+import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
 import {
   resetExtendedRegistrationData,
   resetMemberRegistrationData,
-} from "@/plumeta/view/layouts/onboarding/register/registration_data";
+} from "@/plumeta/state/registration_data";
 import { signOuts } from "./sign_outs";
 
 /** The wait between a confirmed deletion and the landing page. */

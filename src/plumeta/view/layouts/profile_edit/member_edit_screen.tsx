@@ -4,7 +4,7 @@ import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { ApiCalls, errorText, type Member } from "@/plumetaengine";
 import { lazyScreen } from "@/plumeta/routes/lazy_screen";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 import { ageText, genderText, heightRowText, orNotAvailable, weightRowText } from "./edit_rows";
 import { ProfileEditTitle } from "./profile_edit_title";
 import {

@@ -11,7 +11,7 @@ import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { feetInchesToCm, measurements } from "@/plumeta/view/layouts/onboarding/register/height_conversions";
 import { lettersAndBlanks } from "@/plumeta/view/layouts/onboarding/register/name_rule";
-import { yearMonthOfBirthForAge } from "@/plumeta/view/layouts/onboarding/register/year_month_of_birth";
+import { yearMonthOfBirthForAge } from "@/plumeta/utils/year_month_of_birth";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { SecondaryTextField } from "@/plumeta/view/widgets/form/secondary_text_field";
 import { CarouselController, ValueCarousel } from "@/plumeta/view/widgets/form/value_carousel";

@@ -5,9 +5,9 @@ import type { ReactNode, Ref } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { TagDatum } from "@/plumetaengine";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { SearchNotFoundWidget } from "@/plumeta/view/widgets/common/search_not_found_widget";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 
 export const NOT_FOUND_TITLE = "Product Not Found! ";
 export const NOT_FOUND_TEXT =

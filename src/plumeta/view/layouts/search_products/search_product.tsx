@@ -12,7 +12,7 @@ import { showFiltersSheet } from "@/plumeta/view/widgets/bottomsheet/filters_wid
 import { PaginationProductList } from "./components/pagination_product_list";
 import { SearchAppBar } from "./components/search_app_bar";
 import { SearchSuggestionsWidget } from "./components/search_suggestions_widget";
-import { searchDataProvider } from "./provider/search_data_provider";
+import { searchDataProvider } from "@/plumeta/state/search_data_provider";
 import {
   logSearchCleared,
   logSearchText,

@@ -4,8 +4,8 @@ import { useNotifier } from "@/platform/state/notifier";
 import { BeautyShoppingListWidget } from "@/plumeta/view/layouts/beauty_list/beauty_sl_widget";
 import { FoodShoppingListWidget } from "./components/app_bar/food_sl_widget";
 import { isSLToggle, ShoppingListAppBar } from "./components/app_bar/sl_appbar";
-import { userBeautyShoppingListProvider } from "./provider/beauty_list_provider";
-import { userFoodShoppingListProvider } from "./provider/food_list_provider";
+import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";
+import { userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
 
 export function ShoppingListTabView() {
   const food = useNotifier(isSLToggle);

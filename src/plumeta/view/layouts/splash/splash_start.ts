@@ -94,7 +94,9 @@ export function armConnectivityWatch(startedAt: number = Date.now()): void {
   setTimeout(
     () => {
       // the offline screen must open without the network
-      void import("@/plumeta/utils/no_interner_screen").catch(printError("offline screen not loaded: "));
+      void import("@/plumeta/view/layouts/otherscreen/no_interner_screen").catch(
+        printError("offline screen not loaded: "),
+      );
       connectivity.onConnectivityChanged((results) => void updateConnectionStatus(results));
       // a phone's monitor reports the state it starts in: an app started without network hears "none" too
       void updateConnectionStatus(connectivity.checkConnectivity());

@@ -3,7 +3,7 @@ import { router } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
-import { AutoSizeText } from "@/plumeta/view/widgets/common/auto_size_text";
+import { AutoSizeText } from "@/plumeta/utils/auto_size_text";
 
 const PURPLE = argbToCss("FF5C3CB4");
 

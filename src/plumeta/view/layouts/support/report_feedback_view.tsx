@@ -11,7 +11,7 @@ import { setting } from "@/plumeta/app_settings";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { FlutterFlowRadioButton } from "@/plumeta/utils/flutter_flow_radio_button";
 import { FormFieldController } from "@/plumeta/utils/form_field_controller";
-import { RoundedAppBar } from "@/plumeta/utils/rounded_appbar";
+import { RoundedAppBar } from "@/plumeta/view/widgets/common/rounded_appbar";
 import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";

@@ -2,7 +2,7 @@
 import { useEffect, useState } from "react";
 import { BarcodeManager, errorText } from "@/plumetaengine";
 import { fontFamilyStack } from "@/plumeta/utils/theme/flutter_flow_theme";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 import { UploadStatusCard } from "./upload_status_card";
 import { LocalThumbnail } from "./upload_thumbnails";
 import type { CombinedData } from "./upload_rows";

@@ -2,7 +2,7 @@
 // from My Uploads as a page of its own, without a path.
 import { useRef, useState } from "react";
 import { router } from "@/platform/navigator/navigator";
-import { RoundedAppBar } from "@/plumeta/utils/rounded_appbar";
+import { RoundedAppBar } from "@/plumeta/view/widgets/common/rounded_appbar";
 import { fontFamilyStack } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { MobileScannerView } from "@/plumeta/view/layouts/scanner/mobile_scanner_view";
 import { AnswerPending, EmptyUploads, UploadedCards, useUploadDrawings } from "./upload_lists";

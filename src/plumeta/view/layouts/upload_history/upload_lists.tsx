@@ -5,7 +5,7 @@ import { ApiCalls, errorText, type UploadedProducts } from "@/plumetaengine";
 import { isUploadingImages } from "@/plumeta/services/background/background_tasks";
 import { fontFamilyStack } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 import { centred, followRows, type RowsLoad } from "./pending_rows_page";
 import { cardFieldsOf, pendingUploadRows, type PendingRowsHolder } from "./upload_rows";
 import { UploadStatusCard } from "./upload_status_card";

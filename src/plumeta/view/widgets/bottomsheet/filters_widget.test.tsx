@@ -4,9 +4,9 @@ import { DEMO_TOKEN } from "@demo_backend/handlers/account";
 import { demoState } from "@demo_backend/state";
 import { BrambleyardLogger } from "@/lumtracker";
 import { freshLocalStore, ProductsApi, ProductTagsDataModel, TagDatum, TokenManager } from "@/plumetaengine";
-import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
-import { selectedCatagoriesChips } from "@/plumeta/view/layouts/food_categories/provider/selected_catagories_chips";
-import { searchDataProvider } from "@/plumeta/view/layouts/search_products/provider/search_data_provider";
+import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
+import { selectedCatagoriesChips } from "@/plumeta/state/selected_catagories_chips";
+import { searchDataProvider } from "@/plumeta/state/search_data_provider";
 import { APPLY_FILTERS_RESULT, FiltersWidget } from "./filters_widget";
 
 const tag = (code: string, name: string, tag_type: string, usage_filter: boolean | null = true) =>

@@ -10,12 +10,9 @@ import { capitalizeEachWord } from "@/plumeta/utils/capitalize_each_word";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { TabController } from "@/plumeta/utils/tab_controller";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
-import {
-  bottomNavTitles,
-  selectedIndexProvider,
-} from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
-import { selectedCatagoriesChips } from "@/plumeta/view/layouts/food_categories/provider/selected_catagories_chips";
-import { searchDataProvider } from "@/plumeta/view/layouts/search_products/provider/search_data_provider";
+import { bottomNavTitles, selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
+import { selectedCatagoriesChips } from "@/plumeta/state/selected_catagories_chips";
+import { searchDataProvider } from "@/plumeta/state/search_data_provider";
 import { HapticFeedback } from "../haptics/haptic_feedback";
 
 export const filterPages: readonly { label: string; tagTypes: readonly string[] }[] = [

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppNavigator } from "@/platform/navigator/navigator";
 import { freshLocalStore, localData } from "@/plumetaengine";
-import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
+import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
 import { EARLY_ACCESS_KEY, PopupDialog } from "./alert_popup_widget";
 
 describe("the beauty early-access notice", () => {

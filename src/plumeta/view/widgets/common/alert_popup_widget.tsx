@@ -5,7 +5,7 @@ import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { localData } from "@/plumetaengine";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/theme";
 import { CloseIcon } from "@/plumeta/view/widgets/common/icons";
-import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
+import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
 
 export const EARLY_ACCESS_KEY = "AlertCosmeticsTriggered";
 const PURPLE = "#5C3CB4";

@@ -2,8 +2,8 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { router } from "@/platform/navigator/navigator";
-import { RoundedAppBar } from "@/plumeta/utils/rounded_appbar";
-import { selectedCatDataProvider } from "@/plumeta/view/layouts/food_categories/provider/categories_data_provider";
+import { RoundedAppBar } from "./rounded_appbar";
+import { selectedCatDataProvider } from "@/plumeta/state/categories_data_provider";
 import { CategoriesAppBar } from "./categories_app_bar";
 
 afterEach(() => {

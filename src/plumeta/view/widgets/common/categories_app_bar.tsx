@@ -1,7 +1,7 @@
 // The food category page's top bar: back arrow, the category's name and a search button.
 import { router } from "@/platform/navigator/navigator";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
-import { selectedCatDataProvider } from "@/plumeta/view/layouts/food_categories/provider/categories_data_provider";
+import { selectedCatDataProvider } from "@/plumeta/state/categories_data_provider";
 import { GestureDetectorCustom } from "./gesture_detector_custom";
 import { BackArrowIcon, SearchIcon } from "./icons";
 import { leavePage } from "./leave_page";

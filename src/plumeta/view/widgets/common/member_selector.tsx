@@ -3,14 +3,14 @@
 import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { ApiCalls, ProfileManager } from "@/plumetaengine";
-import { MembersPopup } from "@/plumeta/view/layouts/product_detail/components/popups/members_popup";
+import { MembersPopup } from "./members_popup";
 import { FlutterFlowDropDown } from "@/plumeta/utils/flutter_flow_drop_down";
 import { FormFieldController } from "@/plumeta/utils/form_field_controller";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
-import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
-import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";
+import { userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
 import { GestureDetectorCustom } from "./gesture_detector_custom";
 import { ArrowDownRoundedIcon } from "./icons";
 import { personName, shortenMemberName } from "./member_name";

@@ -4,9 +4,9 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "@/platform/navigator/navigator";
 import { ApiCalls, freshLocalStore, Member, Profile, ProfileManager } from "@/plumetaengine";
-import { isFavToggle } from "@/plumeta/view/layouts/favorites/provider/fav_toggle_provider";
-import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
-import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import { isFavToggle } from "@/plumeta/state/fav_toggle_provider";
+import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";
+import { userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
 import { MyCustomAppBar } from "./my_custom_app_bar";
 
 const selected = () => ApiCalls.membersApi.selectedMemberNotifier;

@@ -3,7 +3,7 @@
 import { useNotifier } from "@/platform/state/notifier";
 import { cssWithOpacity } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
-import { isFavToggle } from "@/plumeta/view/layouts/favorites/provider/fav_toggle_provider";
+import { isFavToggle } from "@/plumeta/state/fav_toggle_provider";
 import { CustomToggleButton } from "./custom_toggle_button";
 import { GestureDetectorCustom } from "./gesture_detector_custom";
 import { BackIosIcon } from "./icons";

@@ -10,7 +10,7 @@ import { SendOtpRes } from "@/plumetaengine/models/account/send_otp_res";
 import { asJsonMap, type JsonMap, readText } from "@/plumetaengine/models/json_reader";
 import { authModelBox } from "@/plumetaengine/datasource/local/boxes";
 import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
-import { ApiCalls } from "../api_calls";
+import type { UserProfile } from "./user_profile";
 
 export type LoginKind = "M" | "E";
 
@@ -30,7 +30,11 @@ export class Authentication {
   /** The last answer of the health-condition search. */
   static possibleHealthConditions: PossibleHealthConditions | null = null;
 
-  constructor(readonly dio: AxiosInstance) {}
+  // the profile API comes as a lookup from the registry that made this one, which imports it
+  constructor(
+    readonly dio: AxiosInstance,
+    private readonly profileApi: () => Pick<UserProfile, "getProfile">,
+  ) {}
 
   classifyLoginId(id: string): LoginKind | null {
     if (PHONE.test(id)) {
@@ -106,7 +110,7 @@ export class Authentication {
       if (!res.token || answer.status !== 200) throw new Error("the login answer has no token");
       await TokenManager.saveToken(res.token);
       tokenSaved = true;
-      await ApiCalls.profile.getProfile();
+      await this.profileApi().getProfile();
       return res;
     } catch (error) {
       debugPrint(errorText(error));
@@ -140,7 +144,7 @@ export class Authentication {
     if (!res.token) throw noToken;
     await TokenManager.saveToken(res.token);
     try {
-      await ApiCalls.profile.getProfile();
+      await this.profileApi().getProfile();
     } catch (error) {
       await TokenManager.deleteToken();
       throw error;
@@ -152,7 +156,7 @@ export class Authentication {
     const { fcm_token: _pushToken, ...shown } = fields;
     debugPrint("=========== ===========", shown);
     const answer = await Client.dioWithToken.post("update_profile/", fields);
-    await ApiCalls.profile.getProfile();
+    await this.profileApi().getProfile();
     debugPrint(answer.status);
   }
 
@@ -162,7 +166,9 @@ export class Authentication {
         lifestyle_tag: lifestyleTag,
         health_condition_tag: healthConditionTag,
       });
-      void ApiCalls.profile.getProfile().catch((error) => debugPrint(errorText(error)));
+      void this.profileApi()
+        .getProfile()
+        .catch((error) => debugPrint(errorText(error)));
       debugPrint(answer.status);
     } catch (error) {
       throw new ApiFailure("ee ====== " + errorText(error), error);
@@ -172,7 +178,7 @@ export class Authentication {
   async addMember(fields: JsonMap): Promise<void> {
     try {
       const answer = await Client.dioWithToken.post("members/", fields);
-      await ApiCalls.profile.getProfile();
+      await this.profileApi().getProfile();
       debugPrint(answer.status);
     } catch (error) {
       throw new ApiFailure(errorText(error), error);

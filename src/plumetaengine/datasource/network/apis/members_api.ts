@@ -20,13 +20,21 @@ function dataOf(body: unknown): JsonMap {
 }
 
 export class MembersApi {
-  /** The member answers follow; none (the account holder) at every start. */
-  static selectedMember: Member | null = null;
+  /** The one record of the member answers follow; none (the account holder) at every start. */
+  static readonly selectedMemberNotifier = new SelectedMemberNotifier(null);
 
-  readonly selectedMemberNotifier: SelectedMemberNotifier;
+  static get selectedMember(): Member | null {
+    return MembersApi.selectedMemberNotifier.state;
+  }
 
-  constructor(readonly dio: AxiosInstance) {
-    this.selectedMemberNotifier = new SelectedMemberNotifier(MembersApi.selectedMember);
+  static set selectedMember(member: Member | null) {
+    MembersApi.selectedMemberNotifier.set(member);
+  }
+
+  constructor(readonly dio: AxiosInstance) {}
+
+  get selectedMemberNotifier(): SelectedMemberNotifier {
+    return MembersApi.selectedMemberNotifier;
   }
 
   async getMember(id: number): Promise<Member> {
@@ -97,6 +105,5 @@ export class MembersApi {
 
   private setSelected(member: Member | null): void {
     MembersApi.selectedMember = member;
-    this.selectedMemberNotifier.set(member);
   }
 }

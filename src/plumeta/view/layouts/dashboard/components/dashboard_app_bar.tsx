@@ -5,11 +5,8 @@ import { ApiCalls, type Member, NO_NICK_NAME, type Profile, ProfileManager } fro
 import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
-import {
-  genderAvatar,
-  MembersPopup,
-} from "@/plumeta/view/layouts/product_detail/components/popups/members_popup";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
+import { genderAvatar, MembersPopup } from "@/plumeta/view/widgets/common/members_popup";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 
 export const DASHBOARD_APP_BAR_HEIGHT = 70;

@@ -7,7 +7,7 @@ import type { CarouselOptionsData, DashboardItem } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { onMarketingButton, runDashboardAction } from "../data/dashboard_actions";
 import { BannerWidget } from "./banner_widget";

@@ -17,7 +17,7 @@ import { CatagoriesBigCardWidget } from "@/plumeta/view/layouts/food_categories/
 import { HealthConditionsSection } from "@/plumeta/view/layouts/healthCards/dashboard_health_condition";
 import { ProfileOptions } from "@/plumeta/view/layouts/profile/profile_options";
 import { AdLocation, BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad_widget";
-import { AutoSizeText } from "@/plumeta/view/widgets/common/auto_size_text";
+import { AutoSizeText } from "@/plumeta/utils/auto_size_text";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import {
   onBeautyCategoryTile,

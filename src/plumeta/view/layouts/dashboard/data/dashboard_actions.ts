@@ -12,9 +12,9 @@ import {
 import { debugPrint } from "@/platform/debug_print";
 import type { AppNavigator } from "@/platform/navigator/navigator";
 import { allowedWebAddress, declaredLocation } from "@/plumeta/routes/outside_links";
-import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
-import { selectedCatDataProvider } from "@/plumeta/view/layouts/food_categories/provider/categories_data_provider";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
+import { selectedCatDataProvider } from "@/plumeta/state/categories_data_provider";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import {
   earlyAccessAccepted,
   showBeautyEarlyAccessPopup,

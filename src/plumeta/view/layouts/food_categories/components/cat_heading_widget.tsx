@@ -5,10 +5,10 @@ import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { showFiltersSheet } from "@/plumeta/view/widgets/bottomsheet/filters_widget";
 import { useReducer } from "react";
-import { selectedCatagoriesChips } from "../provider/selected_catagories_chips";
+import { selectedCatagoriesChips } from "@/plumeta/state/selected_catagories_chips";
 
 export function CatHeadingWidget({ onFiltersChanged }: { onFiltersChanged: () => void }) {
   const s = useScreenScaler();

@@ -3,7 +3,7 @@
 import { useState } from "react";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/theme";
 import { InAppWebView, navigationDecision } from "@/plumeta/view/widgets/common/in_app_web_view";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 
 export function ExpertOpinionWebview({ url }: { url: string }) {
   const theme = useFlutterFlowTheme();

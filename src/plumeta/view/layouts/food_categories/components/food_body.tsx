@@ -4,9 +4,9 @@ import { useEffect, useReducer, useRef } from "react";
 import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
-import { selectedCatDataProvider } from "../provider/categories_data_provider";
-import { selectedCatagoriesChips } from "../provider/selected_catagories_chips";
+import { Spinner } from "@/plumeta/utils/spinner";
+import { selectedCatDataProvider } from "@/plumeta/state/categories_data_provider";
+import { selectedCatagoriesChips } from "@/plumeta/state/selected_catagories_chips";
 import { FoodCardWidget } from "./food_card";
 
 export const NO_RESULTS_WITH_FILTERS =

@@ -13,7 +13,7 @@ import {
 } from "@/plumeta/view/layouts/product_detail/components/popups/rating_popups";
 import { STAR_GOLD, StarIcon } from "@/plumeta/view/layouts/product_detail/components/rating_stars";
 import { showFoodProductOverviewBottomSheet } from "@/plumeta/view/layouts/product_detail/food_product_overview";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { AddToShoppingListWidget } from "@/plumeta/view/widgets/add_to_shopping_list_widget";
 import { CardFavorite, ProductCardFrame } from "./product_card_frame";
 

@@ -1,6 +1,7 @@
 // Shows and removes the floating instant-rating bubble above every route.
 import { createElement } from "react";
 import { appOverlay, OverlayEntry, type OverlayState } from "@/platform/overlay/overlay_layer";
+import { instantRatingFoodProvider } from "../provider/instant_rating_provider";
 import { InstantRatingOverLayWidget } from "./overlay_widget";
 
 function nextFrame(run: () => void): () => void {
@@ -30,7 +31,9 @@ export class OverlayManager {
     if (this.isShown || this.pendingShow) return;
     this.pendingShow = nextFrame(() => {
       this.pendingShow = null;
-      const entry = new OverlayEntry(() => createElement(InstantRatingOverLayWidget));
+      const entry = new OverlayEntry(() =>
+        createElement(InstantRatingOverLayWidget, { onHide: () => this.hideOverlay() }),
+      );
       this._overlayEntry = entry;
       this.overlay = overlay;
       overlay.insert(entry);
@@ -52,3 +55,5 @@ export class OverlayManager {
 
   private overlay: OverlayState = appOverlay;
 }
+
+instantRatingFoodProvider.hideOverlay = () => OverlayManager.instance.hideOverlay();

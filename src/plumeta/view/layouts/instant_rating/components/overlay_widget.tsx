@@ -14,7 +14,6 @@ import {
   useInstantRatingStatus,
 } from "../provider/instant_rating_provider";
 import { isExpandedProvider } from "./is_expanded_provider";
-import { OverlayManager } from "./overlay_manager";
 
 export { IsExpandedNotifier, isExpandedProvider } from "./is_expanded_provider";
 
@@ -131,7 +130,8 @@ function ProgressRing({ grey, image }: { grey: boolean; image: string | null }) 
   );
 }
 
-export function InstantRatingOverLayWidget() {
+/** `onHide` takes the bubble away (the overlay manager that shows it passes its own hide). */
+export function InstantRatingOverLayWidget({ onHide = () => {} }: { onHide?: () => void }) {
   const status = useInstantRatingStatus();
   const expanded = useNotifier(isExpandedProvider);
   const scaler = useScreenScaler();
@@ -147,18 +147,18 @@ export function InstantRatingOverLayWidget() {
     }
     const now = notifier.localStatus;
     if (now === InstantRatingFoodStatusLocal.done) {
-      OverlayManager.instance.hideOverlay();
+      onHide();
       void router.push(instantReviewLocation(notifier.lastStatus));
     } else if (
       now === InstantRatingFoodStatusLocal.inProcess ||
       now === InstantRatingFoodStatusLocal.failed
     ) {
-      OverlayManager.instance.hideOverlay();
+      onHide();
       void router.push(GENERATION_SCREEN_FROM_BUBBLE);
     }
   };
   const onLeftIconTap = () => {
-    if (notifier.localStatus === InstantRatingFoodStatusLocal.failed) OverlayManager.instance.hideOverlay();
+    if (notifier.localStatus === InstantRatingFoodStatusLocal.failed) onHide();
     isExpandedProvider.set(false);
   };
 

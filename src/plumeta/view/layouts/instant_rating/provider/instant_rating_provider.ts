@@ -5,7 +5,6 @@ import { debugPrint } from "@/platform/debug_print";
 import { Notifier } from "@/platform/state/notifier";
 import { ApiCalls, errorText, type InstantRatingFoodStatus, localData } from "@/plumetaengine";
 import { type IsExpandedNotifier, isExpandedProvider } from "../components/is_expanded_provider";
-import { OverlayManager } from "../components/overlay_manager";
 
 export enum InstantRatingFoodStatusLocal {
   none = "none",
@@ -57,6 +56,8 @@ export class InstantRatingFoodNotifier extends Notifier<number> {
   private requestOutstanding = false;
   /** Counts every notification, so a refresh that ends on the same counter still redraws its screens. */
   revision = 0;
+  /** Takes the floating bubble away; the overlay manager that shows it puts its own hide here. */
+  hideOverlay: () => void = () => {};
 
   constructor(
     readonly ref: InstantRatingRef,
@@ -145,7 +146,7 @@ export class InstantRatingFoodNotifier extends Notifier<number> {
   }
 
   cancelInstantRating(): void {
-    OverlayManager.instance.hideOverlay();
+    this.hideOverlay();
     this.cancelTimer();
     this.resetState();
   }

@@ -8,7 +8,7 @@ import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 import {
   BaseIndividualWidget,
   type StepEditorProps,
@@ -20,7 +20,7 @@ import {
   healthScratchMapFor,
   memberRegistrationData,
   scratchText,
-} from "@/plumeta/view/layouts/onboarding/register/registration_data";
+} from "@/plumeta/state/registration_data";
 import { PersonUnknownError, SomethingWentWrong } from "./something_went_wrong";
 
 const CHOSEN = argbToCss("FF1DE1CF");

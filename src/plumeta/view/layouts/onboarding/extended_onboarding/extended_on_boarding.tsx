@@ -17,11 +17,7 @@ import {
   PagerTopRow,
   usePager,
 } from "@/plumeta/view/layouts/onboarding/register/onboarding_pager";
-import {
-  extendedRegistrationData,
-  listAsText,
-  scratchList,
-} from "@/plumeta/view/layouts/onboarding/register/registration_data";
+import { extendedRegistrationData, listAsText, scratchList } from "@/plumeta/state/registration_data";
 import { ActivityLevelWidget } from "./activity_level_widget";
 import { FoodChoiceWidget } from "./food_choice_widget";
 import { HealthConditionWidget } from "./health_condition_widget";

@@ -17,7 +17,7 @@ import {
   healthScratchMapFor,
   memberRegistrationData,
   scratchText,
-} from "@/plumeta/view/layouts/onboarding/register/registration_data";
+} from "@/plumeta/state/registration_data";
 
 const CHOSEN = argbToCss("FF1DE1CF");
 const OTHER = argbToCss("FFF3F3F3");

@@ -10,7 +10,7 @@ import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 import {
   BaseIndividualWidget,
   type StepEditorProps,
@@ -18,11 +18,7 @@ import {
   stepEditorMode,
 } from "@/plumeta/view/widgets/form/base_individual_widget";
 import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
-import {
-  healthScratchMapFor,
-  memberRegistrationData,
-  scratchText,
-} from "@/plumeta/view/layouts/onboarding/register/registration_data";
+import { healthScratchMapFor, memberRegistrationData, scratchText } from "@/plumeta/state/registration_data";
 import { HealthBottomSheetWidget } from "./health_bottom_sheet_widget";
 import { type ConditionPerson, showCombinations } from "./health_conditions";
 import { PersonUnknownError, SomethingWentWrong } from "./something_went_wrong";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { HealthCondition } from "@/plumetaengine";
 import { ageFromDateOfBirth } from "@/plumeta/utils/age_from_date_of_birth";
-import { listAsText } from "@/plumeta/view/layouts/onboarding/register/registration_data";
+import { listAsText } from "@/plumeta/state/registration_data";
 import { conditionDisplayName, filterGoals, totlaGoals } from "../goal_onboarding/goals";
 import { showCombinations } from "./health_conditions";
 

@@ -13,7 +13,7 @@ import {
   memberRegistrationData,
   resetExtendedRegistrationData,
   resetMemberRegistrationData,
-} from "@/plumeta/view/layouts/onboarding/register/registration_data";
+} from "@/plumeta/state/registration_data";
 import { ActivityLevelWidget } from "./activity_level_widget";
 import { HealthConditionWidget } from "./health_condition_widget";
 import { LevelWidget } from "./level_widget";

@@ -5,10 +5,7 @@ import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
-import {
-  extendedRegistrationData,
-  scratchText,
-} from "@/plumeta/view/layouts/onboarding/register/registration_data";
+import { extendedRegistrationData, scratchText } from "@/plumeta/state/registration_data";
 import { useKeyboardInset } from "@/plumeta/utils/keyboard_inset";
 
 const CHOSEN = argbToCss("FF1DE1CF");

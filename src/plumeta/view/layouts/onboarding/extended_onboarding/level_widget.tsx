@@ -10,10 +10,7 @@ import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 import { BaseIndividualWidget } from "@/plumeta/view/widgets/form/base_individual_widget";
-import {
-  extendedRegistrationData,
-  scratchText,
-} from "@/plumeta/view/layouts/onboarding/register/registration_data";
+import { extendedRegistrationData, scratchText } from "@/plumeta/state/registration_data";
 import type { ChoiceOption } from "./food_choice_widget";
 import { LevelBottomSheetWidget, professions } from "./level_bottom_sheet_widget";
 

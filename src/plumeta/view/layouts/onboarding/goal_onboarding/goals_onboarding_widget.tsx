@@ -16,7 +16,7 @@ import {
   extendedRegistrationData,
   memberRegistrationData,
   scratchText,
-} from "@/plumeta/view/layouts/onboarding/register/registration_data";
+} from "@/plumeta/state/registration_data";
 import { conditionDisplayName, filterGoals, type GoalEntry, type GoalPerson, totlaGoals } from "./goals";
 
 const PURPLE = argbToCss("FF5C3CB4");

@@ -8,7 +8,7 @@ import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 import { SomethingWentWrong } from "@/plumeta/view/layouts/onboarding/extended_onboarding/something_went_wrong";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 
 const PURPLE = "#5C3CB4";
 const TEAL = "#1DE1CF";

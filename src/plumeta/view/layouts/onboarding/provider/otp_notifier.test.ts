@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "@/platform/navigator/navigator";
 import { LoginRes } from "@/plumetaengine";
 import { TextEditingController } from "@/plumeta/utils/text_editing_controller";
-import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
+import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
 import { countdownText } from "../otp_bottom_sheet_widget";
 import { OtpNotifier, type OtpRef, OtpState } from "./otp_notifier";
 

@@ -7,9 +7,9 @@ import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { ApiCalls, errorText, type LoginRes } from "@/plumetaengine";
 import { FirebaseNotification } from "@/plumeta/services/notification/cloud_notification";
 import type { TextEditingController } from "@/plumeta/utils/text_editing_controller";
-import { selectedIndexProvider } from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
-import { userBeautyShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/beauty_list_provider";
-import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
+import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";
+import { userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
 
 /** Seconds added to each countdown of the run. */
 export const COUNTDOWN_STEP_SECONDS = 30;

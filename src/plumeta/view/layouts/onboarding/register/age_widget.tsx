@@ -10,8 +10,8 @@ import {
   stepEditorMode,
 } from "@/plumeta/view/widgets/form/base_individual_widget";
 import { ValueCarousel } from "@/plumeta/view/widgets/form/value_carousel";
-import { scratchMapFor } from "./registration_data";
-import { yearMonthOfBirthForAge } from "./year_month_of_birth";
+import { scratchMapFor } from "@/plumeta/state/registration_data";
+import { yearMonthOfBirthForAge } from "@/plumeta/utils/year_month_of_birth";
 
 export const AGE_LIST: readonly number[] = Array.from({ length: 95 }, (_, i) => i + 6);
 const AGE_TEXTS = AGE_LIST.map(String);

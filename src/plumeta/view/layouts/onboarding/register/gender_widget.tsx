@@ -10,7 +10,7 @@ import {
   stepEditorMode,
 } from "@/plumeta/view/widgets/form/base_individual_widget";
 import { GenderSelectionWidget } from "./gender_selection_widget";
-import { scratchMapFor } from "./registration_data";
+import { scratchMapFor } from "@/plumeta/state/registration_data";
 
 export const GENDER_MALE = "GENDER_MALE";
 export const GENDER_FEMALE = "GENDER_FEMALE";

@@ -26,7 +26,7 @@ import {
   measurements,
   oneDecimal,
 } from "./height_conversions";
-import { registrationData, scratchMapFor, scratchText } from "./registration_data";
+import { registrationData, scratchMapFor, scratchText } from "@/plumeta/state/registration_data";
 
 /** How long a switch takes to move the other wheel to the converted height. */
 export const SWITCH_MOVE_MS = 500;

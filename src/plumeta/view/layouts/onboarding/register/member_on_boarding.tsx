@@ -32,7 +32,7 @@ import {
   resetMemberRegistrationData,
   scratchList,
   scratchText,
-} from "./registration_data";
+} from "@/plumeta/state/registration_data";
 import { WeightWidget } from "./weight_widget";
 
 const PAGE_COUNT = 9;

@@ -12,7 +12,7 @@ import {
 } from "@/plumeta/view/widgets/form/base_individual_widget";
 import { SecondaryTextField } from "@/plumeta/view/widgets/form/secondary_text_field";
 import { lettersAndBlanks, NAME_MAX_LENGTH, nameRule } from "./name_rule";
-import { registrationData, scratchMapFor, scratchText } from "./registration_data";
+import { registrationData, scratchMapFor, scratchText } from "@/plumeta/state/registration_data";
 
 function startTexts(props: StepEditorProps): [string, string] {
   switch (stepEditorMode(props)) {

@@ -16,7 +16,7 @@ import { HeightWidget } from "./height_widget";
 import { nameRule } from "./name_rule";
 import { NameWidget } from "./name_widget";
 import { PagerBackButton, PagerPages, PagerScreen, PagerTopRow, usePager } from "./onboarding_pager";
-import { MEMBER_DEFAULTS, registrationData } from "./registration_data";
+import { MEMBER_DEFAULTS, registrationData } from "@/plumeta/state/registration_data";
 import { WeightWidget } from "./weight_widget";
 
 export { PAGE_MOVE_MS } from "./onboarding_pager";

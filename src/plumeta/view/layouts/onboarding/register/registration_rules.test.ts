@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { lettersAndBlanks, nameRule } from "./name_rule";
-import { previousMonthName, yearMonthOfBirthForAge } from "./year_month_of_birth";
+import { previousMonthName, yearMonthOfBirthForAge } from "@/plumeta/utils/year_month_of_birth";
 
 describe("previousMonthName", () => {
   it.each([

@@ -20,9 +20,9 @@ import {
   registrationData,
   resetMemberRegistrationData,
   resetRegistrationData,
-} from "./registration_data";
+} from "@/plumeta/state/registration_data";
 import { WeightWidget } from "./weight_widget";
-import { yearMonthOfBirthForAge } from "./year_month_of_birth";
+import { yearMonthOfBirthForAge } from "@/plumeta/utils/year_month_of_birth";
 
 const snackBars = vi.hoisted(() => vi.fn());
 vi.mock("sonner", () => ({ toast: snackBars }));

@@ -3,7 +3,7 @@
 import { router } from "@/platform/navigator/navigator";
 import { useBackClaim } from "@/platform/navigator/navigator_view";
 import { showDataUsageSheet } from "./data_usage_sheet";
-import { resetExtendedRegistrationData, resetRegistrationData } from "./registration_data";
+import { resetExtendedRegistrationData, resetRegistrationData } from "@/plumeta/state/registration_data";
 import { WelcomeTexts } from "./welcome_texts";
 
 /** "I’m Ready": a fresh registration (the names a Google sign-in wrote go too), then the pager. */

@@ -6,7 +6,7 @@ import { useNotifier } from "@/platform/state/notifier";
 import { ApiCalls, ProfileManager } from "@/plumetaengine";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
-import { MEMBER_DEFAULTS } from "./registration_data";
+import { MEMBER_DEFAULTS } from "@/plumeta/state/registration_data";
 import { WelcomeFrame } from "./welcome_texts";
 
 /** Sends the default health answers and opens the home shell; a failure keeps the caller's page. */

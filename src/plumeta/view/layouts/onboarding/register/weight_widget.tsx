@@ -10,7 +10,7 @@ import {
 } from "@/plumeta/view/widgets/form/base_individual_widget";
 import { ScaleController, WeightScale } from "@/plumeta/view/widgets/form/weight_scale";
 import { oneDecimal } from "./height_conversions";
-import { scratchMapFor, scratchText } from "./registration_data";
+import { scratchMapFor, scratchText } from "@/plumeta/state/registration_data";
 
 export const WEIGHT_MIN = 0;
 export const WEIGHT_MAX = 300;

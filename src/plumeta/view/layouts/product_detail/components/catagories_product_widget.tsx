@@ -5,7 +5,7 @@ import type { FoodProductSummary } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { showFoodProductOverviewBottomSheet } from "../food_product_overview";
-import { currentTabTitle } from "../tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import {
   RATING_IN_PROGRESS,
   RATING_NOT_APPLICABLE,

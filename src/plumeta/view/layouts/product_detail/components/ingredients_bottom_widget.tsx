@@ -10,7 +10,7 @@ import { FlutterFlowButtonTabBar } from "@/plumeta/utils/flutter_flow_button_tab
 import { SwipeTabPanel } from "@/plumeta/utils/swipe_tab_panel";
 import { TabController } from "@/plumeta/utils/tab_controller";
 import { transparent, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { currentTabTitle } from "../tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { SheetHandle } from "./sheet_handle";
 
 export const ADDITIVES = "ADDITIVES";

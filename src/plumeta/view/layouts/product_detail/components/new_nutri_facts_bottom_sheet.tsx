@@ -9,7 +9,7 @@ import { assetUrl } from "@/plumeta/utils/asset_url";
 import { FlutterFlowButtonTabBar } from "@/plumeta/utils/flutter_flow_button_tab_bar";
 import { TabController } from "@/plumeta/utils/tab_controller";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { currentTabTitle } from "../tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { NutrifactsWidget } from "./nutrifacts_widget";
 import { useProductImageClickedLog } from "./product_image_log";
 import { SheetHandle } from "./sheet_handle";

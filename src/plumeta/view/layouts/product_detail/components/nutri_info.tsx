@@ -2,7 +2,7 @@
 import { realToText, type Nutrient } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { AutoSizeText } from "@/plumeta/view/widgets/common/auto_size_text";
+import { AutoSizeText } from "@/plumeta/utils/auto_size_text";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 import { showTagDetailsPopup } from "./popups/rating_popups";
 

@@ -2,7 +2,7 @@
 import { useEffect } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { router } from "@/platform/navigator/navigator";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 
 /** Logs "product image clicked" for the barcode (as text) once, after the sheet's first frame. */
 export function useProductImageClickedLog(barcode: string): void {

@@ -9,9 +9,9 @@ import { assetUrl } from "@/plumeta/utils/asset_url";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { GradientButton } from "@/plumeta/view/widgets/common/gradient_button";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 import { HapticFeedback } from "@/plumeta/view/widgets/haptics/haptic_feedback";
-import { currentTabTitle } from "../tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 
 export interface NotFoundContent {

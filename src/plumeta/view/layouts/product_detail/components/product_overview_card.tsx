@@ -12,7 +12,7 @@ import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/them
 import { AddToFavWidget } from "@/plumeta/view/widgets/add_to_fav_widget";
 import { AddToShoppingListWidget } from "@/plumeta/view/widgets/add_to_shopping_list_widget";
 import { MoreIcon, ShareIcon } from "@/plumeta/view/widgets/common/icons";
-import { currentTabTitle } from "../tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import type { FlipCardController } from "./flip_card_controller";
 import { showNewNutriFactsBottomSheet } from "./new_nutri_facts_bottom_sheet";
 import {

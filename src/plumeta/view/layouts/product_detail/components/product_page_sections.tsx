@@ -20,7 +20,7 @@ import { leavePage } from "@/plumeta/view/widgets/common/leave_page";
 import { BackArrowIcon } from "@/plumeta/view/widgets/common/icons";
 import { MemberSelector } from "@/plumeta/view/widgets/common/member_selector";
 import { useRelatedProducts } from "../provider/related_products_provider";
-import { currentTabTitle } from "../tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { CatagoriesProductWidget } from "./catagories_product_widget";
 import { showTagDetailsPopup } from "./popups/rating_popups";
 import { SheetHandle } from "./sheet_handle";

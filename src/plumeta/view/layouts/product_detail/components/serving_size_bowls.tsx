@@ -5,7 +5,7 @@ import type { AppNavigator } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { argbToCss, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { pdaPanelProvider } from "../provider/pda_panel_provider";
-import { currentTabTitle } from "../tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 
 export const BOWL_IMAGE = "assets/svg/bowl_filled.svg";
 const CHOSEN_TINT = "FF1DE2D0";

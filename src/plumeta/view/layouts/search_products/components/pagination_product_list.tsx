@@ -8,7 +8,7 @@ import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
 import { showFoodProductOverviewBottomSheet } from "@/plumeta/view/layouts/product_detail/food_product_overview";
 import { ShrinkToFitText } from "@/plumeta/view/layouts/product_detail/components/shrink_to_fit_text";
-import { searchDataProvider } from "../provider/search_data_provider";
+import { searchDataProvider } from "@/plumeta/state/search_data_provider";
 import { SearchResultList, SearchResultRow } from "./search_result_list";
 
 const COMING_SOON = "assets/images/Food_comingsoon.png";

@@ -2,7 +2,7 @@
 // the click and opens the product's sheet. The rows' own pictures and texts stay with each list.
 import { Fragment, type ReactNode } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 
 export const RESULT_ROW_HEIGHT = 100;

@@ -6,9 +6,9 @@ import { useNotifier } from "@/platform/state/notifier";
 import { ApiCalls, errorText, type SearchSuggestionCategory } from "@/plumetaengine";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
-import { searchDataProvider, withTags } from "../provider/search_data_provider";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
+import { Spinner } from "@/plumeta/utils/spinner";
+import { searchDataProvider, withTags } from "@/plumeta/state/search_data_provider";
 import { searchSuggestionProvider } from "../provider/search_suggestion_provider";
 
 const BANNER = "assets/images/Group_27.png";

@@ -7,7 +7,7 @@ import { showCosmeticsProductOverviewSheet } from "@/plumeta/view/layouts/cosmet
 import { LoadingAnimation } from "@/plumeta/view/layouts/food_categories/components/food_body";
 import { AdLocation, BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad_widget";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
-import { selectedBeautySLItemsProvider } from "../provider/beauty_list_provider";
+import { selectedBeautySLItemsProvider } from "@/plumeta/state/beauty_list_provider";
 import { RowName, RowPicture, useQuantityControl } from "./item_widget";
 import { errorMessage, useListDetails } from "./list_details_load";
 import { QuantityBox } from "./quantity_box";

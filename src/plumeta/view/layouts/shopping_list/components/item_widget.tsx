@@ -9,10 +9,10 @@ import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { showFoodProductOverviewBottomSheet } from "@/plumeta/view/layouts/product_detail/food_product_overview";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
-import { selectedShoppingList, selectedShoppingListItemsProvider } from "../provider/food_list_provider";
-import type { SelectedItemsNotifier } from "../provider/shopping_lists_notifier";
+import { selectedShoppingList, selectedShoppingListItemsProvider } from "@/plumeta/state/food_list_provider";
+import type { SelectedItemsNotifier } from "@/plumeta/state/shopping_lists_notifier";
 import { QuantityBox } from "./quantity_box";
 
 export const FOOD_COMING_SOON = "assets/images/Food_comingsoon.png";

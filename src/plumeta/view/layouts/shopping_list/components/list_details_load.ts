@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ApiCalls, type ShoppingListDetails } from "@/plumetaengine";
 import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
-import { selectedShoppingList } from "../provider/food_list_provider";
+import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
 
 export type DetailsLoad =
   | { state: "loading" }

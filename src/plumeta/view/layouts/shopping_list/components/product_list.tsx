@@ -5,7 +5,7 @@ import type { CartItemDetail } from "@/plumetaengine";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { LoadingAnimation } from "@/plumeta/view/layouts/food_categories/components/food_body";
 import { AdLocation, BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad_widget";
-import { selectedShoppingListItemsProvider } from "../provider/food_list_provider";
+import { selectedShoppingListItemsProvider } from "@/plumeta/state/food_list_provider";
 import { ShoppingListItemWidget } from "./item_widget";
 import { errorMessage, useListDetails } from "./list_details_load";
 import {

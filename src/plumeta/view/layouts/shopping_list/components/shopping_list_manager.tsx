@@ -9,14 +9,14 @@ import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import type { TabController } from "@/plumeta/utils/tab_controller";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/theme";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
-import { userBeautyShoppingListProvider } from "../provider/beauty_list_provider";
+import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";
 import {
   listNamesWithoutFavourites,
   selectedShoppingList,
   userFoodShoppingListProvider,
-} from "../provider/food_list_provider";
+} from "@/plumeta/state/food_list_provider";
 import { errorMessage } from "./list_details_load";
 
 export const LIST_LIMIT = 8;

@@ -7,8 +7,8 @@ import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { type TextStyle, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
-import { selectedShoppingListItemsProvider } from "../provider/food_list_provider";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
+import { selectedShoppingListItemsProvider } from "@/plumeta/state/food_list_provider";
 
 const TEAL = "#1DBFB0";
 const PURPLE = "#5C3CB4";

@@ -12,7 +12,7 @@ import type { AppNavigator } from "@/platform/navigator/navigator";
 import { ageFromDateOfBirth } from "@/plumeta/utils/age_from_date_of_birth";
 import { capitalizeEachWord } from "@/plumeta/utils/capitalize_each_word";
 import { argbToCss, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { CancelIcon, genderAvatar } from "./members_popup";
+import { CancelIcon, genderAvatar } from "@/plumeta/view/widgets/common/members_popup";
 
 const TILE = "0D543791";
 const LABEL_GREY = "FF9B9B9B";

@@ -7,11 +7,8 @@ import { SwipeTabPanel } from "@/plumeta/utils/swipe_tab_panel";
 import { TabController } from "@/plumeta/utils/tab_controller";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { LoadingAnimation } from "@/plumeta/view/layouts/food_categories/components/food_body";
-import {
-  listNamesWithoutFavourites,
-  userFoodShoppingListProvider,
-} from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
-import type { ShoppingListsValue } from "@/plumeta/view/layouts/shopping_list/provider/shopping_lists_notifier";
+import { listNamesWithoutFavourites, userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
+import type { ShoppingListsValue } from "@/plumeta/state/shopping_lists_notifier";
 import { FoodShoppingList } from "@/plumeta/view/layouts/shopping_list/components/product_list";
 import { ShoppingListManager } from "@/plumeta/view/layouts/shopping_list/components/shopping_list_manager";
 

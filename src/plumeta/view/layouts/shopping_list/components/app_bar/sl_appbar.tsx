@@ -3,7 +3,7 @@ import { Notifier, useNotifier } from "@/platform/state/notifier";
 import { useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { CustomToggleButton } from "@/plumeta/view/widgets/common/custom_toggle_button";
 import { MemberSelector } from "@/plumeta/view/widgets/common/member_selector";
-import { selectedShoppingList } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
 
 /** Which side the Lists tab shows: true for the food lists, false for the beauty lists. */
 export const isSLToggle = new Notifier<boolean>(true);

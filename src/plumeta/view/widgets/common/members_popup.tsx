@@ -8,8 +8,8 @@ import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
 import { argbToCss, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
-import { currentTabTitle } from "@/plumeta/view/layouts/product_detail/tab_title";
+import { userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
+import { currentTabTitle } from "@/plumeta/state/tab_title";
 
 const PURPLE = "FF5C3CB4";
 const GREY = "#9E9E9E";

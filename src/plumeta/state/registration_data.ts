@@ -2,7 +2,7 @@
 // (`registrationData`), the holder's health answers (`extendedRegistrationData`) and a new family member's
 // answers (`memberRegistrationData`). They live for the whole run; the step editors write into the map of
 // their mode at once, and each map is reset in place, so every holder of it sees the new entries.
-import { yearMonthOfBirthForAge } from "./year_month_of_birth";
+import { yearMonthOfBirthForAge } from "@/plumeta/utils/year_month_of_birth";
 
 export type ScratchValue = string | readonly string[];
 export type ScratchMap = Map<string, ScratchValue>;

@@ -7,8 +7,8 @@ import {
   resetMemberRegistrationData,
   resetRegistrationData,
 } from "./registration_data";
-import { startRegistration } from "./transition_register";
-import { yearMonthOfBirthForAge } from "./year_month_of_birth";
+import { startRegistration } from "@/plumeta/view/layouts/onboarding/register/transition_register";
+import { yearMonthOfBirthForAge } from "@/plumeta/utils/year_month_of_birth";
 
 afterEach(() => {
   resetRegistrationData();

@@ -3,12 +3,12 @@ import { debugPrint } from "@/platform/debug_print";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { useBackClaim } from "@/platform/navigator/navigator_view";
 import { ApiCalls } from "@/plumetaengine";
-import { HOME_SHELL, showHomeShell } from "../routes/flows";
-import { CurrentRouteObserver } from "../routes/route_observer";
-import { LottieAsset } from "../view/widgets/common/lottie_asset";
-import { showToast } from "../view/widgets/common/toast";
-import { FFButtonWidget } from "./ff_button_widget";
-import { useScreenScaler } from "./theme/theme";
+import { HOME_SHELL, showHomeShell } from "@/plumeta/routes/flows";
+import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
+import { LottieAsset } from "@/plumeta/view/widgets/common/lottie_asset";
+import { showToast } from "@/plumeta/view/widgets/common/toast";
+import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { useScreenScaler } from "@/plumeta/utils/theme/theme";
 
 export const NO_INTERNET_ANIMATION = "assets/lottie/chat bot say no.json";
 const ignoreBack = () => {};

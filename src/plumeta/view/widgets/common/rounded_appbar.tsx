@@ -1,7 +1,7 @@
 // A plain white top bar with rounded bottom corners: a back arrow and the title right after it.
-import { BackArrowIcon } from "../view/widgets/common/icons";
-import { useFlutterFlowTheme, withOverrides } from "./theme/flutter_flow_theme";
-import { useScreenScaler } from "./theme/screen_scaler";
+import { BackArrowIcon } from "./icons";
+import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
+import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
 
 export const ROUNDED_APP_BAR_HEIGHT = 71;
 

@@ -11,7 +11,7 @@ import {
   ProfileManager,
   TokenManager,
 } from "@/plumetaengine";
-import { userFoodShoppingListProvider } from "@/plumeta/view/layouts/shopping_list/provider/food_list_provider";
+import { userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
 import { recordOverlaysAndEvents } from "@/plumeta/view/layouts/product_detail/test_support/dialog_recorder";
 import { MembersPopup } from "./members_popup";
 

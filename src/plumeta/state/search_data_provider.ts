@@ -3,10 +3,7 @@
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { Notifier } from "@/platform/state/notifier";
 import { ApiCalls, type FoodProductSummary, type TagDatum } from "@/plumetaengine";
-import {
-  bottomNavTitles,
-  selectedIndexProvider,
-} from "@/plumeta/view/layouts/bottom_nav/provider/bottom_nav_notifier";
+import { bottomNavTitles, selectedIndexProvider } from "./bottom_nav_notifier";
 
 /** The filters that carry a tag: one without is left out, never sent as null. */
 export const withTags = (filters: readonly TagDatum[]) => filters.filter((f) => f.tag !== null);

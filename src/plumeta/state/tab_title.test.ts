@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { selectedIndexProvider } from "../bottom_nav/provider/bottom_nav_notifier";
+import { selectedIndexProvider } from "./bottom_nav_notifier";
 import { currentTabTitle } from "./tab_title";
 
 describe("currentTabTitle", () => {
