@@ -31,14 +31,6 @@ const hand = (w: number, h: number) => `
   </g>
 </svg>`;
 
-const brandmark = `
-<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">
-  <rect width="100" height="100" rx="16" fill="${PURPLE}"/>
-  <circle cx="50" cy="52" r="27" fill="none" stroke="#FFFFFF" stroke-width="9"/>
-  <rect x="45" y="38" width="9" height="30" fill="#FFFFFF"/>
-  <circle cx="70" cy="30" r="9" fill="${TEAL}"/>
-</svg>`;
-
 const avatar = (body: string, hair: string) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 96 96">
   <circle cx="48" cy="48" r="48" fill="${body === PURPLE ? "#B8ABD9" : "#F2C4DC"}"/>
@@ -171,7 +163,6 @@ const pictures: [string, string][] = [
   ["images/New_Assets/mentor.png", expert],
   ["images/New_Assets/doctor-2.png", professional],
   ["images/shopsmart_icon.png", shopSmart],
-  ["images/Brandmark.png", brandmark],
   ["images/3d_hand_wave.png", hand(142, 204)],
   ["images/New_Assets/3d_hand_wave.png", hand(142, 165)],
   ["images/New_Assets/Mask_Group_608.png", celebration],

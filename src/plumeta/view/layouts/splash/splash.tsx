@@ -119,6 +119,9 @@ export function Splash() {
         src={assetUrl(SPLASH_LOGO)}
         alt="Plumeta"
         {...{ elementtiming: LOGO_PAINT_NAME }}
+        // drawn at three times this size, so it stays sharp on a dense screen
+        width={180}
+        height={176}
         style={{ maxWidth: "60%", height: "auto" }}
       />
     </main>
