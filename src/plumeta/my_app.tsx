@@ -29,7 +29,7 @@ class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: bool
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ padding: 24, fontFamily: "system-ui, sans-serif" }}>
+      <div role="alert" style={{ padding: 24 }}>
         <p>Something went wrong.</p>
         <button type="button" onClick={() => window.location.reload()}>
           Reload
