@@ -76,3 +76,17 @@ test("raising the browser's default font size changes no text size", async ({ op
   const after = await Promise.all(["Info text", "Scaled text", "Rem text"].map((t) => computed(page, t)));
   expect(after).toEqual(before);
 });
+
+test("buttons and fields without a face of their own are drawn in the app's, not the browser's", async ({
+  openApp,
+}) => {
+  const page = await openApp("/login");
+  await expect(page.getByRole("textbox").first()).toBeVisible();
+  const faces = await page.evaluate(() => {
+    const host = document.createElement("div");
+    host.innerHTML = "<button>View all</button><input><select></select><textarea></textarea>";
+    document.querySelector("#root")?.append(host);
+    return [...host.children].map((el) => getComputedStyle(el).fontFamily);
+  });
+  expect(faces).toEqual(Array(4).fill(expect.stringContaining("Manrope")));
+});
