@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { RecordingCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
+import { LocalCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
 import { BrambleyardLogger } from "../logger/brambleyard_logger";
 import { createMixpanelSink } from "../logger/mixpanel_sink";
 import { RecordingAnalyticsSink } from "./analytics_sink";
@@ -26,7 +26,7 @@ describe("FirebaseLogger", () => {
     const analytics = new RecordingAnalyticsSink();
     analytics.failWith = new Error("blocked");
     BrambleyardLogger.analytics = analytics;
-    const crashes = new RecordingCrashReporter();
+    const crashes = new LocalCrashReporter(false);
     const restore = replaceCrashReporter(crashes);
     try {
       expect(() => new FirebaseLogger().setUserProperties("a", "g", "u")).not.toThrow();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
+import { LocalCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
 import { captureDebugPrints } from "@/platform/debug_print";
 import { MemoryDocumentsFolder } from "@/platform/documents_folder/memory_documents_folder";
 import { RecordingAnalyticsSink } from "../firebase_logger/analytics_sink";
@@ -294,7 +294,7 @@ describe("sinks", () => {
     const mixpanel = new RecordingMixpanelSink();
     BrambleyardLogger.createMixpanel = async () => mixpanel;
     await start({ mixpanelToken: "tok" });
-    const crashes = new RecordingCrashReporter();
+    const crashes = new LocalCrashReporter(false);
     const restore = replaceCrashReporter(crashes);
     try {
       const failure = new Error("mixpanel broke");

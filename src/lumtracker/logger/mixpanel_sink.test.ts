@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RecordingCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
+import { LocalCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
 import { deferredCalls } from "./mixpanel_sink";
 
 afterEach(() => vi.useRealTimers());
@@ -7,7 +7,7 @@ afterEach(() => vi.useRealTimers());
 describe("deferredCalls", () => {
   it("runs the calls after the caller's task, in order; one that fails reaches crash reporting", async () => {
     vi.useFakeTimers();
-    const crashes = new RecordingCrashReporter();
+    const crashes = new LocalCrashReporter(false);
     const restore = replaceCrashReporter(crashes);
     try {
       const later = deferredCalls();

@@ -40,7 +40,7 @@ function toReport(
   };
 }
 
-/** Keeps the run's reports in memory; prints each in development. */
+/** Keeps the run's reports in memory; prints each in development (`print`: tests pass false). */
 export class LocalCrashReporter implements CrashReporter {
   readonly reports: CrashReport[] = [];
 
@@ -54,19 +54,6 @@ export class LocalCrashReporter implements CrashReporter {
     const report = toReport(error, stack, options.information ?? []);
     this.reports.push(report);
     if (this.print) console.error("[crash report, fatal]", report.error, report.information, report.stack);
-  }
-}
-
-/** Records reports for tests to read; prints nothing. */
-export class RecordingCrashReporter implements CrashReporter {
-  readonly reports: CrashReport[] = [];
-
-  recordError(
-    error: unknown,
-    stack?: string | null,
-    options: { information?: readonly string[] } = {},
-  ): void {
-    this.reports.push(toReport(error, stack, options.information ?? []));
   }
 }
 

@@ -4,7 +4,8 @@ import { demoState } from "@demo_backend/state";
 import { ApiCalls, freshLocalStore, LoginRes, TokenManager } from "@/plumetaengine";
 import { registrationData, resetRegistrationData } from "@/plumeta/state/registration_data";
 import { AuthService, type AuthServiceDeps } from "./auth_service";
-import { type GoogleSignInResult, RecordingGoogleSignIn } from "./google_sign_in";
+import { RecordingGoogleSignIn } from "@/test_support/recording_google_sign_in";
+import type { GoogleSignInResult } from "./google_sign_in";
 
 const riya = demoGoogleAccounts.find((a) => a.email === "shopper@example.com")!;
 const chosen = (profile: Record<string, unknown> | null, accessToken: string | null = riya.access_token) =>

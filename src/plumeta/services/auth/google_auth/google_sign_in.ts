@@ -13,24 +13,3 @@ export interface GoogleSignIn {
   signIn(): Promise<GoogleSignInResult | null>;
   signOut(): Promise<void>;
 }
-
-/** A recording stand-in for tests: answers what it is given and counts what it was asked. */
-export class RecordingGoogleSignIn implements GoogleSignIn {
-  readonly calls: ("signIn" | "signOut")[] = [];
-
-  constructor(
-    public answer: GoogleSignInResult | null | Error = null,
-    public signOutFailure: Error | null = null,
-  ) {}
-
-  async signIn(): Promise<GoogleSignInResult | null> {
-    this.calls.push("signIn");
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
-  }
-
-  async signOut(): Promise<void> {
-    this.calls.push("signOut");
-    if (this.signOutFailure) throw this.signOutFailure;
-  }
-}

@@ -11,7 +11,7 @@ import { BeautyIngredientsBottomSheetWidget } from "./beauty_ingredients_bottom_
 import { CosmeticDetailScreen, cosmeticMemberName } from "./cosmetic_detail_screen";
 import { CosmeticsProductOverviewScreen } from "./cosmetics_product_overview_screen";
 import { CosmeticsUsageBottomSheet } from "./cosmetics_usage_bottom_sheet";
-import { signInDemoHolderForEachTest } from "@/plumeta/view/layouts/product_detail/test_support/signed_in_holder";
+import { signInDemoHolderForEachTest } from "@/test_support/signed_in_holder";
 
 const FULL = fullCosmetic.barcode as string;
 const UNKNOWN = "2050000099983";

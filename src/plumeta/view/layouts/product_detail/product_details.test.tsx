@@ -9,7 +9,7 @@ import { router } from "@/platform/navigator/navigator";
 import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
 import { ProductDetailsPageWidget } from "./product_details";
 import { productDetailsProvider } from "./provider/product_details_provider";
-import { signInDemoHolderForEachTest } from "./test_support/signed_in_holder";
+import { signInDemoHolderForEachTest } from "@/test_support/signed_in_holder";
 
 const muesli = foodProducts[0];
 const bare = foodProducts.find((f) => f.name === "Plain Puffed Rice")!;

@@ -5,7 +5,7 @@ import { accountStore, DEMO_USERNAME } from "@demo_backend/handlers/account";
 import { demoState } from "@demo_backend/state";
 import { freshLocalStore, Profile, ProfileManager, TokenManager } from "@/plumetaengine";
 import { ProductNameAutoCompleter } from "@/plumeta/services/product_name_sugeestions_fetcher/product_name_auto_completer";
-import { recordOverlaysAndEvents } from "@/plumeta/view/layouts/product_detail/test_support/dialog_recorder";
+import { recordOverlaysAndEvents } from "@/test_support/dialog_recorder";
 import { searchDataProvider } from "@/plumeta/state/search_data_provider";
 import { SearchProduct } from "./search_product";
 

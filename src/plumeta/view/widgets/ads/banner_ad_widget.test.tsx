@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MobileAds } from "@/platform/ads/mobile_ads";
 import { placeholderAdProvider } from "@/platform/ads/placeholder_ad_provider";
-import { RecordingAdProvider } from "@/platform/ads/recording_ad_provider";
+import { RecordingAdProvider } from "@/test_support/recording_ad_provider";
 import { captureDebugPrints } from "@/platform/debug_print";
 import { AdLocation, adUnitIdOf, configureAds } from "./ad_units";
 import { BannerAdWidget } from "./banner_ad_widget";

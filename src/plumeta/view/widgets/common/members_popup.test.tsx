@@ -12,7 +12,7 @@ import {
   TokenManager,
 } from "@/plumetaengine";
 import { userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
-import { recordOverlaysAndEvents } from "@/plumeta/view/layouts/product_detail/test_support/dialog_recorder";
+import { recordOverlaysAndEvents } from "@/test_support/dialog_recorder";
 import { MembersPopup } from "./members_popup";
 
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { accountStore, DEMO_USERNAME } from "@demo_backend/handlers/account";
 import { demoState } from "@demo_backend/state";
-import { RecordingCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
+import { LocalCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
 import { router } from "@/platform/navigator/navigator";
 import { NavigatorView } from "@/platform/navigator/navigator_view";
 import { freshLocalStore, Member, Profile, ProfileManager, TokenManager } from "@/plumetaengine";
@@ -34,9 +34,9 @@ beforeAll(() => {
 /** A woman of 32 as the stored and published profile. */
 const HOLDER = { gender_tag: "GENDER_FEMALE", year_month_of_birth: "1994-07", first_name: "Asha" };
 
-let crashes: RecordingCrashReporter;
+let crashes: LocalCrashReporter;
 beforeEach(async () => {
-  crashes = new RecordingCrashReporter();
+  crashes = new LocalCrashReporter(false);
   const restore = replaceCrashReporter(crashes);
   onTestFinished(restore);
   await freshLocalStore();

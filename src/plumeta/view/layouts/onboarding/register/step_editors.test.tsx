@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { accountStore, DEMO_USERNAME } from "@demo_backend/handlers/account";
 import { demoState } from "@demo_backend/state";
-import { RecordingCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
+import { LocalCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
 import { router } from "@/platform/navigator/navigator";
 import { Member, Profile, ProfileManager, TokenManager } from "@/plumetaengine";
 import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_store";
@@ -32,7 +32,7 @@ const MEMBER_REGISTRATION = { isEdit: false, isMember: true } as const;
 const PROFILE_EDIT = { isEdit: true, isMember: false, title: "Name" } as const;
 
 let closes: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
-let crashes: RecordingCrashReporter;
+let crashes: LocalCrashReporter;
 let restoreCrashes: () => void;
 
 beforeEach(async () => {
@@ -43,7 +43,7 @@ beforeEach(async () => {
   closes = vi.fn<(result?: unknown) => void>();
   vi.spyOn(router, "canPop").mockReturnValue(true);
   vi.spyOn(router, "pop").mockImplementation(closes);
-  crashes = new RecordingCrashReporter();
+  crashes = new LocalCrashReporter(false);
   restoreCrashes = replaceCrashReporter(crashes);
 });
 afterEach(() => restoreCrashes());

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { FoodProductSummary } from "@/plumetaengine";
-import { recordOverlaysAndEvents } from "../test_support/dialog_recorder";
+import { recordOverlaysAndEvents } from "@/test_support/dialog_recorder";
 import { CatagoriesProductWidget } from "./catagories_product_widget";
 
 function similar(rating: number | null) {

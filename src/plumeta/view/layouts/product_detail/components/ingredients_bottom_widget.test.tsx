@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { FoodProductDetail, IngredientDetails, IngredientItem } from "@/plumetaengine";
-import { recordOverlaysAndEvents } from "../test_support/dialog_recorder";
+import { recordOverlaysAndEvents } from "@/test_support/dialog_recorder";
 import { IngredientsBottomWidget } from "./ingredients_bottom_widget";
 
 const item = (

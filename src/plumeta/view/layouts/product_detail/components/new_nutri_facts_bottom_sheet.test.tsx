@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { FoodProductDetail, Tag } from "@/plumetaengine";
-import { recordOverlaysAndEvents } from "../test_support/dialog_recorder";
+import { recordOverlaysAndEvents } from "@/test_support/dialog_recorder";
 import { dietMarkOf, NewNutriFactsBottomSheet, PACK_COMING_SOON_IMAGE } from "./new_nutri_facts_bottom_sheet";
 
 const tagged = (...codes: string[]) => new FoodProductDetail({ tags: codes.map((tag) => new Tag({ tag })) });

@@ -4,7 +4,7 @@ import { DEMO_TOKEN } from "@demo_backend/handlers/account";
 import { demoState } from "@demo_backend/state";
 import { freshLocalStore, TokenManager } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
-import { recordOverlaysAndEvents } from "../test_support/dialog_recorder";
+import { recordOverlaysAndEvents } from "@/test_support/dialog_recorder";
 import { ProductNotFoundWidget } from "./product_not_found_widget";
 
 const BARCODE = "2040000099987";

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { FoodProductDetail, ProductDetails, ProductDetailsData, Vendor } from "@/plumetaengine";
 import { productLinkSettings } from "@/plumeta/utils/product_links";
-import { recordOverlaysAndEvents } from "../test_support/dialog_recorder";
+import { recordOverlaysAndEvents } from "@/test_support/dialog_recorder";
 import { FlipCardController } from "./flip_card_controller";
 import { ProductOverviewCard } from "./product_overview_card";
 

@@ -5,7 +5,7 @@ import { foodProducts } from "@demo_backend/fixtures/products/food_products";
 import { demoState } from "@demo_backend/state";
 import { FoodProductDetail, freshLocalStore, TokenManager } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
-import { recordOverlaysAndEvents } from "../test_support/dialog_recorder";
+import { recordOverlaysAndEvents } from "@/test_support/dialog_recorder";
 import { changeServingSize, ServingSizeBowls, servingSizeParts } from "./serving_size_bowls";
 
 const bowls = () =>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Tag } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
-import { recordOverlaysAndEvents } from "../test_support/dialog_recorder";
+import { recordOverlaysAndEvents } from "@/test_support/dialog_recorder";
 import { FoodTagChip, RED_TAG_TINT } from "./top_tag_chip";
 
 function chip(tag: Partial<Tag>) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { router } from "@/platform/navigator/navigator";
-import { recordOverlaysAndEvents } from "@/plumeta/view/layouts/product_detail/test_support/dialog_recorder";
+import { recordOverlaysAndEvents } from "@/test_support/dialog_recorder";
 import {
   RATING_IN_PROGRESS_TEXT,
   RATING_NOT_APPLICABLE_TEXT,

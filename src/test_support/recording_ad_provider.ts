@@ -1,5 +1,5 @@
 // An ad provider for tests: it records every banner, and the test decides how each load ends.
-import type { AdError, AdProvider, BannerAd, BannerAdOptions } from "./ad_provider";
+import type { AdError, AdProvider, BannerAd, BannerAdOptions } from "@/platform/ads/ad_provider";
 
 export class RecordedBannerAd implements BannerAd {
   isDisposed = false;
