@@ -13,5 +13,7 @@ export default defineConfig({
     restoreMocks: true,
     unstubGlobals: true,
     testTimeout: 10_000,
+    // half the cores: the machine also runs the build, Chromium and other checks beside the unit tests
+    maxWorkers: "50%",
   },
 });
