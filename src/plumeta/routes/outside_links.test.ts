@@ -21,6 +21,8 @@ describe("allowedWebAddress", () => {
     ["//pages.example/a", null],
     ["not a url", null],
     [`${location.origin}/storage/legal/terms.html`, `${location.origin}/storage/legal/terms.html`],
+    // a blob: address names the app's origin but holds whatever the page put in it
+    [`blob:${location.origin}/0b1c2d3e-4f50-6172-8394-a5b6c7d8e9f0`, null],
   ])("%s -> %s", (address, expected) => {
     configureEngine({
       baseUrl: "https://api.example/",

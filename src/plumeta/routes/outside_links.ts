@@ -28,7 +28,7 @@ export function openOutsideLocation(text: string, navigator: AppNavigator = rout
   return true;
 }
 
-/** The address when it is `https:` on an allowed host (or on the app's own origin); null otherwise. */
+/** The address when it is `https:` on an allowed host (or a page of the app's own origin); null otherwise. */
 export function allowedWebAddress(text: string): string | null {
   let url: URL;
   try {
@@ -37,8 +37,9 @@ export function allowedWebAddress(text: string): string | null {
     return null;
   }
   if (url.username || url.password) return null;
-  const ownOrigin = typeof location === "undefined" ? null : location.origin;
-  if (url.origin === ownOrigin) return url.href;
+  const own = typeof location === "undefined" ? null : location;
+  // a blob: or data: address carries the page's origin, not a page of it
+  if (own && url.origin === own.origin && url.protocol === own.protocol) return url.href;
   if (url.protocol !== "https:" || !allowedHosts().has(url.host.toLowerCase())) return null;
   return url.href;
 }

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import * as launcher from "@/platform/url_launcher";
 import { configureEngine, engineConfig } from "@/plumetaengine";
-import { InAppWebView, navigationDecision, refusesFraming, sandboxFor } from "./in_app_web_view";
+import { InAppWebView, navigationDecision, PAGE_FAILED, refusesFraming, sandboxFor } from "./in_app_web_view";
 
 const hosts = engineConfig.allowedHosts;
 afterEach(() => {
@@ -88,7 +88,27 @@ describe("InAppWebView", () => {
     expect(document.querySelector("iframe")).toBeNull();
   });
 
-  it("never gives a page of the app's own origin that origin", () => {
+  it("shows its failure, not the raw answer, for a page of the app's own origin that answers with an error", async () => {
+    const fetch = vi
+      .spyOn(globalThis, "fetch")
+      .mockResolvedValueOnce(Response.json({ detail: "Not found." }, { status: 404 }))
+      .mockResolvedValueOnce(new Response(null, { status: 200 }));
+    const page = `${location.origin}/storage/Legal_Disclaimer.html`;
+    render(<InAppWebView url={page} />);
+    // the frame waits unseen for the page's status
+    expect(document.querySelector("iframe")?.style.visibility).toBe("hidden");
+    expect(await screen.findByText(PAGE_FAILED)).toBeTruthy();
+    expect(document.querySelector("iframe")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(document.querySelector("iframe")?.style.visibility).toBe("visible"));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it("never gives a page of the app's own origin that origin, nor a way out of the sandbox", () => {
+    for (const page of [`${location.origin}/storage/legal.html`, "https://pages.example/legal.html"]) {
+      expect(sandboxFor(page)).not.toContain("allow-popups-to-escape-sandbox");
+      expect(sandboxFor(page)).not.toContain("allow-top-navigation ");
+    }
     expect(sandboxFor(`${location.origin}/storage/legal.html`)).not.toContain("allow-same-origin");
     expect(sandboxFor("https://pages.example/legal.html")).toContain("allow-same-origin");
     expect(sandboxFor("https://pages.example/legal.html")).toContain("allow-scripts");

@@ -1,7 +1,7 @@
 // A web page inside the app: a sandboxed frame that loads only https pages on allowed hosts (or the app's
 // own pages), hands mail and phone links to the system, and offers the browser where a page may refuse
 // to be framed.
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { launchUrl } from "@/platform/url_launcher";
 import { allowedWebAddress } from "@/plumeta/routes/outside_links";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
@@ -24,11 +24,12 @@ export function navigationDecision(address: string): NavigationDecision {
   return allowed ? { kind: "navigate", url: allowed } : { kind: "prevent" };
 }
 
+// no escape from the sandbox: a window the page opens keeps it, so no page of the app's origin it opens
+// (its own address, a link, a form's answer) can reach the app's storage
 const BASE_SANDBOX = [
   "allow-scripts",
   "allow-forms",
   "allow-popups",
-  "allow-popups-to-escape-sandbox",
   "allow-top-navigation-to-custom-protocols",
 ];
 
@@ -59,7 +60,10 @@ export function refusesFraming(headers: Headers, pageUrl: string): boolean {
 /** How long a page of the app's own origin may take to load before the browser is offered as well. */
 export const FRAME_LOAD_PATIENCE_MS = 15_000;
 
-type FrameState = "loading" | "loaded" | "refused" | "slow";
+export const PAGE_FAILED = "This page could not be loaded.";
+
+/** Whether the headers of a page of the app's own origin were read, and what they said. */
+type FrameState = "loading" | "checked" | "loaded" | "refused" | "failed" | "slow";
 
 /** Whether the page is on another origin, whose refusal to be framed the app can never see. */
 function isForeign(url: string): boolean {
@@ -127,31 +131,42 @@ export function InAppWebView({ url, title }: { url: string; title?: string }) {
   const target = decision.kind === "navigate" ? decision.url : null;
   const foreign = target !== null && isForeign(target);
   const [state, setState] = useState<FrameState>("loading");
+  const [attempt, setAttempt] = useState(0);
+  const frameLoaded = useRef(false);
 
   const handOver = decision.kind === "handOver" ? decision.url : null;
   useEffect(() => {
     if (handOver) launchUrl(handOver);
   }, [handOver]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (attempt) reads the page again
   useEffect(() => {
     // a page of another origin shows the browser's offer in its bar from the start
     if (!target || foreign) return;
     setState("loading");
+    frameLoaded.current = false;
     let live = true;
-    // a page of the app's own origin says in its headers whether it will be framed
+    const settle = () => setState((s) => (frameLoaded.current ? "loaded" : s === "loading" ? "checked" : s));
+    // a page of the app's own origin says in its headers whether it will be framed, and whether it is there
     fetch(target, { method: "HEAD", credentials: "omit", cache: "no-store" })
       .then((answer) => {
-        if (live && refusesFraming(answer.headers, target)) setState("refused");
+        if (!live) return;
+        if (!answer.ok) setState("failed");
+        else if (refusesFraming(answer.headers, target)) setState("refused");
+        else settle();
       })
-      .catch(() => {});
+      .catch(() => {
+        // the frame may still load it; the slow page's offer follows otherwise
+        if (live) settle();
+      });
     const timer = setTimeout(() => {
-      if (live) setState((s) => (s === "loading" ? "slow" : s));
+      if (live) setState((s) => (s === "loading" || s === "checked" ? "slow" : s));
     }, FRAME_LOAD_PATIENCE_MS);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [target, foreign]);
+  }, [target, foreign, attempt]);
 
   if (decision.kind === "handOver") return <div style={{ flex: 1 }} />;
   if (!target) {
@@ -174,6 +189,31 @@ export function InAppWebView({ url, title }: { url: string; title?: string }) {
   );
 
   if (state === "refused") return openInBrowser;
+  if (state === "failed") {
+    return (
+      <div role="status" style={{ padding: 24, textAlign: "center" }}>
+        <p style={{ ...theme.text14MediumSecondary, margin: "0 0 12px" }}>{PAGE_FAILED}</p>
+        <button
+          type="button"
+          className="ff-button"
+          onClick={() => setAttempt((n) => n + 1)}
+          style={{
+            ...theme.text14SemiBoldPrimary,
+            color: "#fff",
+            background: theme.primary,
+            border: "none",
+            borderRadius: 8,
+            padding: "8px 20px",
+            cursor: "pointer",
+          }}
+        >
+          Retry
+        </button>
+      </div>
+    );
+  }
+  // the answer of a page of the app's own origin is not shown before its status is known
+  const hidden = !foreign && state === "loading";
   return (
     <div
       style={{
@@ -190,8 +230,19 @@ export function InAppWebView({ url, title }: { url: string; title?: string }) {
         src={target}
         sandbox={sandboxFor(target)}
         referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={() => setState((s) => (s === "refused" ? s : "loaded"))}
-        style={{ flex: "1 1 auto", width: "100%", height: "100%", border: "none", display: "block" }}
+        key={attempt}
+        onLoad={() => {
+          frameLoaded.current = true;
+          setState((s) => (s === "checked" || s === "slow" ? "loaded" : s));
+        }}
+        style={{
+          flex: "1 1 auto",
+          width: "100%",
+          height: "100%",
+          border: "none",
+          display: "block",
+          visibility: hidden ? "hidden" : "visible",
+        }}
       />
       {state === "slow" && !foreign ? (
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, background: "#fff" }}>
