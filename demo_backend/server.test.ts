@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { precompress } from "../scripts/precompress";
-import { type DemoServer, startDemoServer } from "./server";
+import { type DemoServer, STORAGE_PAGE_POLICY, startDemoServer } from "./server";
 
 const script = `export const answer = "${"forty-two ".repeat(300)}";\n`;
 const page = `<!doctype html><title>Plumeta</title>${"<p>splash</p>".repeat(200)}`;
@@ -99,5 +99,42 @@ describe("the demo server delivers the build as a production host does", () => {
 
   it("sends the settings file as text", async () => {
     expect((await get("/app.env", "br")).headers["content-type"]).toBe("text/plain; charset=utf-8");
+  });
+});
+
+describe("no other site frames what the demo serves, and a storage page never runs with the app's origin", () => {
+  it.each([
+    // path, Content-Security-Policy
+    ["/", "frame-ancestors 'self'"],
+    ["/dashboard?index=2", "frame-ancestors 'self'"],
+    ["/assets/main-Ab12_-Cd.js", "frame-ancestors 'self'"],
+    ["/api/health-check", "frame-ancestors 'self'"],
+    ["/storage/PrivacyPolicy.html", STORAGE_PAGE_POLICY],
+    ["/storage/no/such/page.html", STORAGE_PAGE_POLICY],
+  ])("%s carries %s and X-Frame-Options SAMEORIGIN", async (path, policy) => {
+    const answer = await get(path, "identity");
+    expect(answer.headers["content-security-policy"]).toBe(policy);
+    expect(answer.headers["x-frame-options"]).toBe("SAMEORIGIN");
+  });
+
+  it("sandboxes storage pages without leaving them the app's origin", () => {
+    const sandbox = STORAGE_PAGE_POLICY.split(";")[0].trim().split(/\s+/);
+    expect(sandbox[0]).toBe("sandbox");
+    expect(sandbox).not.toContain("allow-same-origin");
+    expect(sandbox).not.toContain("allow-popups-to-escape-sandbox");
+  });
+
+  it("answers a storage page's HEAD as its GET, without the body", async () => {
+    const head = (path: string) =>
+      new Promise<{ status: number; type: string | undefined }>((resolve, reject) => {
+        const req = request(`${server.url}${path}`, { method: "HEAD" }, (res) => {
+          res.resume();
+          res.on("end", () => resolve({ status: res.statusCode ?? 0, type: res.headers["content-type"] }));
+        });
+        req.on("error", reject);
+        req.end();
+      });
+    expect(await head("/storage/PrivacyPolicy.html")).toEqual({ status: 200, type: "text/html" });
+    expect((await head("/storage/no/such/page.html")).status).toBe(404);
   });
 });

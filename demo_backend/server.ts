@@ -77,6 +77,22 @@ function staticFiles(distDir: string) {
   };
 }
 
+/** No other site may frame the app, its answers or its storage pages (a page policy in a meta tag cannot say so). */
+export const FRAME_ANCESTORS = "frame-ancestors 'self'";
+/**
+ * A storage page runs at an origin of its own, even when visited directly: storage shares the app's origin
+ * here, and a page with the app's origin could read the sign-in kept in its storage.
+ */
+export const STORAGE_PAGE_POLICY = `sandbox allow-scripts allow-forms allow-popups allow-top-navigation-to-custom-protocols; ${FRAME_ANCESTORS}`;
+
+function setSecurityHeaders(res: ServerResponse, path: string): void {
+  res.setHeader("X-Frame-Options", "SAMEORIGIN");
+  res.setHeader(
+    "Content-Security-Policy",
+    path.startsWith(STORAGE_PREFIX) ? STORAGE_PAGE_POLICY : FRAME_ANCESTORS,
+  );
+}
+
 export interface DemoServer {
   url: string;
   server: Server;
@@ -90,6 +106,7 @@ export async function startDemoServer(options: { port?: number; host?: string; d
   const serveStatic = staticFiles(distDir);
   const server = createServer((req, res) => {
     const path = (req.url ?? "/").split("?")[0];
+    setSecurityHeaders(res, path);
     if (path.startsWith(API_PREFIX) || path.startsWith(STORAGE_PREFIX)) {
       answerBackend(req, res, origin).catch((error) => {
         console.error("demo backend:", error);

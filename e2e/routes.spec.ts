@@ -109,9 +109,12 @@ test.describe("route arguments", () => {
 
   test("a web address on the app's own origin opens /webview", async ({ openApp, backend }) => {
     const page = await openApp(BASE);
-    await push(page, "/webview", [`${backend.url}/storage/legal/terms.html`, "Terms & Conditions"]);
+    await push(page, "/webview", [`${backend.url}/storage/TERMSANDCONDITIONS.html`, "Terms & Conditions"]);
     await expect(page.getByRole("heading", { name: "Terms & Conditions" })).toBeVisible();
-    await expect(page.locator("iframe")).toHaveAttribute("src", `${backend.url}/storage/legal/terms.html`);
+    await expect(page.locator("iframe")).toHaveAttribute(
+      "src",
+      `${backend.url}/storage/TERMSANDCONDITIONS.html`,
+    );
   });
 });
 
@@ -246,7 +249,7 @@ test.describe("the stack", () => {
     backend,
   }) => {
     const page = await openApp(BASE);
-    await push(page, "/webview", [`${backend.url}/storage/legal/terms.html`, "Terms & Conditions"]);
+    await push(page, "/webview", [`${backend.url}/storage/TERMSANDCONDITIONS.html`, "Terms & Conditions"]);
     await expect(page.getByRole("heading", { name: "Terms & Conditions" })).toBeVisible();
     await page.reload();
     await expect(errorScreen(page)).toBeVisible();

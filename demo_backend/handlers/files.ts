@@ -216,6 +216,23 @@ export const filesHandlers: RequestHandler[] = [
       ),
     ),
   ),
+  // the profile tab's pages
+  ...(
+    [
+      ["LegalDisclaimer.html", "Legal Disclaimer"],
+      ["Knowledge_centre.html", "Knowledge Centre"],
+      ["PrivacyPolicy.html", "Privacy Policy"],
+      ["TERMSANDCONDITIONS.html", "Terms & Conditions"],
+    ] as const
+  ).map(([page, title]) =>
+    http.get(storage(`Plumeta_app_assets/Common/${page}`), () =>
+      HttpResponse.html(
+        `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+          `<title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${title}</h1>` +
+          `<p>The demo's ${title.toLowerCase()} page.</p></body></html>`,
+      ),
+    ),
+  ),
   http.get(storage(`${DASHBOARD}food_card_animation.json`), () =>
     json({ v: "5.7.4", fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] }),
   ),

@@ -1,6 +1,6 @@
 // Every handler of the demo backend; the gate comes first so that each request is logged.
-import type { RequestHandler } from "msw";
-import { gate } from "../core";
+import { getResponse, HttpResponse, http, type RequestHandler } from "msw";
+import { gate, storage } from "../core";
 import { accountHandlers } from "./account";
 import { authHandlers } from "./auth";
 import { beautyHandlers } from "./beauty";
@@ -10,8 +10,7 @@ import { listsHandlers } from "./lists";
 import { productsHandlers } from "./products";
 import { pushHandlers } from "./push";
 
-export const handlers: RequestHandler[] = [
-  gate,
+const answering: RequestHandler[] = [
   ...authHandlers,
   ...accountHandlers,
   ...productsHandlers,
@@ -21,3 +20,13 @@ export const handlers: RequestHandler[] = [
   ...filesHandlers,
   ...pushHandlers,
 ];
+
+/** A storage file's HEAD answers as its GET would, without the body (the web view reads a page's headers). */
+const storageHead = http.head(storage("*"), async ({ request }) => {
+  const answer =
+    (await getResponse(answering, new Request(request.url, { headers: request.headers }))) ??
+    Response.json({ detail: "Not found." }, { status: 404 });
+  return new HttpResponse(null, { status: answer.status, headers: answer.headers });
+});
+
+export const handlers: RequestHandler[] = [gate, ...answering, storageHead];
