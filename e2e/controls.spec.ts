@@ -32,15 +32,19 @@ test("a button label shrinks to fit, down to 12 px, then ends in an ellipsis", a
 test("banners take their size plus 20 in height, centred", async ({ openApp }) => {
   const page = await openApp(gallery("ads"));
   const boxes = page.getByTestId("banner-ad");
-  await expect(boxes).toHaveCount(2);
+  await expect(boxes).toHaveCount(3);
   const small = (await boxes.nth(0).boundingBox())!;
   expect([small.width, small.height]).toEqual([320, 70]);
   expect(small.x).toBeCloseTo((393 - 320) / 2, 0);
   const wide = (await boxes.nth(1).boundingBox())!;
   expect([wide.width, wide.height]).toEqual([353, 320]);
-  await expect(page.getByRole("img", { name: "Ad placeholder 320 by 50" })).toBeVisible();
+  await expect(page.getByRole("img", { name: "Ad placeholder 320 by 50" }).first()).toBeVisible();
   const placeholder = (await page.getByRole("img", { name: "Ad placeholder 353 by 300" }).boundingBox())!;
   expect([placeholder.width, placeholder.height]).toEqual([353, 300]);
+  // a column narrower than the banner (a category page's right column) keeps it inside
+  const column = (await page.getByTestId("narrow-column").boundingBox())!;
+  const inColumn = (await boxes.nth(2).boundingBox())!;
+  expect([inColumn.x, inColumn.width]).toEqual([column.x, column.width]);
 });
 
 test("the fullest top bar shows its whole title beside the switch and the member selector", async ({

@@ -1,5 +1,7 @@
 import { type ComponentType, useEffect, useState } from "react";
 // Shared controls drawn for end-to-end checks of their layout.
+import { MobileAds } from "@/platform/ads/mobile_ads";
+import { placeholderAdProvider } from "@/platform/ads/placeholder_ad_provider";
 import { AdLocation, BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad_widget";
 import { fullWidthBannerWidth } from "@/plumeta/view/widgets/ads/ad_units";
 import {
@@ -39,6 +41,8 @@ function ButtonsSample() {
 
 function AdsSample() {
   const scaler = useScreenScaler();
+  // banners that load at once, labelled with their size (the app without an ad network shows none)
+  MobileAds.setProvider(placeholderAdProvider);
   return (
     <div>
       <BannerAdWidget adLocation={AdLocation.categoryAd} />
@@ -46,6 +50,9 @@ function AdsSample() {
         adLocation={AdLocation.dashboardAd}
         adSize={{ width: fullWidthBannerWidth(scaler.screenWidth), height: 300 }}
       />
+      <div data-testid="narrow-column" style={{ width: 311, marginLeft: 82 }}>
+        <BannerAdWidget adLocation={AdLocation.categoryAd} />
+      </div>
     </div>
   );
 }

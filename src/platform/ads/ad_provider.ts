@@ -1,5 +1,5 @@
 // Banner ads behind one small layer: a provider creates banners (unit id, size, listener), which load once,
-// draw themselves and are disposed. The default provider draws a labelled placeholder; a real one runs only
+// draw themselves and are disposed. Without a network no banner fills; a real one runs only
 // in a sandboxed frame (framed_ad_provider), so no ad code runs in the app's own origin.
 import type { ReactNode } from "react";
 

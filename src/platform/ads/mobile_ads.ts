@@ -1,8 +1,8 @@
 // The app's one ad service: which provider makes the banners.
 import type { AdProvider } from "./ad_provider";
-import { placeholderAdProvider } from "./placeholder_ad_provider";
+import { noAdProvider } from "./no_ad_provider";
 
-let current: AdProvider = placeholderAdProvider;
+let current: AdProvider = noAdProvider;
 
 export const MobileAds = {
   get provider(): AdProvider {

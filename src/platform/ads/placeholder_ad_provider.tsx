@@ -1,4 +1,4 @@
-// The provider without an ad network: every banner "loads" at once and draws a labelled box of its size.
+// A stand-in network for the widget gallery: every banner "loads" at once and draws a labelled box of its size.
 import type { AdProvider, AdSize, BannerAd, BannerAdOptions } from "./ad_provider";
 
 function PlaceholderBanner({ size, adUnitId }: { size: AdSize; adUnitId: string }) {
@@ -17,7 +17,6 @@ function PlaceholderBanner({ size, adUnitId }: { size: AdSize; adUnitId: string 
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        fontFamily: "system-ui, sans-serif",
         fontSize: 12,
       }}
     >

@@ -1,7 +1,7 @@
 // The ad places of the app and the banner unit of each, from the settings.
 import { framedAdProvider } from "@/platform/ads/framed_ad_provider";
 import { MobileAds } from "@/platform/ads/mobile_ads";
-import { placeholderAdProvider } from "@/platform/ads/placeholder_ad_provider";
+import { noAdProvider } from "@/platform/ads/no_ad_provider";
 import { debugPrint } from "@/platform/debug_print";
 import { allowedWebAddress } from "@/plumeta/routes/outside_links";
 
@@ -20,7 +20,7 @@ const UNIT_SETTINGS: Readonly<Record<AdLocation, readonly [setting: string, fall
   [AdLocation.uploadsHistoryAd]: ["AD_UNIT_UPLOADS_HISTORY", "plumeta-demo-banner-uploads-history"],
 };
 
-/** The settings entry that names the ad network's banner page; without it banners are placeholders. */
+/** The settings entry that names the ad network's banner page; without it no banner loads. */
 export const AD_FRAME_SETTING = "AD_FRAME_URL";
 
 let adUnitMap: Readonly<Record<AdLocation, string>> = Object.fromEntries(
@@ -41,13 +41,13 @@ export function configureAds(get: (name: string) => string | undefined): void {
   ) as Record<AdLocation, string>;
   const frame = get(AD_FRAME_SETTING);
   if (!frame) {
-    MobileAds.setProvider(placeholderAdProvider);
+    MobileAds.setProvider(noAdProvider);
     return;
   }
   const allowed = allowedWebAddress(frame);
   if (!allowed?.startsWith("https:")) {
-    debugPrint(`ads: ${AD_FRAME_SETTING} is not an https page on an allowed host; showing placeholders`);
-    MobileAds.setProvider(placeholderAdProvider);
+    debugPrint(`ads: ${AD_FRAME_SETTING} is not an https page on an allowed host; showing no ads`);
+    MobileAds.setProvider(noAdProvider);
     return;
   }
   MobileAds.setProvider(framedAdProvider(allowed));

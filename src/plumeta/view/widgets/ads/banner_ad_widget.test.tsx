@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MobileAds } from "@/platform/ads/mobile_ads";
-import { placeholderAdProvider } from "@/platform/ads/placeholder_ad_provider";
+import { noAdProvider } from "@/platform/ads/no_ad_provider";
 import { RecordingAdProvider } from "@/test_support/recording_ad_provider";
 import { captureDebugPrints } from "@/platform/debug_print";
 import { AdLocation, adUnitIdOf, configureAds } from "./ad_units";
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   configureAds(() => undefined);
-  MobileAds.setProvider(placeholderAdProvider);
+  MobileAds.setProvider(noAdProvider);
 });
 
 describe("BannerAdWidget", () => {
@@ -80,8 +80,15 @@ describe("configureAds", () => {
     ["http://ads.example/banner.html"],
     ["https://not-allowed.example/banner.html"],
     ["javascript:alert(1)"],
-  ])("keeps placeholders for an ad page %s that is not https on an allowed host", (url) => {
+  ])("shows no ads for an ad page %s that is not https on an allowed host", (url) => {
     configureAds((name) => (name === "AD_FRAME_URL" ? url : undefined));
-    expect(MobileAds.provider.name).toBe("placeholder");
+    expect(MobileAds.provider.name).toBe("none");
+  });
+
+  it("without an ad page, a banner takes no room at all", async () => {
+    configureAds(() => undefined);
+    const { container } = render(<BannerAdWidget adLocation={AdLocation.dashboardAd} />);
+    await act(() => Promise.resolve());
+    expect(container.innerHTML).toBe("");
   });
 });

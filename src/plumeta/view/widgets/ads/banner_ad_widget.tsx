@@ -63,6 +63,9 @@ export function BannerView({ ad, state }: { ad: BannerAd | null; state: LoadStat
       style={{
         boxSizing: "border-box",
         width: ad.size.width,
+        // a column narrower than the banner keeps it: the banner is cut evenly at both sides
+        maxWidth: "100%",
+        overflow: "hidden",
         height: ad.size.height + 20,
         padding: "10px 0",
         margin: "0 auto",
