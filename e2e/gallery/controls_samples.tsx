@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from "react";
 // Shared controls drawn for end-to-end checks of their layout.
 import { MobileAds } from "@/platform/ads/mobile_ads";
-import { placeholderAdProvider } from "@/platform/ads/placeholder_ad_provider";
+import { placeholderAdProvider } from "@/test_support/placeholder_ad_provider";
 import { AdLocation, BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad_widget";
 import { fullWidthBannerWidth } from "@/plumeta/view/widgets/ads/ad_units";
 import {

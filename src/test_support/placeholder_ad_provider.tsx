@@ -1,5 +1,5 @@
 // A stand-in network for the widget gallery: every banner "loads" at once and draws a labelled box of its size.
-import type { AdProvider, AdSize, BannerAd, BannerAdOptions } from "./ad_provider";
+import type { AdProvider, AdSize, BannerAd, BannerAdOptions } from "@/platform/ads/ad_provider";
 
 function PlaceholderBanner({ size, adUnitId }: { size: AdSize; adUnitId: string }) {
   return (
