@@ -29,15 +29,15 @@ describe("demo contributions", () => {
       barcode: "8901234567890",
       fields: { barcode: "8901234567890", count: "2", type: "food" },
       images: [
-        { name: "Barcode0.jpg", type: "image/jpeg", size: 2 },
-        { name: "Front0.jpg", type: "image/jpeg", size: 1 },
+        { name: "Barcode0.jpg", type: "image/jpeg", size: 2, magic: "0102" },
+        { name: "Front0.jpg", type: "image/jpeg", size: 1, magic: "03" },
       ],
       parts: [
         ["barcode", "8901234567890"],
         ["count", "2"],
         ["type", "food"],
-        ["product_images", { name: "Barcode0.jpg", type: "image/jpeg", size: 2 }],
-        ["product_images", { name: "Front0.jpg", type: "image/jpeg", size: 1 }],
+        ["product_images", { name: "Barcode0.jpg", type: "image/jpeg", size: 2, magic: "0102" }],
+        ["product_images", { name: "Front0.jpg", type: "image/jpeg", size: 1, magic: "03" }],
       ],
     });
     const processing = await fetch(`${BASE}is-processing?barcode=8901234567890`, { headers: auth });

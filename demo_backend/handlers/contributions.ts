@@ -33,6 +33,8 @@ export interface UploadedImage {
   name: string;
   type: string;
   size: number;
+  /** The file's first four bytes in hex, which say what kind of picture it holds ("89504e47" PNG). */
+  magic: string;
 }
 
 export interface ProductUpload {
@@ -227,7 +229,9 @@ export const contributionsHandlers: RequestHandler[] = [
         fields[key] = value;
         parts.push([key, value]);
       } else {
-        const image = { name: value.name, type: value.type, size: value.size };
+        const head = new Uint8Array(await value.slice(0, 4).arrayBuffer());
+        const magic = [...head].map((byte) => byte.toString(16).padStart(2, "0")).join("");
+        const image = { name: value.name, type: value.type, size: value.size, magic };
         parts.push([key, image]);
         if (key === "product_images") images.push(image);
       }

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug_print";
 import { checkNamePart } from "@/platform/documents_folder/documents_folder";
+import { NOT_A_PHOTO, type PickedPhoto, PhotoPickerInput } from "@/platform/photo_picker/photo_picker";
 import { router } from "@/platform/navigator/navigator";
 import { BarcodeManager, errorText, localData } from "@/plumetaengine";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
@@ -110,6 +111,8 @@ function UploadPhotos({ barcode, isFood, enableInstantRating }: UploadProductIma
   slotsNow.current = slots;
   const otherData = useRef<Record<string, string>>({});
   const cameras = useRef(new Map<string, HTMLInputElement>());
+  // the slot whose last pick was no picture, and says so
+  const [refusedSlot, setRefusedSlot] = useState<string | null>(null);
 
   // two event-loop turns after opening, a user who has not seen the introduction is sent there first
   useEffect(() => {
@@ -162,18 +165,25 @@ function UploadPhotos({ barcode, isFood, enableInstantRating }: UploadProductIma
   };
 
   /** The rest of a capture once the camera answered: crop when the slot asks for it, then add the photo. */
-  const takeSlotPhoto = async (title: string, file: File | undefined) => {
-    if (!file) {
+  const takeSlotPhoto = async (title: string, picked: PickedPhoto) => {
+    if (picked.kind === "none") {
       debugPrint("no file da");
       return;
     }
+    if (picked.kind === "notPhoto") {
+      setRefusedSlot(title);
+      return;
+    }
+    setRefusedSlot(null);
     const full = slotsNow.current.find((slot) => slot.title === title)?.images.length ?? 0;
     if (full >= MAX_PHOTOS_PER_SLOT) return;
     const enableCrop = needsCrop(title);
     try {
-      if (enableCrop) setBusy(title, true);
-      let bytes: Uint8Array = new Uint8Array(await file.arrayBuffer());
-      if (enableCrop) bytes = (await showImageCropPage(router, bytes)) ?? bytes;
+      let bytes = picked.bytes;
+      if (enableCrop) {
+        setBusy(title, true);
+        bytes = (await showImageCropPage(router, bytes)) ?? bytes;
+      }
       setSlots((before) => withPhoto(before, title, bytes));
     } catch (error) {
       debugPrint("photo not taken: ", errorText(error));
@@ -241,23 +251,13 @@ function UploadPhotos({ barcode, isFood, enableInstantRating }: UploadProductIma
             >
               {slot.description}
             </p>
-            <input
-              ref={(input) => {
+            <PhotoPickerInput
+              inputRef={(input) => {
                 if (input) cameras.current.set(slot.title, input);
                 else cameras.current.delete(slot.title);
               }}
-              type="file"
-              accept="image/*"
-              capture="environment"
-              aria-label={`Take a photo: ${slot.title}`}
-              hidden
-              onChange={(event) => {
-                const input = event.currentTarget;
-                const file = input.files?.[0];
-                // the same file may be picked again next time
-                input.value = "";
-                void takeSlotPhoto(slot.title, file);
-              }}
+              label={`Take a photo: ${slot.title}`}
+              onPicked={(picked) => void takeSlotPhoto(slot.title, picked)}
             />
             {needsCrop(slot.title) && cropBusy[slot.title as keyof CropBusy] ? (
               <div
@@ -278,6 +278,14 @@ function UploadPhotos({ barcode, isFood, enableInstantRating }: UploadProductIma
                   />
                 ))}
               </div>
+            )}
+            {refusedSlot === slot.title && (
+              <p
+                role="alert"
+                style={{ margin: `${s.h(8)}px 0 0`, fontSize: s.sp(13), fontWeight: 500, color: theme.error }}
+              >
+                {NOT_A_PHOTO}
+              </p>
             )}
           </section>
         ))}
