@@ -185,6 +185,10 @@ test.describe("My Uploads", () => {
       );
       await page.waitForTimeout(20);
     }
+    // the start's walk tries both and they stay queued
+    for (const barcode of ["7000000000017", "7000000000024"]) {
+      backend.failNext("upload-imgs", 500, { when: barcode });
+    }
     await page.goto(new URL("/uploadHistory", backend.url).toString());
     await expect(cards(page)).toHaveCount(2);
     await expect(page.getByRole("button", { name: "Upload", exact: true })).toHaveCount(0);
@@ -196,14 +200,18 @@ test.describe("My Uploads", () => {
     await shot(page, "failed");
 
     await page.getByRole("tab", { name: "Uploads" }).click();
-    await pull(page);
+    await expect.poll(() => backend.requestsTo("upload-imgs").length, { timeout: 15_000 }).toBe(2);
     const upload = page.getByRole("button", { name: "Upload", exact: true });
-    await expect(upload).toBeVisible();
+    // a pull drawn while the start's walk still ends shows its line, not the button
+    await expect(async () => {
+      await pull(page);
+      await expect(upload).toBeVisible({ timeout: 1_000 });
+    }).toPass();
     const release = backend.holdNext("upload-imgs");
     await upload.click();
     await expect(page.getByText("Images uploading")).toBeVisible();
     await expect(upload).toHaveCount(0);
-    await expect.poll(() => backend.requestsTo("upload-imgs").length).toBe(1);
+    await expect.poll(() => backend.requestsTo("upload-imgs").length).toBe(3);
     release();
   });
 
@@ -220,6 +228,7 @@ test.describe("My Uploads", () => {
 
     await page.goto(new URL("/e2e/seed/seed.html", backend.url).toString());
     await page.waitForFunction(() => window.__seedReady === true);
+    backend.failNext("upload-imgs", 500, { when: "7000000000017" });
     await page.evaluate(() =>
       window.__queueUpload("7000000000017", {
         photos: { Barcode0: [1, 2, 3] },

@@ -183,6 +183,8 @@ test.describe("a full queue", () => {
       const others = ["1001", "1002", "1003", "1004"].slice(0, queued);
       await openUploadScreen(page, backend.url, "/e2e/seed/seed.html");
       await queueBarcodes(page, others);
+      // the start's walk tries them and they stay queued
+      for (const barcode of others) backend.failNext("upload-imgs", 500, { when: barcode });
       await page.goto(new URL(FOOD, backend.url).toString());
       await fillEverySlot(page, FOOD_SLOTS);
       await page.getByRole("button", { name: "Upload" }).click();

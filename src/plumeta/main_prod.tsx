@@ -105,8 +105,11 @@ export async function main(): Promise<void> {
     firstScreenPainted();
     void import("./view/layouts/splash/splash_start").then((splash) => splash.armConnectivityWatch());
   }
-  // and so does the rating the splash would resume
+  // and so do the pending uploads the splash would send, and the rating it would resume
   if (signedIn && firstPath !== "/") {
+    void startupServices
+      .uploadPendingProducts()
+      .catch((error: unknown) => debugPrint("pending uploads: ", error));
     resumeInstantRating(startupServices, firstPath !== GENERATION_SCREEN_PATH);
   }
 }

@@ -12,7 +12,7 @@ export interface StartupServices {
   loadFoodNames(): Promise<void>;
   /** Beauty product names for auto-completion. */
   loadBeautyNames(): Promise<void>;
-  /** Sends the products waiting in the pending-upload queue. */
+  /** Sends the products waiting in the pending-upload queue: once a start, whichever page starts it. */
   uploadPendingProducts(): Promise<void>;
   /** Starts the instant-rating status poll for the barcode again. */
   startInstantRatingPoll(barcode: string): void;
@@ -28,6 +28,9 @@ const printError = (what: string) => (error: unknown) => debugPrint(what, error)
 let instantRating: Promise<
   typeof import("@/plumeta/view/layouts/instant_rating/instant_rating_resume")
 > | null = null;
+// the start's walk of the pending uploads; My Uploads starts its own walks
+let startWalk: Promise<void> | null = null;
+
 const loadInstantRating = () =>
   (instantRating ??= import("@/plumeta/view/layouts/instant_rating/instant_rating_resume"));
 
@@ -37,7 +40,9 @@ export const startupServices: StartupServices = {
   loadBeautyNames: () =>
     completers().then((m) => m.ProductBeautyNameAutoCompleter.instance.loadSuggestionDataset()),
   uploadPendingProducts: () =>
-    import("@/plumeta/services/background/background_tasks").then((m) => m.uploadPendingProducts()),
+    (startWalk ??= import("@/plumeta/services/background/background_tasks").then((m) =>
+      m.uploadPendingProducts(),
+    )),
   startInstantRatingPoll: (barcode) =>
     void loadInstantRating()
       .then((m) => m.instantRatingFoodProvider.startPolling(barcode))
