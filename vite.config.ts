@@ -11,8 +11,15 @@ import { precompressPlugin } from "./scripts/precompress";
 // one id per build: the running code says which build it is
 const buildId = process.env.BUILD_ID ?? new Date().toISOString().replace(/\D/g, "").slice(0, 14);
 
-// the inputs of the pages under e2e/, which serve the end-to-end tests only
-const appOwnFiles = appFiles(["gallery", "boxes", "signIn", "seed"]);
+// the pages under e2e/ serve the end-to-end tests only: they, and the hooks those tests drive, are built
+// only by `vite build --mode e2e` (into dist-e2e/); the app's own build holds none of them
+const TEST_PAGES = {
+  gallery: "e2e/gallery/gallery.html",
+  boxes: "e2e/boxes/boxes.html",
+  signIn: "e2e/sign_in/sign_in.html",
+  seed: "e2e/seed/seed.html",
+};
+const appOwnFiles = appFiles(Object.keys(TEST_PAGES));
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -76,19 +83,16 @@ export default defineConfig(({ mode }) => ({
     precompressPlugin(),
   ],
   resolve: { alias: aliases },
-  define: { __BUILD_ID__: JSON.stringify(buildId) },
+  define: { __BUILD_ID__: JSON.stringify(buildId), __TEST_HOOKS__: JSON.stringify(mode === "e2e") },
   cacheDir: ".vite-cache",
   build: {
     target: "es2022",
     sourcemap: true,
-    // the widget gallery and the boxes page are for end-to-end checks; neither is linked from the app
+    outDir: mode === "e2e" ? "dist-e2e" : "dist",
     rollupOptions: {
       input: {
         main: "index.html",
-        gallery: "e2e/gallery/gallery.html",
-        boxes: "e2e/boxes/boxes.html",
-        signIn: "e2e/sign_in/sign_in.html",
-        seed: "e2e/seed/seed.html",
+        ...(mode === "e2e" ? TEST_PAGES : {}),
         // the push-message worker, at the fixed address the app registers
         "firebase-messaging-sw": "src/plumeta/services/notification/firebase_messaging_sw.ts",
       },

@@ -6,6 +6,7 @@ export default defineConfig({
   plugins: [react()],
   cacheDir: ".vite-cache",
   resolve: { alias: aliases },
+  define: { __TEST_HOOKS__: "true" },
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}", "demo_backend/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],

@@ -12,7 +12,7 @@ import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import type { BenchRow } from "../scripts/bench";
 
 const RUNS = 7;
-const dist = fileURLToPath(new URL("../dist", import.meta.url));
+const dist = fileURLToPath(new URL("../dist-e2e", import.meta.url));
 
 // marks the moment the first section of the dashboard holds content (a text script: the bench's own code
 // is transformed and cannot be handed to the page as a function)
@@ -31,7 +31,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 type Timed = { __firstSectionAt?: number; __seed: (state: unknown) => Promise<void>; __seedReady?: boolean };
 
 export async function run(): Promise<BenchRow[]> {
-  if (!existsSync(join(dist, "index.html"))) throw new Error("build the app first (vite build)");
+  if (!existsSync(join(dist, "index.html"))) throw new Error("build the app first (vite build --mode e2e)");
   const server = await startDemoServer({ distDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const times: number[] = [];

@@ -102,8 +102,8 @@ async function coldStart(browser: Browser, url: string, slow: boolean): Promise<
 }
 
 export async function run(): Promise<BenchRow[]> {
-  const distDir = fileURLToPath(new URL("../dist", import.meta.url));
-  if (!existsSync(`${distDir}/index.html`)) throw new Error("build the app first (vite build)");
+  const distDir = fileURLToPath(new URL("../dist-e2e", import.meta.url));
+  if (!existsSync(`${distDir}/index.html`)) throw new Error("build the app first (vite build --mode e2e)");
   const server = await startDemoServer({ distDir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const rows: BenchRow[] = [];

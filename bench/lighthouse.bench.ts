@@ -14,8 +14,8 @@ const CATEGORIES = ["performance", "accessibility", "best-practices"] as const;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 export async function run(): Promise<BenchRow[]> {
-  const distDir = fileURLToPath(new URL("../dist", import.meta.url));
-  if (!existsSync(`${distDir}/index.html`)) throw new Error("build the app first (vite build)");
+  const distDir = fileURLToPath(new URL("../dist-e2e", import.meta.url));
+  if (!existsSync(`${distDir}/index.html`)) throw new Error("build the app first (vite build --mode e2e)");
   const server = await startDemoServer({ distDir });
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),

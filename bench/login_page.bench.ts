@@ -9,7 +9,7 @@ import { startDemoServer } from "../demo_backend/server";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import type { BenchRow } from "../scripts/bench";
 
-const dist = fileURLToPath(new URL("../dist", import.meta.url));
+const dist = fileURLToPath(new URL("../dist-e2e", import.meta.url));
 // Firebase Auth's code names its token service; no other code of the build does
 const FIREBASE_AUTH_MARK = "identitytoolkit.googleapis.com";
 
@@ -37,7 +37,7 @@ async function scriptsUntil(page: Page, open: (page: Page) => Promise<void>, sho
 }
 
 export async function run(): Promise<BenchRow[]> {
-  if (!existsSync(join(dist, "index.html"))) throw new Error("build the app first (vite build)");
+  if (!existsSync(join(dist, "index.html"))) throw new Error("build the app first (vite build --mode e2e)");
   const server = await startDemoServer({ distDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const measure = async (open: (page: Page) => Promise<void>, shown = "Sign in") => {

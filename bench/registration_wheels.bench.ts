@@ -13,7 +13,7 @@ import type { BenchRow } from "../scripts/bench";
 
 const RUNS = 5;
 const PAGE_SETTLE_MS = 700;
-const dist = fileURLToPath(new URL("../dist", import.meta.url));
+const dist = fileURLToPath(new URL("../dist-e2e", import.meta.url));
 
 const startFrames = `
   window.__frames = [];
@@ -47,7 +47,7 @@ const max = (values: number[]) => Math.max(...values);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run(): Promise<BenchRow[]> {
-  if (!existsSync(join(dist, "index.html"))) throw new Error("build the app first (vite build)");
+  if (!existsSync(join(dist, "index.html"))) throw new Error("build the app first (vite build --mode e2e)");
   const server = await startDemoServer({ distDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const wheel: number[] = [];

@@ -263,8 +263,8 @@ const watchCamera = (name: string) => `
 `;
 
 async function cameraToSheet(video: string): Promise<BenchRow[]> {
-  const distDir = fileURLToPath(new URL("../dist", import.meta.url));
-  if (!existsSync(`${distDir}/index.html`)) throw new Error("build the app first (vite build)");
+  const distDir = fileURLToPath(new URL("../dist-e2e", import.meta.url));
+  if (!existsSync(`${distDir}/index.html`)) throw new Error("build the app first (vite build --mode e2e)");
   const server = await startDemoServer({ distDir });
   const browser = await launch(video);
   const times: number[] = [];

@@ -21,7 +21,9 @@ export const test = base.extend<
   server: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture list from the pattern
     async ({}, use) => {
-      const server = await startDemoServer({ distDir: fileURLToPath(new URL("../dist", import.meta.url)) });
+      const server = await startDemoServer({
+        distDir: fileURLToPath(new URL("../dist-e2e", import.meta.url)),
+      });
       await use(server);
       await server.close();
     },

@@ -47,6 +47,6 @@ test("the camera reads the barcode and opens its sheet, with nothing fetched fro
   const wasm = requested.filter((url) => url.endsWith(".wasm"));
   // Chromium on this platform has no detector of its own, so the bundled decoder runs
   expect(wasm).toHaveLength(1);
-  const built = readdirSync(fileURLToPath(new URL("../dist/assets/", import.meta.url)));
+  const built = readdirSync(fileURLToPath(new URL("../dist-e2e/assets/", import.meta.url)));
   expect(built).toContain(new URL(wasm[0]).pathname.split("/").at(-1));
 });

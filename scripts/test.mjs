@@ -56,7 +56,10 @@ if (unit) {
   failures.push("unit tests");
 }
 
-const built = run("build", bin("vite"), ["build", "--logLevel", "warn"]);
+// the app's own build, which must hold nothing of the tests; the end-to-end run builds its own (dist-e2e/)
+const built =
+  run("build", bin("vite"), ["build", "--logLevel", "warn"]) &&
+  run("shipped build check", "node", ["scripts/check_shipped_build.mjs"]);
 if (built) results.passed += 1;
 else {
   results.failed += 1;

@@ -114,11 +114,13 @@ export async function main(): Promise<void> {
   }
 }
 
-// a debugging handle on the running app (same-origin scripts only: the page allows no others)
-Object.defineProperty(window, "__plumeta", {
-  value: Object.freeze({ router, CurrentRouteObserver }),
-  configurable: true,
-});
+// the end-to-end tests' handle on the running app; their build alone has it
+if (typeof __TEST_HOOKS__ !== "undefined" && __TEST_HOOKS__) {
+  Object.defineProperty(window, "__plumeta", {
+    value: Object.freeze({ router, CurrentRouteObserver }),
+    configurable: true,
+  });
+}
 
 main().catch((error: unknown) => {
   const reason = error instanceof AppEnvError || error instanceof Error ? error.message : String(error);

@@ -1,5 +1,6 @@
 // Crash reports. There is no crash-report service on the web here: reports are kept for the run (the
-// page's own record, readable as `window.__plumetaCrashReports`) and printed in development.
+// page's own record, which the end-to-end build shows as `window.__plumetaCrashReports`) and printed in
+// development.
 
 export interface CrashReport {
   /** Every report the app makes is fatal: an uncaught error the app did not handle. */
@@ -60,7 +61,8 @@ export class LocalCrashReporter implements CrashReporter {
 const local = new LocalCrashReporter();
 let current: CrashReporter = local;
 
-if (typeof window !== "undefined") {
+// the end-to-end tests read the reports; their build alone has the hook
+if (typeof __TEST_HOOKS__ !== "undefined" && __TEST_HOOKS__ && typeof window !== "undefined") {
   Object.defineProperty(window, "__plumetaCrashReports", { get: () => local.reports, configurable: true });
 }
 

@@ -98,16 +98,6 @@ export class FakePushMessaging implements PushMessaging {
     this.tokens.tell(token);
   }
 
-  /** Puts the window hook in place. */
-  installHook(win: Window = window): void {
-    win.__plumetaPush = Object.freeze({
-      receive: (message: unknown) => void this.deliver(message, "foreground"),
-      open: (message: unknown) => void this.deliver(message, "opened"),
-      background: (message: unknown) => this.deliver(message, "background"),
-      refreshToken: (token: string) => this.refreshToken(token),
-    });
-  }
-
   /**
    * Listens to the demo backend's queue: each answer of the long-poll at `url` is a list of
    * deliveries. A 404 means no queue there, and listening stops.
@@ -143,4 +133,14 @@ export class FakePushMessaging implements PushMessaging {
       stopped = true;
     };
   }
+}
+
+/** Puts the window hook that drives `fake` in place (the end-to-end tests' build only calls this). */
+export function installFakePushHook(fake: FakePushMessaging, win: Window = window): void {
+  win.__plumetaPush = Object.freeze({
+    receive: (message: unknown) => void fake.deliver(message, "foreground"),
+    open: (message: unknown) => void fake.deliver(message, "opened"),
+    background: (message: unknown) => fake.deliver(message, "background"),
+    refreshToken: (token: string) => fake.refreshToken(token),
+  });
 }

@@ -1,5 +1,5 @@
 // Where the scanner screen gets its scanner: the camera, unless readings are to be fed in. A page
-// whose start-up script set `__plumetaFeedReadings` (the end-to-end tests do, before the app loads)
+// whose start-up script set `__plumetaFeedReadings` (the end-to-end tests do, in their own build)
 // gets fed scanners and a `plumetaReadingFeed` to feed them.
 import { CameraScannerController } from "./camera_scanner_controller";
 import { FedScannerController } from "./fed_scanner_controller";
@@ -60,7 +60,8 @@ interface FeedGlobals {
 export function createScannerController(): ScannerController {
   if (factory) return factory();
   const globals = globalThis as FeedGlobals;
-  if (globals.__plumetaFeedReadings === true) {
+  // the end-to-end tests feed readings; their build alone takes them
+  if (typeof __TEST_HOOKS__ !== "undefined" && __TEST_HOOKS__ && globals.__plumetaFeedReadings === true) {
     globals.plumetaReadingFeed = readingFeed;
     return createFedScanner();
   }

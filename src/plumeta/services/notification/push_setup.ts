@@ -2,7 +2,7 @@
 // otherwise the fake, which end-to-end tests drive and the demo backend can send messages to.
 import type { FirebaseApp } from "firebase/app";
 import { debugPrint } from "@/platform/debug_print";
-import { FakePushMessaging } from "@/platform/push/fake_push_messaging";
+import { FakePushMessaging, installFakePushHook } from "@/platform/push/fake_push_messaging";
 import { FirebasePushMessaging } from "@/platform/push/firebase_push_messaging";
 import type { PushMessaging } from "@/platform/push/push_messaging";
 import { setPushMessaging } from "@/platform/push/push_service";
@@ -23,8 +23,10 @@ export function choosePushMessaging(
     setPushMessaging(messaging);
     return messaging;
   }
-  const fake = new FakePushMessaging({ launch: window.__plumetaPushLaunch });
-  fake.installHook();
+  // the end-to-end tests deliver messages through the window hook; their build alone has it
+  const testHooks = typeof __TEST_HOOKS__ !== "undefined" && __TEST_HOOKS__;
+  const fake = new FakePushMessaging({ launch: testHooks ? window.__plumetaPushLaunch : undefined });
+  if (testHooks) installFakePushHook(fake);
   if (setting("DEMO_PUSH_MESSAGES", settings)?.toLowerCase() === "true") {
     fake.listenTo(`${engineConfig.baseUrl}${DEMO_PUSH_PATH}`);
   }
