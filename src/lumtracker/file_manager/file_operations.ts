@@ -178,6 +178,43 @@ export class FileOperations {
     }
   }
 
+  /** The log files in the folder (the days' files, every ".csv" as the past days' upload takes them). */
+  private async logFiles(folder: DocumentsFolder): Promise<string[]> {
+    return (await folder.list())
+      .filter(({ name, kind }) => kind === "file" && name.endsWith(".csv"))
+      .map(({ name }) => name);
+  }
+
+  /**
+   * Sends every day's file, today's too, and deletes each the backend took: the rows of a user who is
+   * leaving go under that user's name, not the next one's.
+   */
+  async uploadAllLogFiles(upload: LogUploadCallback): Promise<void> {
+    this.buffer.unshift(...this.spill.take());
+    try {
+      await this.flushToFile();
+    } catch (error) {
+      debugPrint("Error occurred while writing the log file: ", error);
+    }
+    await this.serial(async () => {
+      const folder = await this.logDirectoryPath();
+      for (const name of await this.logFiles(folder)) {
+        if (await upload(await folder.file(name))) await folder.delete(name);
+        else debugPrint(`Failed to upload: ${name}`, "not deleting it");
+      }
+    }).catch((error) => debugPrint("Error occurred while uploading the log files: ", error));
+  }
+
+  /** Drops every row and day file: what is left belongs to a user who signed out. */
+  forgetAll(): Promise<void> {
+    this.buffer.splice(0);
+    this.spill.take();
+    return this.serial(async () => {
+      const folder = await this.logDirectoryPath();
+      for (const name of await this.logFiles(folder)) await folder.delete(name);
+    });
+  }
+
   /** Uploads every past day's file, one at a time, and deletes each the backend took. */
   async uploadPastLogFiles(upload: LogUploadCallback): Promise<void> {
     try {

@@ -389,3 +389,42 @@ describe("sinks", () => {
     },
   );
 });
+
+describe("a sign-out", () => {
+  it("sends every file, today's and the unwritten rows too, and keeps only what the backend refused", async () => {
+    BrambleyardLogger.logEvent("logout tapped");
+    spilled = [["2024-05-01 09:00:00.000", "3", "custom", "spilled row", "-", "-", "", "", "", "", "", ""]];
+    await folder.overwrite("2024-04-29.csv", "old");
+    await folder.overwrite("2024-04-30.csv", "refused");
+    await folder.overwrite("8901234567890Front0", "photo");
+    const sent = new Map<string, string>();
+    await BrambleyardLogger.uploadAllLogFiles(async (file) => {
+      sent.set(file.name, await file.text());
+      return !(await file.text()).includes("refused");
+    });
+    expect([...sent.keys()].sort()).toEqual(["2024-04-29.csv", "2024-04-30.csv", "2024-05-01.csv"]);
+    expect(sent.get("2024-05-01.csv")).toContain("logout tapped");
+    expect(sent.get("2024-05-01.csv")).toContain("spilled row");
+    expect((await folder.list()).map((e) => e.name).sort()).toEqual([
+      "2024-04-30.csv",
+      "8901234567890Front0",
+    ]);
+
+    BrambleyardLogger.logEvent("after the upload");
+    files.spillUnwritten();
+    await BrambleyardLogger.forgetLogFiles();
+    expect(files.buffer).toEqual([]);
+    expect(spilled).toEqual([]);
+    expect((await folder.list()).map((e) => e.name)).toEqual(["8901234567890Front0"]);
+  });
+
+  it("an upload that fails keeps the files for the forgetting step, and nothing throws", async () => {
+    await folder.overwrite("2024-04-30.csv", "old");
+    await expect(
+      BrambleyardLogger.uploadAllLogFiles(async () => {
+        throw new Error("offline");
+      }),
+    ).resolves.toBeUndefined();
+    expect(await folder.exists("2024-04-30.csv")).toBe(true);
+  });
+});

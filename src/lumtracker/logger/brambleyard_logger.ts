@@ -269,6 +269,16 @@ export class BrambleyardLogger {
     });
   }
 
+  /** At a sign-out, while the user's token still holds: sends every day's file under the leaving user. */
+  static uploadAllLogFiles(upload: LogUploadCallback): Promise<void> {
+    return BrambleyardLogger.fileOperations.uploadAllLogFiles(upload);
+  }
+
+  /** After a sign-out: no row or file of the user who left stays for the next. */
+  static forgetLogFiles(): Promise<void> {
+    return BrambleyardLogger.fileOperations.forgetAll();
+  }
+
   /** Writes the buffered rows now (the page is being hidden or closed); a failure keeps them buffered. */
   static async flush(): Promise<void> {
     try {

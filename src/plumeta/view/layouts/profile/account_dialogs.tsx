@@ -10,6 +10,7 @@ import {
   resetExtendedRegistrationData,
   resetMemberRegistrationData,
 } from "@/plumeta/state/registration_data";
+import { forgetLeavingUserData, sendLeavingUserLogs } from "@/plumeta/services/auth/user_data_on_device";
 import { signOuts } from "./sign_outs";
 
 /** The wait between a confirmed deletion and the landing page. */
@@ -27,7 +28,9 @@ export async function logout(navigator: AppNavigator = router): Promise<void> {
   resetExtendedRegistrationData();
   resetMemberRegistrationData();
   await signOuts.googleSignIn();
+  await sendLeavingUserLogs();
   await ApiCalls.auth.logout();
+  await forgetLeavingUserData();
   await TokenManager.deleteToken();
   await ProfileManager.deleteProfile();
   await signOuts.authService();
@@ -42,7 +45,9 @@ export async function logout(navigator: AppNavigator = router): Promise<void> {
  * the local state; a failed request throws and leaves the user signed in.
  */
 export async function deleteAccount(navigator: AppNavigator = router): Promise<void> {
+  await sendLeavingUserLogs();
   await ApiCalls.auth.deleteAccount();
+  await forgetLeavingUserData();
   await new Promise((resolve) => setTimeout(resolve, DELETION_WAIT_MS));
   selectedIndexProvider.onItemTapped(0);
   await ProfileManager.deleteProfile();

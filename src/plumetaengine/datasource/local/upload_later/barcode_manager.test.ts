@@ -129,3 +129,24 @@ describe("BarcodeManager", () => {
     await expect(BarcodeManager.pendingDatesSorted()).rejects.toThrow("Invalid date-time");
   });
 });
+
+describe("BarcodeManager.removeAllPending", () => {
+  it("leaves no queued product, other data or photo, and keeps the folder's other files", async () => {
+    await queue(A, { Barcode0: "a", Front0: "f" });
+    await queue(B, { Barcode0: "b" });
+    // other data left by a queueing that ended before its time was stored, and its photo
+    await BarcodeManager.saveOtherData("4000000000006", { type: "food" });
+    await folder.overwrite("4000000000006Back0", bytes("x"));
+    // an orphan photo with no entry at all
+    await folder.overwrite("5000000000001Ingredients2", bytes("y"));
+    await folder.overwrite("2024-05-01.csv", "date\n");
+
+    await BarcodeManager.removeAllPending();
+
+    expect(await BarcodeManager.pendingBarcodes()).toEqual([]);
+    expect(uploadLaterDataBox().keys).toEqual([]);
+    expect((await folder.list()).map((e) => e.name)).toEqual(["2024-05-01.csv"]);
+    await reopenLocalStore();
+    expect(await BarcodeManager.pendingBarcodes()).toEqual([]);
+  });
+});

@@ -119,6 +119,26 @@ export class BarcodeManager {
     }
   }
 
+  /** Empties the queue, photos included: what a user who signed out left is not for the next one. */
+  static async removeAllPending(): Promise<void> {
+    const barcodes = new Set([...(await BarcodeManager.pendingBarcodes()), ...uploadLaterDataBox().keys]);
+    for (const barcode of barcodes) {
+      try {
+        await BarcodeManager.removePending(barcode);
+      } catch (error) {
+        // a key no photo could be named after has no photos; its entries go all the same
+        debugPrint("removing a pending upload: ", error);
+        await (await BarcodeManager.openBarcodesBox()).delete(barcode);
+        await BarcodeManager.deleteOtherData(barcode);
+      }
+    }
+    // photos of a queueing that never got its entries
+    const folder = await BarcodeManager.folder();
+    for (const { name, kind } of await folder.list()) {
+      if (kind === "file" && isPhotoFileName(name)) await folder.delete(name);
+    }
+  }
+
   static async deleteImageFile(fileName: string): Promise<void> {
     await (await BarcodeManager.folder()).delete(fileName);
   }
@@ -161,6 +181,13 @@ export class BarcodeManager {
     }
     return result;
   }
+}
+
+/** A pending upload's photo file: a barcode followed by one of the photo names. */
+function isPhotoFileName(name: string): boolean {
+  return imageNames.some(
+    (photo) => name.endsWith(photo) && /^[A-Za-z0-9]+$/.test(name.slice(0, -photo.length)),
+  );
 }
 
 function isTextMap(value: LocalValue | undefined): value is Record<string, string> {
