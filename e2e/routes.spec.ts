@@ -197,7 +197,7 @@ test.describe("the stack", () => {
     test(`dragging a sheet down ${closes ? "closes it" : "leaves it when dragging is off"}`, async ({
       openApp,
     }) => {
-      const page = await openApp("/");
+      const page = await openApp(BASE);
       await openOverlay(page, "Overview ".repeat(200), { kind: "sheet", enableDrag });
       const box = (await page.getByRole("dialog").boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + 20);
