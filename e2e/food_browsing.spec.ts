@@ -180,7 +180,7 @@ test("the expert card opens the expert page of a sub-category without an article
   );
 });
 
-test("hearts and bags of the grid: a guest's filled heart, a refused add, and Add untouched", async ({
+test("hearts and bags of the grid: a refused favourite add leaves the heart empty, and the list dialog's Add adds", async ({
   page,
   openApp,
   backend,
