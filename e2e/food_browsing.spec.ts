@@ -5,6 +5,7 @@ import { expect, test } from "./fixtures";
 import { signedIn } from "./signed_in";
 
 const FOOD_DOCUMENT = "staging/Plumeta_app_assets/Common/DashboardV2/food_dashboardData.json";
+const HOME_DOCUMENT = "Plumeta_app_assets/Common/DashboardV2/dynamicDashboardData.json";
 
 const summary = (n: number) => ({
   name: `Demo Crunch ${n}`,
@@ -70,6 +71,32 @@ for (const [location, tag] of [
       .toContain(tag);
   });
 }
+
+test("/dashboard?index=1 asks for the food document once and never draws nor loads the first tab", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await signedIn(page, openApp, "user");
+  // every tab the page ever drew, from its first frame on
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __tabsDrawn: Set<string> }).__tabsDrawn = seen;
+    new MutationObserver(() => {
+      for (const tab of document.querySelectorAll("nav[aria-label=Tabs] ~ *, [aria-label$=TabView]"))
+        seen.add(tab.getAttribute("aria-label") ?? "");
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp("/dashboard?index=1");
+  const tab = page.getByRole("region", { name: "FoodTabView" });
+  await expect(tab.getByTestId("top-picks")).toBeVisible();
+  await expect(tab.getByTestId("category-tile").first()).toBeVisible();
+  expect(backend.requestsTo(FOOD_DOCUMENT)).toHaveLength(1);
+  expect(backend.requestsTo(HOME_DOCUMENT)).toHaveLength(0);
+  expect(
+    await page.evaluate(() => [...(window as unknown as { __tabsDrawn: Set<string> }).__tabsDrawn]),
+  ).not.toContain("DashboardTabView");
+});
 
 test("a top pick without internalTitle opens its page with internalTitle=null", async ({
   page,

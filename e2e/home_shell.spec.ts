@@ -269,6 +269,43 @@ test.describe("losing the network", () => {
     await expect.poll(() => currentRoute(page)).toBe("/dashboard");
     await runUntilVisible(page, page.getByRole("region", { name: "DashboardTabView" }));
   });
+
+  test("/noInternet pushed by the network watch draws in the frame its route is pushed", async ({
+    page,
+    backend,
+    context,
+  }) => {
+    await startInShell(page, backend.url);
+    // the watch is armed 4 seconds after the start
+    await page.clock.runFor(2_000);
+    // when the route comes on top, what the next frame shows: the offline screen, or the page beneath
+    await page.evaluate(() => {
+      const { router } = window.__plumeta as unknown as {
+        router: { stack: { subscribe(l: () => void): () => void }; top: { name: string | null } | null };
+      };
+      const seen: string[] = [];
+      (window as unknown as { __framesAtPush: string[] }).__framesAtPush = seen;
+      const stop = router.stack.subscribe(() => {
+        if (router.top?.name !== "/noInternet") return;
+        stop();
+        // a message runs after the navigator's draw of this change and before the next frame
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const screen = document.querySelector("main[aria-label='No internet']");
+          const shell = document.querySelector("[aria-label=DashboardTabView]");
+          seen.push(screen?.checkVisibility() ? "offline screen" : "no offline screen");
+          if (shell?.checkVisibility()) seen.push("shell");
+        };
+        channel.port2.postMessage(null);
+      });
+    });
+    backend.failNext("health-check", 503);
+    await context.setOffline(true);
+    await expect.poll(() => currentRoute(page)).toBe("/noInternet");
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __framesAtPush: string[] }).__framesAtPush))
+      .toEqual(["offline screen"]);
+  });
 });
 
 test.describe("maintenance", () => {

@@ -73,3 +73,18 @@ export function whenImagePainted(image: HTMLImageElement, name: string): Promise
     decoded.then(afterNextFrame, () => undefined).then(done, done);
   });
 }
+
+/** The longest idle work waits for a quiet moment. */
+export const IDLE_WAIT_LIMIT_MS = 2000;
+
+/** Resolves after the next frame has painted, once the page has a quiet moment (or within the limit). */
+export function whenIdle(): Promise<void> {
+  return afterNextFrame().then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === "function")
+          requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
+        else setTimeout(resolve, 0);
+      }),
+  );
+}

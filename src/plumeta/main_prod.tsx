@@ -22,9 +22,8 @@ import { initFirebase } from "./init_firebase";
 import { FirebaseNotification } from "./services/notification/cloud_notification";
 import { choosePushMessaging } from "./services/notification/push_setup";
 import { MyApp } from "./my_app";
-import { router } from "./routes/router";
+import { preloadFirstScreen, router } from "./routes/router";
 import { CurrentRouteObserver } from "./routes/route_observer";
-import { preloadFixedScreen } from "./routes/route_settings";
 import { showStartFailure } from "./start_failure";
 import { resumeInstantRating, startupServices } from "./view/layouts/splash/startup_services";
 
@@ -49,7 +48,10 @@ export async function main(): Promise<void> {
   // 1. the page's root element
   const rootElement = document.getElementById("root")!;
   // the first screen's code loads while the steps below run
-  const firstScreen = preloadFixedScreen(window.location.pathname);
+  const firstScreen = preloadFirstScreen(
+    window.location.pathname,
+    new URLSearchParams(window.location.search),
+  );
 
   // 2. the ads service, not awaited
   void MobileAds.initialize();

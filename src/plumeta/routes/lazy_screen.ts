@@ -6,8 +6,13 @@ import { type ComponentProps, type ComponentType, createElement, lazy } from "re
 type AnyComponent = ComponentType<any>;
 
 export type LazyScreen<C extends AnyComponent> = ComponentType<ComponentProps<C>> & {
-  /** Loads the screen's code; never fails (a failed load is left to the screen's own, which shows it). */
+  /**
+   * Loads the screen's code; never fails (a failed load is left to the screen's own, which shows it).
+   * While one load runs, every call gives the same promise, so a view may suspend on it.
+   */
   preload: () => Promise<void>;
+  /** Whether the screen's code is here: it draws in its first render. */
+  isLoaded: () => boolean;
 };
 
 export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M & string>(
@@ -16,6 +21,7 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
 ): LazyScreen<M[K]> {
   let loaded: M[K] | null = null;
   let loading: Promise<M[K]> | null = null;
+  let preloading: Promise<void> | null = null;
   const start = () => {
     loading ??= load().then(
       (module) => {
@@ -37,10 +43,15 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
   }
   Screen.displayName = name;
   return Object.assign(Screen, {
-    preload: () =>
-      start().then(
+    preload: () => {
+      preloading ??= start().then(
         () => undefined,
-        () => undefined,
-      ),
+        () => {
+          preloading = null;
+        },
+      );
+      return preloading;
+    },
+    isLoaded: () => loaded !== null,
   });
 }

@@ -18,24 +18,32 @@ import { parseSuggestionData } from "../view/layouts/product_suggestion/suggesti
 import { ReplaceRoute } from "./replace_route";
 import { allowedWebAddress } from "./outside_links";
 import { CurrentRouteObserver } from "./route_observer";
-import { routeSettings } from "./route_settings";
+import { preloadFixedScreen, routeSettings } from "./route_settings";
 import { setProductSheetOpeners } from "@/plumeta/state/product_sheets";
+
+const HOME_SHELL_PATH = "/dashboard";
 
 export { navigatorKey, router };
 export { parseBoolQuery, parseIntQuery };
 
-// the shell and the tab it opens on load together: its first draw shows the tab
-const BottomNav = lazyScreen(
-  () =>
-    import("../view/layouts/bottom_nav/bottom_nav").then(async (shell) => {
-      await shell.preloadSelectedTab();
-      return shell;
-    }),
-  "BottomNav",
-);
+const BottomNav = lazyScreen(() => import("../view/layouts/bottom_nav/bottom_nav"), "BottomNav");
 
-/** Loads the home shell's code ahead of its first opening. */
-export const preloadHomeShell = (): Promise<void> => BottomNav.preload();
+/**
+ * Loads the home shell's code and that of the tab it opens on (`index`, or the tab selected last for 0),
+ * so that its first draw shows that tab.
+ */
+export const preloadHomeShell = (index = 0): Promise<void> =>
+  import("../view/layouts/bottom_nav/bottom_nav").then(
+    (shell) => Promise.all([BottomNav.preload(), shell.preloadSelectedTab(index)]).then(() => undefined),
+    () => undefined,
+  );
+
+/** Loads the code of the screen a start at this address draws first. */
+export function preloadFirstScreen(pathname: string, query: URLSearchParams): Promise<void> {
+  if (pathname === HOME_SHELL_PATH) return preloadHomeShell(parseIntQuery(query.get("index")));
+  return preloadFixedScreen(pathname);
+}
+
 const MyVideoPlayer = lazyScreen(
   () => import("../view/layouts/dashboard/components/my_video_player"),
   "MyVideoPlayer",
@@ -168,10 +176,13 @@ function webAddress(path: string, text: string): string {
 const routes: readonly RouteDefinition[] = [
   ...routeSettings.map((r) => ({ path: r.path, build: () => r.screen })),
   {
-    path: "/dashboard",
+    path: HOME_SHELL_PATH,
     build: ({ query, extra }) => {
       if (!isNone(extra) && typeof extra !== "boolean") fail("/dashboard", "a true or false extra");
-      return <BottomNav showConfetti={extra ?? false} index={parseIntQuery(query.get("index"))} />;
+      const index = parseIntQuery(query.get("index"));
+      // the tab's code starts loading with the navigation, beside the shell's
+      void preloadHomeShell(index);
+      return <BottomNav showConfetti={extra ?? false} index={index} />;
     },
   },
   {

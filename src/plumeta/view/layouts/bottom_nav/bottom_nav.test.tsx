@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppNavigator } from "@/platform/navigator/navigator";
 import { freshLocalStore, localData, Profile, ProfileManager } from "@/plumetaengine";
@@ -6,6 +7,7 @@ import "@/plumeta/routes/router";
 import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
 import { appLinks } from "@/platform/app_links/app_links";
 import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
+import { selectedIndexProvider } from "./provider/bottom_nav_notifier";
 import {
   BottomNav,
   handleAppLink,
@@ -19,6 +21,35 @@ import {
 
 // the offline screen comes with the shell; its animation player needs a canvas the test page lacks
 vi.mock("@/plumeta/view/widgets/common/lottie_asset", () => ({ LottieAsset: () => null }));
+
+// stand-in tabs: each says when it draws; the Beauty tab's code comes when the test lets it
+const tabs = vi.hoisted(() => {
+  let release = () => {};
+  const beautyCode = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { drawn: [] as string[], beautyCode, releaseBeauty: () => release() };
+});
+const standIn = (name: string) => () => {
+  tabs.drawn.push(name);
+  return <section aria-label={name} />;
+};
+vi.mock("@/plumeta/view/layouts/dashboard/dashboard_tab_view", () => ({
+  DashboardTabView: standIn("DashboardTabView"),
+}));
+vi.mock("@/plumeta/view/layouts/food_categories/food_tab_view", () => ({
+  FoodTabView: standIn("FoodTabView"),
+}));
+vi.mock("@/plumeta/view/layouts/categories_cosmetics/beauty_tab_view", async () => {
+  await tabs.beautyCode;
+  return { BeautyTabView: standIn("BeautyTabView") };
+});
+vi.mock("@/plumeta/view/layouts/shopping_list/sl_tab_view", () => ({
+  ShoppingListTabView: standIn("ShoppingListTabView"),
+}));
+vi.mock("@/plumeta/view/layouts/profile/profile_tab_view", () => ({
+  ProfileTabView: standIn("ProfileTabView"),
+}));
 
 function fakeNavigator() {
   const navigator = {
@@ -131,15 +162,55 @@ describe("listenToAppLinks", () => {
   });
 });
 
+/** Draws a shell and waits for its first draw (it waits for its first tab's code). */
+async function drawShell(index: number): Promise<void> {
+  await act(async () => {
+    render(
+      <Suspense fallback={null}>
+        <BottomNav showConfetti={false} index={index} />
+      </Suspense>,
+    );
+  });
+}
+
 describe("the Shop List tab", () => {
   it("selects the default list in the holder the product pages and list screens share", async () => {
     await freshLocalStore();
     ProfileManager.userProfile.set(new Profile({ first_name: "Asha", login_type: "E" }));
     selectedShoppingList.selectList("Party");
     await vi.waitFor(() => expect(selectedShoppingList.state).toBe("Party"));
-    render(<BottomNav showConfetti={false} index={0} />);
+    await drawShell(0);
     fireEvent.click(screen.getByRole("button", { name: "Shop List" }));
     expect(selectedShoppingList.state).toBe("Party");
     await vi.waitFor(() => expect(selectedShoppingList.state).toBe("Shopping List"));
+  });
+});
+
+describe("the tab drawn", () => {
+  beforeEach(async () => {
+    await freshLocalStore();
+    ProfileManager.userProfile.set(new Profile({ first_name: "Asha", login_type: "E" }));
+    selectedIndexProvider.set(0);
+    tabs.drawn.length = 0;
+  });
+
+  it("a shell opened on the Food tab draws that tab first and never the tab selected before", async () => {
+    await drawShell(1);
+    expect(screen.getByRole("region", { name: "FoodTabView" })).toBeTruthy();
+    expect(selectedIndexProvider.state).toBe(1);
+    expect(tabs.drawn).not.toContain("DashboardTabView");
+    expect(screen.getByRole("button", { name: "Food", current: "page" })).toBeTruthy();
+  });
+
+  it("a tab whose code is still coming leaves the tab before in view until it can draw", async () => {
+    localData().put("AlertCosmeticsTriggered", true);
+    await drawShell(0);
+    const home = screen.getByRole("region", { name: "DashboardTabView" });
+    fireEvent.click(screen.getByRole("button", { name: "Beauty" }));
+    expect(screen.getByRole("button", { name: "Beauty", current: "page" })).toBeTruthy();
+    expect(home.closest("[hidden]")).toBeNull();
+    tabs.releaseBeauty();
+    expect(await screen.findByRole("region", { name: "BeautyTabView" })).toBeTruthy();
+    expect(screen.queryByRole("region", { name: "DashboardTabView" })).toBeNull();
   });
 });

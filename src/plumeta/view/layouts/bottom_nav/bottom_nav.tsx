@@ -1,9 +1,10 @@
 // The home shell: one of five tab views above the bottom bar. Each shell checks the app version, schedules
 // the once-a-day rating prompt, loads the food dashboard list and reports the device.
-import { Suspense, useEffect, useRef, useState } from "react";
+import { Suspense, use, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { appEnv } from "@/platform/app_env";
 import { appLinks } from "@/platform/app_links/app_links";
 import { debugPrint } from "@/platform/debug_print";
+import { whenIdle } from "@/platform/first_paint";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { useBackClaim } from "@/platform/navigator/navigator_view";
 import { useNotifier } from "@/platform/state/notifier";
@@ -44,9 +45,37 @@ const tabViews = [
 /** Tabs whose requests run once per shell: they stay mounted once opened. */
 const KEPT_ALIVE: ReadonlySet<number> = new Set([0, 1, 2, 3]);
 
-/** Loads the selected tab's code, so the shell's first draw has it. */
-export function preloadSelectedTab(): Promise<void> {
-  return (tabViews[selectedIndexProvider.state] ?? tabViews[0]).preload();
+/** The tab a shell opened with `index` draws first: that tab, or the one selected last for 0. */
+const openingTab = (index: number) => (index !== 0 ? index : selectedIndexProvider.state);
+
+/** Loads the code of the tab a shell opened with `index` draws first, so its first draw has it. */
+export function preloadSelectedTab(index = 0): Promise<void> {
+  return (tabViews[openingTab(index)] ?? tabViews[0]).preload();
+}
+
+// The waits of first draws, one per tab and kept: a load that failed is not tried on every render (the
+// tab then shows its failure). Marked settled as React reads it, so a later first draw does not suspend.
+const firstDrawWaits = new Map<number, Promise<void>>();
+function waitForFirstTab(i: number): Promise<void> {
+  let wait = firstDrawWaits.get(i);
+  if (!wait) {
+    const settled: Promise<void> & { status?: string; value?: undefined } = tabViews[i].preload();
+    void settled.then(() => {
+      settled.status = "fulfilled";
+      settled.value = undefined;
+    });
+    wait = settled;
+    firstDrawWaits.set(i, wait);
+  }
+  return wait;
+}
+
+/** What a shell that has drawn waits for: nothing (a settled wait, so every draw makes the same call). */
+const DRAWN = Object.assign(Promise.resolve(), { status: "fulfilled", value: undefined });
+
+/** Loads every tab's code once the first tab is on screen, so a first tap draws its tab at once. */
+function preloadOtherTabs(): void {
+  void whenIdle().then(() => Promise.all(tabViews.map((tab) => tab.preload())));
 }
 
 const ICONS = ["home", "food", "beauty", "shopping_list", "profile"] as const;
@@ -153,10 +182,42 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
   const [, setIndexField] = useState(index);
   const [confettiPlaying, setConfettiPlaying] = useState(false);
   const [, setFoodDashboardLoads] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
   const lastBuildIndex = useRef(selected);
   const keptTabs = useRef(new Set<number>());
   const started = useRef(false);
+  const indexApplied = useRef(index === 0);
+  const lastDrawn = useRef<number | null>(null);
+
+  // the index given is the tab of the first draw: the tab selected before it is never drawn nor asked for
+  const wanted = indexApplied.current ? selected : index;
+  const Wanted = tabViews[wanted] ?? tabViews[0];
+  // the first draw waits for its tab's code (the page beneath stays in view meanwhile)
+  use(lastDrawn.current === null ? waitForFirstTab(tabViews.indexOf(Wanted)) : DRAWN);
+  // a tab whose code is still coming leaves the tab drawn before in view, never an empty one
+  const shown =
+    Wanted.isLoaded() || lastDrawn.current === null ? tabViews.indexOf(Wanted) : lastDrawn.current;
+
+  useLayoutEffect(() => {
+    lastDrawn.current = shown;
+  });
+
+  useEffect(() => {
+    if (shown === wanted) return;
+    let live = true;
+    // a load that failed draws the tab all the same: it shows the failure
+    void tabViews[wanted]?.preload().then(() => live && redraw());
+    return () => {
+      live = false;
+    };
+  }, [shown, wanted]);
+
+  useLayoutEffect(() => {
+    if (indexApplied.current) return;
+    indexApplied.current = true;
+    selectedIndexProvider.onItemTapped(index);
+  }, [index]);
 
   useEffect(() => {
     mounted.current = true;
@@ -172,12 +233,12 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
       void handleNotificationInteractions();
       if (showConfetti) setConfettiPlaying(true);
       void sendDeviceInfo();
-      if (index !== 0) selectedIndexProvider.onItemTapped(index);
+      preloadOtherTabs();
     }
     return () => {
       mounted.current = false;
     };
-  }, [index, showConfetti]);
+  }, [showConfetti]);
 
   useBackClaim(selected !== 0 ? () => selectedIndexProvider.onItemTapped(0) : null);
 
@@ -197,9 +258,9 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
     if (i === 3) selectedShoppingList.selectList("Shopping List");
   };
 
-  lastBuildIndex.current = selected;
-  if (KEPT_ALIVE.has(selected)) keptTabs.current.add(selected);
-  const Tab = tabViews[selected] ?? tabViews[0];
+  lastBuildIndex.current = shown;
+  if (KEPT_ALIVE.has(shown)) keptTabs.current.add(shown);
+  const Tab = tabViews[shown] ?? tabViews[0];
   const label = withOverrides(theme.text14Medium, { fontSize: scaler.sp(12) });
   const iconSize = scaler.w(22);
 
@@ -221,7 +282,7 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
             return (
               <div
                 key={`kept-${i}`}
-                hidden={i !== selected}
+                hidden={i !== shown}
                 style={{ position: "absolute", inset: 0, overflow: "auto" }}
               >
                 <Kept />
@@ -229,7 +290,7 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
             );
           })}
           {/* keyed, so a tab left and opened again is built afresh */}
-          {!KEPT_ALIVE.has(selected) && <Tab key={selected} />}
+          {!KEPT_ALIVE.has(shown) && <Tab key={shown} />}
         </Suspense>
         <ConfettiBurst playing={confettiPlaying} onDone={() => setConfettiPlaying(false)} />
       </div>
@@ -244,7 +305,7 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
         }}
       >
         {bottomNavTitles.map((title, i) => {
-          const isSelected = i === selected;
+          const isSelected = i === wanted;
           const icon = `assets/icons/bottom_nav/${ICONS[i]}${isSelected ? "_active" : ""}.svg`;
           return (
             <button

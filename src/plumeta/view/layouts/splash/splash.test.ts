@@ -7,6 +7,9 @@ import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
 import { resetSplashProcessState, resumeInstantRating, updateConnectionStatus } from "./splash_start";
 import type { StartupServices } from "./startup_services";
 
+// the offline screen's code loads beside the health check; its animation player needs a canvas
+vi.mock("@/plumeta/view/widgets/common/lottie_asset", () => ({ LottieAsset: () => null }));
+
 describe("updateConnectionStatus", () => {
   let push: ReturnType<typeof vi.spyOn>;
   beforeEach(async () => {

@@ -19,6 +19,7 @@ import {
 import { firebaseOptions } from "@/plumeta/init_firebase";
 import { redirectGuestToComeOnBoard, showHomeShell } from "@/plumeta/routes/flows";
 import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
+import { preloadFixedScreen } from "@/plumeta/routes/route_settings";
 import { CONNECTIVITY_WATCH_DELAY_MS, type StartupRoute } from "./startup_decision";
 import { resumeInstantRating, type StartupServices, startupServices } from "./startup_services";
 
@@ -45,6 +46,8 @@ let lifecycleStarted = false;
 let connectivityArmed = false;
 let dynamicLinksStarted = false;
 let noInternetCheck: Promise<void> | null = null;
+
+const NO_INTERNET = "/noInternet";
 
 /** Forgets what was started (tests). */
 export function resetSplashProcessState(): void {
@@ -75,11 +78,10 @@ export function updateConnectionStatus(results: readonly ConnectivityResult[]): 
   );
   if (!results.includes("none")) return Promise.resolve();
   // a second change while the check runs would push a second copy
-  noInternetCheck ??= ApiCalls.otherApi
-    .healthCheck()
-    .then((reachable) => {
-      if (!reachable && CurrentRouteObserver.currentRouteName !== "/noInternet")
-        void router.push("/noInternet");
+  // the screen's code comes beside the check, so the screen draws in the frame it is pushed
+  noInternetCheck ??= Promise.all([ApiCalls.otherApi.healthCheck(), preloadFixedScreen(NO_INTERNET)])
+    .then(([reachable]) => {
+      if (!reachable && CurrentRouteObserver.currentRouteName !== NO_INTERNET) void router.push(NO_INTERNET);
     })
     .finally(() => {
       noInternetCheck = null;
@@ -94,9 +96,7 @@ export function armConnectivityWatch(startedAt: number = Date.now()): void {
   setTimeout(
     () => {
       // the offline screen must open without the network
-      void import("@/plumeta/view/layouts/otherscreen/no_interner_screen").catch(
-        printError("offline screen not loaded: "),
-      );
+      void preloadFixedScreen(NO_INTERNET);
       connectivity.onConnectivityChanged((results) => void updateConnectionStatus(results));
       // a phone's monitor reports the state it starts in: an app started without network hears "none" too
       void updateConnectionStatus(connectivity.checkConnectivity());

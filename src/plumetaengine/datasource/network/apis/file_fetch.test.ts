@@ -100,6 +100,17 @@ describe("FileFetch.getFoodDashboardData", () => {
     expect(demoState.requestsTo(FOOD_LIST)).toHaveLength(1);
   });
 
+  it("two callers while the download runs share one request and its answer", async () => {
+    demoState.failNext(FOOD_LIST, 200, { body: [{ data: [{ title: "Only once" }] }] });
+    const [first, second] = await Promise.all([
+      files().getFoodDashboardData(),
+      files().getFoodDashboardData(),
+    ]);
+    expect(second).toBe(first);
+    expect(first).toEqual([{ data: [{ title: "Only once" }] }]);
+    expect(demoState.requestsTo(FOOD_LIST)).toHaveLength(1);
+  });
+
   it("decodes a list served as JSON text", async () => {
     demoServer.use(
       http.get(`*/storage/${FOOD_LIST}`, () =>

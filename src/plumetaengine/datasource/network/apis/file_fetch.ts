@@ -32,6 +32,8 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 // Filled only by a successful download and kept for the run.
 let dashboardCache: DashboardDynamicData | null = null;
 let foodDashboardCache: JsonMap[] | null = null;
+// the download on its way: the shell and the Food tab both ask at once, and share it
+let foodDashboardLoading: Promise<readonly JsonMap[]> | null = null;
 let suggestionsCache: SearchSuggestionData[] | null = null;
 
 export class FileFetch {
@@ -46,6 +48,7 @@ export class FileFetch {
   static resetCaches(): void {
     dashboardCache = null;
     foodDashboardCache = null;
+    foodDashboardLoading = null;
     suggestionsCache = null;
   }
 
@@ -77,8 +80,15 @@ export class FileFetch {
     }
   }
 
-  async getFoodDashboardData(): Promise<readonly JsonMap[]> {
-    if (foodDashboardCache) return foodDashboardCache;
+  getFoodDashboardData(): Promise<readonly JsonMap[]> {
+    if (foodDashboardCache) return Promise.resolve(foodDashboardCache);
+    foodDashboardLoading ??= this.downloadFoodDashboard().finally(() => {
+      foodDashboardLoading = null;
+    });
+    return foodDashboardLoading;
+  }
+
+  private async downloadFoodDashboard(): Promise<readonly JsonMap[]> {
     try {
       const answer = await this.dio.get(stagingFile(FOOD_DASHBOARD_PATH));
       if (answer.status !== 200 || answer.data === null || answer.data === undefined || answer.data === "") {
