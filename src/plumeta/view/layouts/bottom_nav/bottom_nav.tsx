@@ -54,23 +54,18 @@ export function preloadSelectedTab(index = 0): Promise<void> {
 }
 
 // The waits of first draws, one per tab and kept: a load that failed is not tried on every render (the
-// tab then shows its failure). Marked settled as React reads it, so a later first draw does not suspend.
+// tab then shows its failure).
 const firstDrawWaits = new Map<number, Promise<void>>();
 function waitForFirstTab(i: number): Promise<void> {
   let wait = firstDrawWaits.get(i);
   if (!wait) {
-    const settled: Promise<void> & { status?: string; value?: undefined } = tabViews[i].preload();
-    void settled.then(() => {
-      settled.status = "fulfilled";
-      settled.value = undefined;
-    });
-    wait = settled;
+    wait = tabViews[i].preload();
     firstDrawWaits.set(i, wait);
   }
   return wait;
 }
 
-/** What a shell that has drawn waits for: nothing (a settled wait, so every draw makes the same call). */
+/** What a draw whose code is here waits for: nothing (settled as React reads it, so it never suspends). */
 const DRAWN = Object.assign(Promise.resolve(), { status: "fulfilled", value: undefined });
 
 /** Loads every tab's code once the first tab is on screen, so a first tap draws its tab at once. */
@@ -194,7 +189,7 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
   const wanted = indexApplied.current ? selected : index;
   const Wanted = tabViews[wanted] ?? tabViews[0];
   // the first draw waits for its tab's code (the page beneath stays in view meanwhile)
-  use(lastDrawn.current === null ? waitForFirstTab(tabViews.indexOf(Wanted)) : DRAWN);
+  use(lastDrawn.current === null && !Wanted.isLoaded() ? waitForFirstTab(tabViews.indexOf(Wanted)) : DRAWN);
   // a tab whose code is still coming leaves the tab drawn before in view, never an empty one
   const shown =
     Wanted.isLoaded() || lastDrawn.current === null ? tabViews.indexOf(Wanted) : lastDrawn.current;
