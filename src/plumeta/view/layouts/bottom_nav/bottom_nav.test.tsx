@@ -7,7 +7,7 @@ import "@/plumeta/routes/router";
 import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
 import { appLinks } from "@/platform/app_links/app_links";
 import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
-import { selectedIndexProvider } from "./provider/bottom_nav_notifier";
+import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
 import {
   BottomNav,
   handleAppLink,
