@@ -104,6 +104,29 @@ test.describe("registration of a new account", () => {
     expect(registrationUpdates(backend)[0].member).toMatchObject({ height: "165.0" });
   });
 
+  const switches: [string[], string][] = [
+    [["CM", "FT", "CM"], "162.0"],
+    [["CM", "FT"], "162"],
+  ];
+  for (const [taps, sent] of switches) {
+    test(`${taps.join(" → ")} and Next send the height of the shown wheel (${sent})`, async ({
+      page,
+      backend,
+    }) => {
+      await newUserAtWelcome(page, backend);
+      await toHeightPage(page);
+      for (const unit of taps) {
+        await page.getByRole("button", { name: unit }).click();
+        await expect(page.getByLabel("Height", { exact: true })).toHaveText(
+          unit === "CM" ? "162cm" : "5 ft 5 in",
+        );
+      }
+      await pager(page).getByRole("button", { name: "Next" }).click();
+      await expect(page.getByText("Woohoo!")).toBeVisible();
+      expect(registrationUpdates(backend)[0].member).toMatchObject({ height: sent });
+    });
+  }
+
   test("a first name of blanks stays on the name page", async ({ page, backend }) => {
     await newUserAtWelcome(page, backend);
     await page.getByRole("button", { name: "I’m Ready" }).click();

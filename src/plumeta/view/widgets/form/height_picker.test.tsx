@@ -56,4 +56,12 @@ describe("HeightPicker", () => {
     fireEvent.scroll(wheel);
     expect(onChanged).not.toHaveBeenCalled();
   });
+
+  it("a move to the row the wheel already stands on still reports that row", async () => {
+    const onChanged = vi.fn();
+    const controller = new FixedExtentScrollController();
+    render(<HeightPicker {...props} initialValue="153" controller={controller} onChanged={onChanged} />);
+    await controller.animateToItem(3, 500);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith("153");
+  });
 });

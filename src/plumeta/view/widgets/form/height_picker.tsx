@@ -35,6 +35,8 @@ export class FixedExtentScrollController {
   /** Counts the moves started; a move runs only while it is the latest. */
   private moves = 0;
   private running = false;
+  /** Told the row a move ends on, also when the wheel already stood there (set by the wheel). */
+  onSettled: ((index: number) => void) | null = null;
 
   constructor(readonly initialItem = 0) {}
 
@@ -50,7 +52,8 @@ export class FixedExtentScrollController {
 
   /**
    * Moves the wheel to the row over `durationMs`; the wheel reports every row it passes and the one it
-   * ends on. Snapping is off meanwhile, or each step would be pulled back to the nearest row.
+   * ends on, also when it already stood there. Snapping is off meanwhile, or each step would be pulled
+   * back to the nearest row.
    */
   animateToItem(index: number, durationMs: number, curve: (t: number) => number = easeInOut): Promise<void> {
     this.stopAnimation();
@@ -58,7 +61,10 @@ export class FixedExtentScrollController {
     if (!el) return Promise.resolve();
     const from = el.scrollTop;
     const to = index * WHEEL_ITEM_HEIGHT;
-    if (from === to) return Promise.resolve();
+    if (from === to) {
+      this.onSettled?.(index);
+      return Promise.resolve();
+    }
     el.style.scrollSnapType = "none";
     const id = ++this.moves;
     this.running = true;
@@ -78,6 +84,7 @@ export class FixedExtentScrollController {
         } else {
           el.style.scrollSnapType = WHEEL_SNAP;
           this.running = false;
+          this.onSettled?.(index);
           resolve();
         }
       };
@@ -211,7 +218,15 @@ export function HeightPicker({
     bend(el.scrollTop);
     shown.current = startItem;
     setCurrent(startItem);
+    const settled = (index: number) => {
+      const row = Math.min(values.length - 1, Math.max(0, index));
+      shown.current = row;
+      setCurrent(row);
+      latest.current(values[row]);
+    };
+    controller.onSettled = settled;
     return () => {
+      if (controller.onSettled === settled) controller.onSettled = null;
       if (controller.element === el) {
         controller.lastItem = shown.current;
         controller.element = null;

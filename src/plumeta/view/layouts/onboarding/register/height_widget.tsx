@@ -26,7 +26,7 @@ import {
   measurements,
   oneDecimal,
 } from "./height_conversions";
-import { registrationData, scratchMapFor, scratchText } from "@/plumeta/state/registration_data";
+import { scratchMapFor, scratchText } from "@/plumeta/state/registration_data";
 
 /** How long a switch takes to move the other wheel to the converted height. */
 export const SWITCH_MOVE_MS = 500;
@@ -51,7 +51,6 @@ function feetRowOf(value: number): number {
 
 export function HeightWidget(props: StepEditorProps) {
   const theme = useFlutterFlowTheme();
-  const mode = stepEditorMode(props);
   const [state, setState] = useState(() => ({ inFeet: true, height: startHeight(props) }));
   const [wheels] = useState(() => ({
     feet: new FixedExtentScrollController(feetRowOf(state.height)),
@@ -95,19 +94,26 @@ export function HeightWidget(props: StepEditorProps) {
   const onSwitch = (segment: 0 | 1) => {
     const toFeet = segment === 0;
     if (toFeet === state.inFeet) return;
-    if (mode === "registration") registrationData.set("htype", state.inFeet ? "ft" : "cm");
+    // the map takes the converted height and the new unit at once: the wheel's move reports rows only
+    // when it runs, and a "Next" before it ends must not send a height labelled with the other unit
+    const map = scratchMapFor(props);
     if (toFeet) {
       const height = cmToFeetInchesNumber(state.height) || FALLBACK_FEET;
       setState({ inFeet: true, height });
+      map?.set("height", heightText(height));
+      map?.set("htype", "ft");
       pendingMove.current = { controller: wheels.feet, row: feetRowOf(height) };
     } else {
-      const height = Number(feetInchesToCm(heightText(state.height)));
+      const row = Math.min(
+        centimetreList.length - 1,
+        Math.max(0, Math.round(Number(feetInchesToCm(heightText(state.height)))) - Number(centimetreList[0])),
+      );
+      // the height of the row the wheel moves to, so label, map and wheel agree
+      const height = Number(centimetreList[row]);
       setState({ inFeet: false, height });
-      const row = Math.round(height) - Number(centimetreList[0]);
-      pendingMove.current = {
-        controller: wheels.cm,
-        row: Math.min(centimetreList.length - 1, Math.max(0, row)),
-      };
+      map?.set("htype", "cm");
+      map?.set("height", heightText(height));
+      pendingMove.current = { controller: wheels.cm, row };
     }
     setMoveRequest((n) => n + 1);
   };

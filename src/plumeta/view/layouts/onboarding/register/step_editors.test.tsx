@@ -306,6 +306,34 @@ describe("HeightWidget", () => {
   });
 
   it.each([
+    [["CM"], "162.0", "cm"],
+    [["CM", "FT"], "5.5", "ft"],
+    [["CM", "FT", "CM"], "162.0", "cm"],
+    [["CM", "FT", "CM", "FT"], "5.5", "ft"],
+  ])("registration: after the switches %j the map holds %s in %s at once", async (taps, height, unit) => {
+    render(<HeightWidget {...REGISTRATION} />);
+    for (const tap of taps) {
+      await userEvent.click(screen.getByRole("button", { name: tap }));
+      await act(async () => {});
+    }
+    expect([registrationData.get("height"), registrationData.get("htype")]).toEqual([height, unit]);
+  });
+
+  it("member registration: a switch to feet after a centimetre pick holds that pick in feet", async () => {
+    render(<HeightWidget {...MEMBER_REGISTRATION} />);
+    await userEvent.click(screen.getByRole("button", { name: "CM" }));
+    const wheel = screen.getByRole("slider", { name: "Height in centimetres" });
+    wheel.scrollTop = (176 - 91) * WHEEL_ITEM_HEIGHT;
+    fireEvent.scroll(wheel);
+    await userEvent.click(screen.getByRole("button", { name: "FT" }));
+    expect(label()).toBe("5 ft 10 in");
+    expect([memberRegistrationData.get("height"), memberRegistrationData.get("htype")]).toEqual([
+      "5.101",
+      "ft",
+    ]);
+  });
+
+  it.each([
     [170, "5 ft 8 in", "170"],
     [169, "5 ft 7 in", "167"],
     [null, "5 ft 5 in", "162"],
