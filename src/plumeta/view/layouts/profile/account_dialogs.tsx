@@ -1,10 +1,11 @@
 // The two dialogs that end the sign-in on this phone: logout, and account deletion.
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, useRef, useState } from "react";
 import { debugPrint } from "@/platform/debug_print";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { ApiCalls, clearAllBoxes, errorText, ProfileManager, TokenManager } from "@/plumetaengine";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { AlertDialogFrame } from "@/plumeta/view/widgets/common/alert_dialog_frame";
+import { Spinner } from "@/plumeta/view/widgets/common/spinner";
 import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
 import {
   resetExtendedRegistrationData,
@@ -84,12 +85,16 @@ function ConfirmationDialog({
 }) {
   const theme = useFlutterFlowTheme();
   const [busy, setBusy] = useState(false);
+  // tested and set before the first wait, so a second quick press sees it
+  const running = useRef(false);
   const run = async () => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     try {
       await onAction();
     } finally {
+      running.current = false;
       setBusy(false);
     }
   };
@@ -118,10 +123,25 @@ function ConfirmationDialog({
         <button
           type="button"
           onClick={() => void run()}
+          aria-label={action}
           aria-busy={busy}
-          style={{ ...button, ...actionStyle }}
+          style={{ ...button, ...actionStyle, position: "relative" }}
         >
-          {action}
+          {/* the label keeps the button's size while the spinner stands in its place */}
+          <span style={{ visibility: busy ? "hidden" : "visible" }}>{action}</span>
+          {busy ? (
+            <span
+              style={{
+                position: "absolute",
+                inset: 0,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <Spinner size={20} color={actionStyle.color ?? theme.primary} />
+            </span>
+          ) : null}
         </button>
       </div>
     </AlertDialogFrame>
