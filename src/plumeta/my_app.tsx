@@ -41,21 +41,18 @@ class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: bool
 
 /** The toasts' host, loaded once the first screen has painted: the splash shows none. */
 function LaterToaster() {
-  const [Toaster, setToaster] = useState<ComponentType<{
-    position: "bottom-center";
-    style: { fontFamily: string };
-  }> | null>(null);
+  const [Toaster, setToaster] = useState<ComponentType | null>(null);
   useEffect(() => {
     let live = true;
     void whenFirstScreenPainted()
-      .then(() => import("sonner"))
-      .then((sonner) => live && setToaster(() => sonner.Toaster))
+      .then(() => import("./view/widgets/common/app_toaster"))
+      .then((host) => live && setToaster(() => host.AppToaster))
       .catch((error: unknown) => debugPrint("toasts did not load: ", error));
     return () => {
       live = false;
     };
   }, []);
-  return Toaster ? <Toaster position="bottom-center" style={{ fontFamily: "inherit" }} /> : null;
+  return Toaster ? <Toaster /> : null;
 }
 
 export function MyApp() {

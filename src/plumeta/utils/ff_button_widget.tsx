@@ -1,6 +1,7 @@
 // The standard button. With `spinnerOnPress` it shows a spinner while its action runs and ignores presses.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { AutoSizeText } from "./auto_size_text";
+import { useSnackBarClearance } from "./snack_bar_clearance";
 import { Spinner } from "./spinner";
 import type { TextStyle } from "./theme/flutter_flow_theme";
 import "./controls.css";
@@ -32,6 +33,8 @@ export interface FFButtonWidgetProps {
   onPressed: () => unknown;
   options: FFButtonOptions;
   spinnerOnPress?: boolean;
+  /** The button the user needs next at the bottom of a page: messages show above it. */
+  clearOfMessages?: boolean;
 }
 
 const DEFAULT_ELEVATION = 2;
@@ -50,8 +53,11 @@ export function FFButtonWidget({
   onPressed,
   options,
   spinnerOnPress = false,
+  clearOfMessages = false,
 }: FFButtonWidgetProps) {
   const [running, setRunning] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  useSnackBarClearance(button, clearOfMessages);
   const [hovered, setHovered] = useState(false);
   // tested and set before the first wait, so a second quick press sees it
   const runningRef = useRef(false);
@@ -94,6 +100,7 @@ export function FFButtonWidget({
 
   return (
     <button
+      ref={button}
       type="button"
       className="ff-button"
       aria-label={text}

@@ -204,6 +204,7 @@ export function LoginPage() {
         <div style={{ width: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
           <FFButtonWidget
             text="Verify"
+            clearOfMessages
             onPressed={() => {
               void requestOtp();
             }}

@@ -19,6 +19,8 @@ export function OnboardingButton({
       text={text}
       onPressed={onPressed}
       spinnerOnPress={spinnerOnPress}
+      // it stands at the bottom of its page or sheet: messages show above it
+      clearOfMessages
       options={{
         width,
         height: 56,

@@ -1,11 +1,12 @@
 // The sheet in which the one-time password is typed: six digit boxes, the resend countdown and "Verify".
 import { useEffect, useRef, useState } from "react";
-import { toast, Toaster } from "sonner";
+import { toast } from "sonner";
 import { useNotifier } from "@/platform/state/notifier";
 import { ApiCalls } from "@/plumetaengine";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { TextEditingController } from "@/plumeta/utils/text_editing_controller";
 import { argbToCss, useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/theme";
+import { AppToaster } from "@/plumeta/view/widgets/common/app_toaster";
 import { otpProvider } from "./provider/otp_notifier";
 import "./onboarding.css";
 
@@ -193,6 +194,7 @@ export function OTPBottomSheetWidget({
       <div style={{ marginTop: 30, marginBottom: 10 }}>
         <FFButtonWidget
           text="Verify"
+          clearOfMessages
           spinnerOnPress
           onPressed={() => verify("Please enter OTP")}
           options={{
@@ -205,7 +207,7 @@ export function OTPBottomSheetWidget({
           }}
         />
       </div>
-      <Toaster id={OTP_SHEET_TOASTER} position="bottom-center" />
+      <AppToaster id={OTP_SHEET_TOASTER} />
     </section>
   );
 }

@@ -259,6 +259,7 @@ export function QuicksignupWidget({ firstName, lastName }: QuicksignupWidgetProp
       <div style={{ display: "flex", justifyContent: "center", padding: "20px 0" }}>
         <FFButtonWidget
           text="Submit"
+          clearOfMessages
           onPressed={submit}
           spinnerOnPress
           options={{
