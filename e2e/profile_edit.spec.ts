@@ -140,3 +140,31 @@ test("Cancel in the deletion dialog sends nothing", async ({ page, backend }) =>
   await page.getByRole("button", { name: "Back" }).click();
   await expect(selectedTab(page)).toHaveText("Profile");
 });
+
+const heightSwitches: [string[], string][] = [
+  [["CM", "FT", "CM"], "165.0"],
+  [["CM", "FT"], "165"],
+];
+for (const [taps, sent] of heightSwitches) {
+  test(`the height editor: ${taps.join(" → ")} and Done send the shown height in centimetres (${sent})`, async ({
+    page,
+    backend,
+  }) => {
+    // the demo profile's 165 cm opens as 5 ft 6 in, whose first centimetre is 165
+    await openProfileEdit(page, backend.url);
+    await editRows(page).getByRole("button", { name: "Height" }).click();
+    const label = page.getByRole("status", { name: "Height", exact: true });
+    await runUntilVisible(page, label);
+    await expect(label).toHaveText("5 ft 6 in");
+    for (const unit of taps) {
+      await page.getByRole("button", { name: unit }).click();
+      // the wheel's move to the converted row
+      await page.clock.runFor(700);
+      await expect(label).toHaveText(unit === "CM" ? "165cm" : "5 ft 6 in");
+    }
+    await page.getByRole("button", { name: "Done" }).click();
+    await expect
+      .poll(() => backend.requestsTo("update_profile/", "POST").map((r) => JSON.parse(r.body)))
+      .toContainEqual({ member: { height: sent } });
+  });
+}

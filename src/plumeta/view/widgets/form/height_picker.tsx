@@ -72,7 +72,8 @@ export class FixedExtentScrollController {
     return new Promise((resolve) => {
       const step = (now: number) => {
         if (id !== this.moves || this.element !== el) {
-          // a later move (or jump) owns the wheel now
+          // a later move (or jump) owns the wheel now, or the wheel went away and this move with it
+          if (id === this.moves) this.running = false;
           if (!this.running) el.style.scrollSnapType = WHEEL_SNAP;
           resolve();
           return;

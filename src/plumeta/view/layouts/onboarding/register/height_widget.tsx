@@ -75,7 +75,10 @@ export function HeightWidget(props: StepEditorProps) {
     };
   }, [moveRequest]);
 
+  // the rows a switch's move passes are not picks: the converted height is held from the switch on, so a
+  // quick switch back converts it and not a row on the way
   const onFeetPicked = (key: string) => {
+    if (wheels.feet.isAnimating) return;
     const height = feetInchesNumberOf(key);
     setState((s) => ({ ...s, height }));
     const map = scratchMapFor(props);
@@ -84,6 +87,7 @@ export function HeightWidget(props: StepEditorProps) {
   };
 
   const onCmPicked = (text: string) => {
+    if (wheels.cm.isAnimating) return;
     const height = Number(text);
     setState((s) => ({ ...s, height }));
     const map = scratchMapFor(props);
