@@ -296,6 +296,8 @@ describe("HeightWidget", () => {
     render(<HeightWidget {...MEMBER_REGISTRATION} />);
     await userEvent.click(screen.getByRole("button", { name: "CM" }));
     const wheel = screen.getByRole("slider", { name: "Height in centimetres" });
+    // the switch's move to the converted row ends first
+    await waitFor(() => expect(wheel.getAttribute("aria-valuetext")).toBe("162"));
     wheel.scrollTop = (170 - 91) * WHEEL_ITEM_HEIGHT;
     fireEvent.scroll(wheel);
     expect([memberRegistrationData.get("height"), memberRegistrationData.get("htype")]).toEqual([
@@ -323,6 +325,8 @@ describe("HeightWidget", () => {
     render(<HeightWidget {...MEMBER_REGISTRATION} />);
     await userEvent.click(screen.getByRole("button", { name: "CM" }));
     const wheel = screen.getByRole("slider", { name: "Height in centimetres" });
+    // the switch's move to the converted row ends first
+    await waitFor(() => expect(wheel.getAttribute("aria-valuetext")).toBe("162"));
     wheel.scrollTop = (176 - 91) * WHEEL_ITEM_HEIGHT;
     fireEvent.scroll(wheel);
     await userEvent.click(screen.getByRole("button", { name: "FT" }));
