@@ -11,7 +11,7 @@ import {
   welcome,
   newUserAtWelcome,
 } from "./registration_helpers";
-import { currentRoute } from "./shell_helpers";
+import { currentRoute, stackNames } from "./shell_helpers";
 
 const MEMBER_DEFAULTS = {
   food_choice: "Non-Vegetarian",
@@ -187,6 +187,19 @@ test.describe("welcome screens", () => {
     await page.goBack();
     await expect(welcome(page)).toBeVisible();
     await expect(pager(page)).toHaveCount(0);
+  });
+
+  test("a double tap on I’m Ready opens one pager, and one back returns to the welcome", async ({
+    page,
+    backend,
+  }) => {
+    await newUserAtWelcome(page, backend);
+    await page.getByRole("button", { name: "I’m Ready" }).dblclick();
+    await expect(pagerTitle(page)).toHaveText("Help us know you better");
+    expect(await stackNames(page)).toEqual(["/transitionRegister", "/register"]);
+    await page.goBack();
+    await expect(welcome(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/transitionRegister");
   });
 
   test("the signup selection's buttons lead where the welcome's do", async ({ page, backend }) => {

@@ -12,9 +12,7 @@ export function TransitionMainWidget() {
       picture={{ src: "assets/images/Mask_Group_606.png", width: 142, height: 165 }}
       brand="Plumeta"
       onKnowHow={() => void showDataUsageSheet(false)}
-      onReady={() => {
-        void startRegistration();
-      }}
+      onReady={startRegistration}
       onQuickSignup={startQuickSignup}
     />
   );

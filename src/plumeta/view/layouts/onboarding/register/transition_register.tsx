@@ -6,7 +6,10 @@ import { showDataUsageSheet } from "./data_usage_sheet";
 import { resetExtendedRegistrationData, resetRegistrationData } from "@/plumeta/state/registration_data";
 import { WelcomeTexts } from "./welcome_texts";
 
-/** "I’m Ready": a fresh registration (the names a Google sign-in wrote go too), then the pager. */
+/**
+ * "I’m Ready": a fresh registration (the names a Google sign-in wrote go too), then the pager. It ends when
+ * the pager goes, so the button takes no second press meanwhile (a double tap opened two pagers).
+ */
 export async function startRegistration(): Promise<void> {
   resetRegistrationData();
   resetExtendedRegistrationData();
@@ -29,10 +32,7 @@ export function TransitionRegister() {
       picture={{ src: "assets/images/New_Assets/3d_hand_wave.png", width: 142, height: 165 }}
       brand=" Plumeta"
       onKnowHow={() => void showDataUsageSheet(true)}
-      onReady={() => {
-        // the button's spinner covers the reset only; the pager's own life is not the button's action
-        void startRegistration();
-      }}
+      onReady={startRegistration}
       onQuickSignup={startQuickSignup}
     />
   );
