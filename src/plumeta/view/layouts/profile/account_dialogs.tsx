@@ -5,7 +5,7 @@ import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { ApiCalls, clearAllBoxes, errorText, ProfileManager, TokenManager } from "@/plumetaengine";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { AlertDialogFrame } from "@/plumeta/view/widgets/common/alert_dialog_frame";
-import { Spinner } from "@/plumeta/view/widgets/common/spinner";
+import { Spinner } from "@/plumeta/utils/spinner";
 import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
 import {
   resetExtendedRegistrationData,
