@@ -194,7 +194,6 @@ export function FoodCategoriesPage({ categoryTag }: { categoryTag: string }) {
           aria-label="Sub-categories"
           style={{ flex: 1, minWidth: 0, overflowY: "auto", background: "#FFFFFF" }}
         >
-          {menu.state === "failed" && <Retry onRetry={() => void initCatogoriesData()} />}
           {menu.state === "loading" || (menu.state === "done" && subCategories.length === 0)
             ? Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
                 <div
@@ -257,7 +256,9 @@ export function FoodCategoriesPage({ categoryTag }: { categoryTag: string }) {
               <span>Learn what to look for in this category</span>
             </div>
           </GestureDetectorCustom>
-          <FoodBodyWidget />
+          <FoodBodyWidget
+            failure={menu.state === "failed" ? <Retry onRetry={() => void initCatogoriesData()} /> : null}
+          />
         </div>
       </div>
     </div>
@@ -266,9 +267,22 @@ export function FoodCategoriesPage({ categoryTag }: { categoryTag: string }) {
 
 function Retry({ onRetry }: { onRetry: () => void }) {
   return (
-    <div role="alert" style={{ padding: 8, textAlign: "center", fontSize: 12 }}>
-      <p style={{ margin: "4px 0" }}>{NO_CONNECTION}</p>
-      <button type="button" onClick={onRetry}>
+    <div role="alert" style={{ padding: 24, textAlign: "center", fontSize: 14 }}>
+      <p style={{ margin: "0 0 12px" }}>{NO_CONNECTION}</p>
+      <button
+        type="button"
+        className="ff-button"
+        onClick={onRetry}
+        style={{
+          background: "#5C3CB4",
+          color: "#FFFFFF",
+          border: "none",
+          borderRadius: 8,
+          padding: "8px 20px",
+          fontWeight: 600,
+          cursor: "pointer",
+        }}
+      >
         Retry
       </button>
     </div>

@@ -24,7 +24,8 @@ export function LoadingAnimation({ label = "Loading" }: { label?: string }) {
   );
 }
 
-export function FoodBodyWidget() {
+/** `failure`: shown in place of the products when the page could not load its sub-categories. */
+export function FoodBodyWidget({ failure = null }: { failure?: React.ReactNode } = {}) {
   const s = useScreenScaler();
   const products = useNotifier(selectedCatDataProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -48,7 +49,9 @@ export function FoodBodyWidget() {
   }, [products === null]);
 
   let content: React.ReactNode;
-  if (products === null || selectedCatDataProvider.isLoading) {
+  if (failure) {
+    content = failure;
+  } else if (products === null || selectedCatDataProvider.isLoading) {
     content = <LoadingAnimation label="Loading products" />;
   } else if (products.length === 0) {
     content = (
