@@ -65,6 +65,8 @@ describe("the demo server delivers the build as a production host does", () => {
     ["/assets/main-Ab12_-Cd.js", "identity", undefined, YEAR_IMMUTABLE, script],
     ["/", "gzip, br", "br", "no-cache", page],
     ["/dashboard?index=2", "gzip", "gzip", "no-cache", page],
+    ["/productDetail?barcode=2040000000011", "br", "br", "no-cache", page],
+    ["/FoodCategorySearch/", "br", "br", "no-cache", page],
     ["/app.env", "gzip, br", undefined, "no-cache", `MIXED_PANEL_TOKEN=\n${"# a note\n".repeat(200)}`],
     // not hashed: it may change under the same name
     [
@@ -90,12 +92,16 @@ describe("the demo server delivers the build as a production host does", () => {
     expect(brotliDecompressSync(answer.body).equals(Buffer.alloc(4096, 7))).toBe(true);
   });
 
-  it.each(["/assets/gone-Ab12_-Cd.js", "/assets/../../package.json", "/missing.png"])(
-    "answers %s, which the build does not have, with 404",
-    async (path) => {
-      expect((await get(path, "br")).status).toBe(404);
-    },
-  );
+  it.each([
+    "/assets/gone-Ab12_-Cd.js",
+    "/assets/../../package.json",
+    "/missing.png",
+    // an address under the app's origin that no route declares: a framed page must not get the app
+    "/post/expertcomments_MUESLI",
+    "/About_Plumeta.html",
+  ])("answers %s, which the build does not have, with 404", async (path) => {
+    expect((await get(path, "br")).status).toBe(404);
+  });
 
   it("sends the settings file as text", async () => {
     expect((await get("/app.env", "br")).headers["content-type"]).toBe("text/plain; charset=utf-8");

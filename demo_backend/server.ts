@@ -51,10 +51,13 @@ const IMMUTABLE = "public, max-age=31536000, immutable";
 // the page, the settings file, the service worker and the unhashed assets: asked again every time
 const REVALIDATE = "no-cache";
 
+/** An address the app's router may declare: one path segment without an extension ("/productDetail"). */
+export const APP_ROUTE = /^\/[A-Za-z][A-Za-z0-9_]*\/?$/;
+
 /**
  * The built app as a production host serves it: the precompressed brotli or gzip copy the browser takes,
- * hashed files cached for a year, everything else revalidated; unknown paths without an extension are
- * app routes and get the app's page.
+ * hashed files cached for a year, everything else revalidated; an app route gets the app's page, and any
+ * other address that is no file answers 404 (a framed page the demo lacks must not load the app itself).
  */
 function staticFiles(distDir: string) {
   let files: ReturnType<typeof sirv> | null = null;
@@ -67,13 +70,20 @@ function staticFiles(distDir: string) {
       brotli: true,
       gzip: true,
       etag: true,
-      single: true,
       setHeaders: (response, pathname) => {
         response.setHeader("Cache-Control", HASHED_FILE.test(pathname) ? IMMUTABLE : REVALIDATE);
         if (pathname.endsWith(".env")) response.setHeader("Content-Type", "text/plain; charset=utf-8");
       },
     });
-    files(req, res);
+    const serve = files;
+    serve(req, res, () => {
+      if (!APP_ROUTE.test((req.url ?? "/").split("?")[0])) {
+        res.writeHead(404, { "content-type": "text/plain; charset=utf-8" }).end("Not found");
+        return;
+      }
+      req.url = "/";
+      serve(req, res, () => res.writeHead(404).end());
+    });
   };
 }
 

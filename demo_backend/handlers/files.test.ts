@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import * as XLSX from "@e965/xlsx";
 import { describe, expect, it } from "vitest";
 import { engineConfig } from "@/plumetaengine";
+import { dashboardDataLocal } from "@/plumetaengine/models/dashboard/dashboard_data_local";
+import { expertPageNames } from "../fixtures/files/pages";
 
 const storage = engineConfig.storageBaseProduction;
 const DASHBOARD = "Plumeta_app_assets/Common/DashboardV2/";
@@ -29,6 +31,40 @@ describe("demo object storage", () => {
     ["Plumeta_app_assets/Common/Cards/x%3Cb%3E.html", 404],
   ])("serves the picture or page %s", async (path, status) => {
     expect((await fetch(`${storage}${path}`)).status).toBe(status);
+  });
+});
+
+describe("the demo's web pages", () => {
+  const cards = dashboardDataLocal()[1].data as { bottomSheetUrl: string }[];
+  const pages = [
+    ...cards.map((card) => card.bottomSheetUrl),
+    `${storage}Plumeta_app_assets/Common/Cards/About_Plumeta.html`,
+    `${storage}Plumeta_app_assets/Common/data_usage.html`,
+    ...["LegalDisclaimer", "Knowledge_centre", "PrivacyPolicy", "TERMSANDCONDITIONS"].map(
+      (name) => `${storage}Plumeta_app_assets/Common/${name}.html`,
+    ),
+    ...expertPageNames.map((name) => `${storage}site/post/${name}`),
+  ];
+
+  it("has a styled, self-contained page for every address the app and the documents name", async () => {
+    expect(expertPageNames).toContain("expertcomments_MUESLI");
+    expect(expertPageNames).toContain("expertinsights_CHOCOLATES_-_DESSERTS");
+    for (const page of pages) {
+      const answer = await fetch(page);
+      expect(answer.status, page).toBe(200);
+      const html = await answer.text();
+      expect(html, page).toMatch(/<h1>[^<]+<\/h1>/);
+      // everything inline: no script, and no file the sandboxed frame would have to fetch
+      expect(html, page).not.toMatch(/<script|<link|\bsrc=|url\((?!data:)/i);
+    }
+  });
+
+  it.each([
+    "site/post/expertcomments_NOT_A_CATEGORY",
+    "site/post/index.html",
+    "Plumeta_app_assets/Common/Cards/Unknown.html",
+  ])("answers %s, which the demo does not have, with 404", async (path) => {
+    expect((await fetch(`${storage}${path}`)).status).toBe(404);
   });
 });
 

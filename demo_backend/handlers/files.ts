@@ -15,6 +15,7 @@ import {
   largeFoodNameRows,
   workbookBytes,
 } from "../fixtures/files/product_name_sheets";
+import { documentPage, escapeHtml, expertSitePage, healthCardPage } from "../fixtures/files/pages";
 import { searchSuggestions } from "../fixtures/files/search_suggestions";
 import { demoState } from "../state";
 
@@ -43,8 +44,9 @@ const sheet = (rows: () => (string | number)[][]) => {
 const foodSheet = sheet(() => foodProductNames);
 const largeFoodSheet = sheet(() => largeFoodNameRows(LARGE_SHEET_ROWS));
 
-const escapeHtml = (text: string) =>
-  text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;");
+/** A demo page, or 404 for a page the demo does not have. */
+const pageAnswer = (html: string | null) =>
+  html === null ? new HttpResponse("Not found", { status: 404 }) : HttpResponse.html(html);
 
 const placeholder = (name: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
@@ -166,72 +168,21 @@ export const filesHandlers: RequestHandler[] = [
   }),
   // how the app uses the answers of the registration (the welcome screen's "Know How")
   http.get(storage("Plumeta_app_assets/Common/data_usage.html"), () =>
-    HttpResponse.html(
-      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-        `<title>How we use your data</title></head><body style="font-family:sans-serif;padding:16px">` +
-        `<h1>How we use your data</h1><p>Your answers shape the ratings and suggestions you see. They stay ` +
-        `with your account, are sent only over encrypted connections and are never sold.</p></body></html>`,
-    ),
+    pageAnswer(documentPage("data_usage")),
   ),
   // the health-card and information pages the dashboards open
-  http.get(storage("Plumeta_app_assets/Common/Cards/:page"), ({ params }) => {
-    const page = String(params.page);
-    if (!/^[A-Za-z0-9_&]{1,80}\.html$/.test(page)) return new HttpResponse(null, { status: 404 });
-    const title = escapeHtml(page.replace(/\.html$/, "").replaceAll("_", " "));
-    return HttpResponse.html(
-      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-        `<title>${title}</title></head><body><h1>${title}</h1><p>What this means for your food choices, ` +
-        `explained by our nutritionists.</p></body></html>`,
-    );
-  }),
-  // the expert articles' site, framed by the food category page
-  http.get(storage("site/post/:page"), ({ params }) => {
-    const page = String(params.page);
-    if (!/^expertinsights[A-Za-z0-9_-]{1,80}$/.test(page)) return new HttpResponse(null, { status: 404 });
-    const title = escapeHtml(
-      page
-        .replace(/^expertinsights_?/, "")
-        .replaceAll("_", " ")
-        .trim(),
-    );
-    return HttpResponse.html(
-      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-        `<title>Expert insights: ${title}</title></head><body><h1>What to look for: ${title}</h1>` +
-        `<p>Read the label from the back: ingredients, then the nutrition table per 100 g.</p>` +
-        `<p><a href="mailto:experts@plumeta.example">Write to our experts</a></p></body></html>`,
-    );
-  }),
-  // the legal pages the login page opens
-  ...(
-    [
-      ["TERMSANDCONDITIONS.html", "Terms & Conditions"],
-      ["PrivacyPolicy.html", "Privacy Policy"],
-    ] as const
-  ).map(([page, title]) =>
-    http.get(storage(page), () =>
-      HttpResponse.html(
-        `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-          `<title>${title}</title></head><body><h1>${title}</h1><p>The demo's ${title.toLowerCase()}: ` +
-          `what the app keeps about you and how you may use it.</p></body></html>`,
-      ),
-    ),
+  http.get(storage("Plumeta_app_assets/Common/Cards/:page"), ({ params }) =>
+    pageAnswer(healthCardPage(String(params.page))),
   ),
-  // the profile tab's pages
-  ...(
-    [
-      ["LegalDisclaimer.html", "Legal Disclaimer"],
-      ["Knowledge_centre.html", "Knowledge Centre"],
-      ["PrivacyPolicy.html", "Privacy Policy"],
-      ["TERMSANDCONDITIONS.html", "Terms & Conditions"],
-    ] as const
-  ).map(([page, title]) =>
-    http.get(storage(`Plumeta_app_assets/Common/${page}`), () =>
-      HttpResponse.html(
-        `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-          `<title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${title}</h1>` +
-          `<p>The demo's ${title.toLowerCase()} page.</p></body></html>`,
-      ),
-    ),
+  // the experts' site, framed by the food category page ("expertinsights…") and the product page's
+  // comments ("expertcomments…"), one page for each category of the demo
+  http.get(storage("site/post/:page"), ({ params }) => pageAnswer(expertSitePage(String(params.page)))),
+  // the legal pages the login page opens, and the profile tab's pages
+  ...(["TERMSANDCONDITIONS", "PrivacyPolicy"] as const).map((name) =>
+    http.get(storage(`${name}.html`), () => pageAnswer(documentPage(name))),
+  ),
+  ...(["LegalDisclaimer", "Knowledge_centre", "PrivacyPolicy", "TERMSANDCONDITIONS"] as const).map((name) =>
+    http.get(storage(`Plumeta_app_assets/Common/${name}.html`), () => pageAnswer(documentPage(name))),
   ),
   http.get(storage(`${DASHBOARD}food_card_animation.json`), () =>
     json({ v: "5.7.4", fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] }),

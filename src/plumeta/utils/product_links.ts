@@ -13,11 +13,19 @@ export const productLinkSettings = {
     "https://marketplace.example/gp/aws/cart/add.html?tag=plumeta-demo",
 };
 
+/** The expert pages' site: a setting, the demo's own storage without one. */
+export function expertPagesBaseUrl(): string {
+  return (
+    (import.meta.env?.VITE_EXPERT_PAGES_BASE_URL as string | undefined) ??
+    `${productLinkSettings.productWebSite}/storage/site`
+  );
+}
+
 /** The expert-comments page of a category: the page base, then the category's slug with no separator. */
 export function expertCommentsPageBase(): string {
   return (
     (import.meta.env?.VITE_EXPERT_COMMENTS_PAGE as string | undefined) ??
-    `${productLinkSettings.productWebSite}/post/expertcomments`
+    `${expertPagesBaseUrl()}/post/expertcomments`
   );
 }
 

@@ -7,7 +7,7 @@ import { ApiCalls, type FoodCategory } from "@/plumetaengine";
 import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
-import { productLinkSettings } from "@/plumeta/utils/product_links";
+import { expertPagesBaseUrl } from "@/plumeta/utils/product_links";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { useFuture } from "@/plumeta/utils/use_future";
 import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
@@ -28,14 +28,6 @@ import "./food_categories.css";
 
 export const NO_CONNECTION = "please check your internet";
 const PLACEHOLDER_TILES = 10;
-
-/** The expert pages' site: a setting, the demo's own storage without one. */
-export function expertPagesBaseUrl(): string {
-  return (
-    (import.meta.env?.VITE_EXPERT_PAGES_BASE_URL as string | undefined) ??
-    `${productLinkSettings.productWebSite}/storage/site`
-  );
-}
 
 /** The expert page of a sub-category without an article of the backend's. */
 export function expertInsightsPage(subCategoryTag: string): string {
