@@ -82,7 +82,9 @@ function staticFiles(distDir: string) {
         return;
       }
       req.url = "/";
-      serve(req, res, () => res.writeHead(404).end());
+      serve(req, res, () => {
+        res.writeHead(404).end();
+      });
     });
   };
 }
