@@ -194,7 +194,9 @@ test("the expert card opens the expert page of a sub-category without an article
   await page.getByRole("button", { name: "Learn what to look for in this category" }).click();
   const frame = page.locator("iframe");
   await expect(frame).toHaveAttribute("src", /\/storage\/site\/post\/expertinsights_ICE_CREAM_-_DESSERTS$/);
-  await expect(page.frameLocator("iframe").getByRole("heading")).toContainText("ICE CREAM - DESSERTS");
+  await expect(page.frameLocator("iframe").getByRole("heading", { level: 1 })).toHaveText(
+    "What to look for: Ice Cream & Desserts",
+  );
   await page.goBack();
 
   await openApp("/catogories?categoryTag=CAT_BREAKFAST");

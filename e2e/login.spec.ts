@@ -331,7 +331,9 @@ test.describe("the landing and login pages", () => {
       await page.getByRole("button", { name: link }).click();
       const frame = page.locator(`iframe[src$="/storage/${file}"]`);
       await expect(frame).toBeVisible();
-      await expect(page.frameLocator(`iframe[src$="/storage/${file}"]`).getByRole("heading")).toHaveText(
+      await expect(
+        page.frameLocator(`iframe[src$="/storage/${file}"]`).getByRole("heading", { level: 1 }),
+      ).toHaveText(
         link,
       );
     });
