@@ -3,7 +3,10 @@ import * as XLSX from "@e965/xlsx";
 import { describe, expect, it } from "vitest";
 import { engineConfig } from "@/plumetaengine";
 import { dashboardDataLocal } from "@/plumetaengine/models/dashboard/dashboard_data_local";
-import { expertPageNames } from "../fixtures/files/pages";
+import { escapeHtml, expertPageNames } from "../fixtures/files/pages";
+import { beautyCategories } from "../fixtures/products/cosmetics";
+import { foodCategories } from "../fixtures/products/food_categories";
+import { foodProducts } from "../fixtures/products/food_products";
 
 const storage = engineConfig.storageBaseProduction;
 const DASHBOARD = "Plumeta_app_assets/Common/DashboardV2/";
@@ -31,6 +34,27 @@ describe("demo object storage", () => {
     ["Plumeta_app_assets/Common/Cards/x%3Cb%3E.html", 404],
   ])("serves the picture or page %s", async (path, status) => {
     expect((await fetch(`${storage}${path}`)).status).toBe(status);
+  });
+});
+
+describe("the demo's pictures", () => {
+  it("draws every product as a pack with its own name on it, and every category as a pictogram", async () => {
+    for (const f of foodProducts) {
+      const front = await (await fetch(`${storage}images/products/${f.barcode}_front.png`)).text();
+      expect(front, f.name).toContain(escapeHtml(f.name.split(" ")[0]));
+      expect(front).not.toContain(f.barcode);
+    }
+    const categories = [
+      ...foodCategories.map((c) => c.category_tag.toLowerCase().replaceAll("&", "and")),
+      ...beautyCategories.map(([tag]) => tag.toLowerCase()),
+    ];
+    for (const name of categories) {
+      const folder = name.startsWith("bcat_") ? "beauty" : "categories";
+      const icon = await (await fetch(`${storage}icons/${folder}/${name}.svg`)).text();
+      // a drawing, not a letter in a disc
+      expect(icon, name).toMatch(/<path/);
+      expect(icon, name).not.toMatch(/<text/);
+    }
   });
 });
 

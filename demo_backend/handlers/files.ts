@@ -16,6 +16,7 @@ import {
   workbookBytes,
 } from "../fixtures/files/product_name_sheets";
 import { documentPage, escapeHtml, expertSitePage, healthCardPage } from "../fixtures/files/pages";
+import { categoryPictogram, productPicture } from "../fixtures/files/pictures";
 import { searchSuggestions } from "../fixtures/files/search_suggestions";
 import { demoState } from "../state";
 
@@ -43,6 +44,8 @@ const sheet = (rows: () => (string | number)[][]) => {
 };
 const foodSheet = sheet(() => foodProductNames);
 const largeFoodSheet = sheet(() => largeFoodNameRows(LARGE_SHEET_ROWS));
+
+const svgAnswer = (svg: string) => new HttpResponse(svg, { headers: { "content-type": "image/svg+xml" } });
 
 /** A demo page, or 404 for a page the demo does not have. */
 const pageAnswer = (html: string | null) =>
@@ -140,7 +143,21 @@ export const filesHandlers: RequestHandler[] = [
     }
     return videoAnswer(request);
   }),
-  // pictures and icons the catalogue names: a placeholder drawn with the file's name
+  // the catalogue's product pictures (a pack of the product's kind) and category pictograms
+  ...["images/products/:file", "images/beauty/:file"].map((path) =>
+    http.get(storage(path), ({ params }) => {
+      const name = String(params.file);
+      if (!/^\d{8,14}_(front|back|side)\.png$/.test(name)) return new HttpResponse(null, { status: 404 });
+      return svgAnswer(productPicture(name.replace(/\.png$/, "")));
+    }),
+  ),
+  ...["icons/categories/:file", "icons/beauty/:file"].map((path) =>
+    http.get(storage(path), ({ params }) => {
+      const picture = categoryPictogram(String(params.file).replace(/\.svg$/, ""));
+      return picture ? svgAnswer(picture) : undefined;
+    }),
+  ),
+  // other pictures and icons the catalogue names: a placeholder drawn with the file's name
   ...(
     [
       ["images/*", placeholder],
