@@ -19,7 +19,7 @@ import {
 import { firebaseOptions } from "@/plumeta/init_firebase";
 import { redirectGuestToComeOnBoard, showHomeShell } from "@/plumeta/routes/flows";
 import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
-import { preloadFixedScreen } from "@/plumeta/routes/route_settings";
+import { preloadFixedScreen } from "@/plumeta/routes/router";
 import { CONNECTIVITY_WATCH_DELAY_MS, type StartupRoute } from "./startup_decision";
 import { resumeInstantRating, type StartupServices, startupServices } from "./startup_services";
 
