@@ -56,8 +56,8 @@ async function namesFigures(browser: import("@playwright/test").Browser): Promis
   origin = `http://127.0.0.1:${port}`;
   demoState.reset();
   productNameSheets.largeFood = true;
+  const page = await browser.newPage({ viewport: { width: 393, height: 873 } });
   try {
-    const page = await browser.newPage({ viewport: { width: 393, height: 873 } });
     await page.goto(`${origin}/bench/product_names_page.html`);
     await page.waitForFunction(() => document.title === "ready", null, { timeout: 60_000 });
     const load = await page.evaluate(() =>
@@ -103,6 +103,7 @@ async function namesFigures(browser: import("@playwright/test").Browser): Promis
     ];
   } finally {
     productNameSheets.largeFood = false;
+    await page.close();
     await server.close();
   }
 }
@@ -171,11 +172,13 @@ export async function run(): Promise<BenchRow[]> {
   try {
     const names = await namesFigures(browser);
     const server = await startDemoServer({ distDir });
+    // the page goes before the server: it holds connections to it
+    const page = await browser.newPage({ viewport: { width: 393, height: 873 } });
     try {
       demoState.reset();
-      const page = await browser.newPage({ viewport: { width: 393, height: 873 } });
       return [...names, ...(await pagingFigures(page, server.url))];
     } finally {
+      await page.close();
       await server.close();
     }
   } finally {

@@ -138,7 +138,12 @@ export async function startDemoServer(options: { port?: number; host?: string; d
   return {
     url: origin,
     server,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        // a page still open holds connections that would keep the close waiting
+        server.closeAllConnections();
+      }),
   } satisfies DemoServer;
 }
 
