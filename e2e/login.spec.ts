@@ -333,9 +333,7 @@ test.describe("the landing and login pages", () => {
       await expect(frame).toBeVisible();
       await expect(
         page.frameLocator(`iframe[src$="/storage/${file}"]`).getByRole("heading", { level: 1 }),
-      ).toHaveText(
-        link,
-      );
+      ).toHaveText(link);
     });
   }
 });
