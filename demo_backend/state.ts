@@ -93,15 +93,18 @@ class DemoState {
 
   /**
    * The next request to `path` is held until the answered function is called (or the state is reset),
-   * so a test can let a later request overtake it.
+   * so a test can let a later request overtake it; then it gets the real answer, or `status` and `body`.
    */
-  holdNext(path: string, options: { method?: string; when?: string } = {}): () => void {
+  holdNext(
+    path: string,
+    options: { method?: string; when?: string; status?: number; body?: unknown } = {},
+  ): () => void {
     let release = () => {};
     const hold = new Promise<void>((resolve) => {
       release = resolve;
     });
     this.releases.push(release);
-    this.rules.push({ path, hold, times: 1, method: options.method, when: options.when });
+    this.rules.push({ path, hold, times: 1, ...options });
     return release;
   }
 

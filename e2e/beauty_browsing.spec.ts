@@ -65,7 +65,7 @@ test("the tiles show every category, & for And and a tile without a picture; swi
 
 test("a failed category list says so", async ({ page, openApp, backend }) => {
   // the dashboard's strip asks for the same list
-  backend.failNext("beauty/cl/", 500, { times: 2 });
+  backend.failNext("beauty/cl/", 500, { times: Number.POSITIVE_INFINITY });
   await openBeautyTab(page, openApp);
   await expect(
     page.getByRole("region", { name: "BeautyTabView" }).getByText("something went wrong"),

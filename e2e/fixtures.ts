@@ -48,4 +48,18 @@ export const test = base.extend<
   },
 });
 
+/** Resolves after the page has drawn two more frames: what it handled before is on the screen by then. */
+export const drawnFrames = (page: Page): Promise<void> =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/** Resolves once the browser has the whole answer to a backend request to `path` whose body holds `when`. */
+export const answered = (page: Page, path: string, when = ""): Promise<unknown> =>
+  page.waitForEvent("requestfinished", {
+    predicate: (request) =>
+      new URL(request.url()).pathname.endsWith(`/${path}`) && (request.postData() ?? "").includes(when),
+    timeout: 0,
+  });
+
 export { expect };

@@ -1,7 +1,7 @@
 // The Food tab and the food category page against the demo backend: tiles, top picks, the menu, the
 // filter row, the paged grid, the expert card, and the heart and bag of the cards.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { answered, drawnFrames, expect, test } from "./fixtures";
 import { signedIn } from "./signed_in";
 
 const FOOD_DOCUMENT = "staging/Plumeta_app_assets/Common/DashboardV2/food_dashboardData.json";
@@ -103,7 +103,9 @@ test("a top pick without internalTitle opens its page with internalTitle=null", 
   openApp,
   backend,
 }) => {
+  // the tab and the shell may both ask for the document
   backend.failNext(FOOD_DOCUMENT, 200, {
+    times: Number.POSITIVE_INFINITY,
     body: [
       { data: [] },
       { data: [] },
@@ -138,13 +140,12 @@ test("chips: a sub-category tap clears them, the selected one sends nothing, rem
   const menu = page.getByRole("navigation", { name: "Sub-categories" });
   const sent = searchBodies(backend).length;
   await menu.getByRole("button", { name: "Muesli & Granola" }).click();
-  await page.waitForTimeout(300);
-  expect(searchBodies(backend).length).toBe(sent);
   await menu.getByRole("button", { name: "Oats" }).click();
   await expect(page.getByRole("button", { name: "Filters (0)" })).toBeVisible();
+  // the search of Oats is the only one after the tap on the selected entry
   await expect
-    .poll(() => searchBodies(backend).at(-1))
-    .toMatchObject({ category_tags: ["CAT_OATS"], product_tags: [] });
+    .poll(() => searchBodies(backend).slice(sent))
+    .toEqual([expect.objectContaining({ category_tags: ["CAT_OATS"], product_tags: [] })]);
 });
 
 test("ten products and a slow next page: 11 cells, then the page, then page 3", async ({
@@ -175,13 +176,20 @@ test("a sub-category switch during a slow answer shows only the new products", a
 }) => {
   await openCategory(page, openApp, "CAT_BREAKFAST");
   await expect(page.getByTestId("food-grid-cell").first()).toBeVisible();
-  backend.failNext("search/", 200, { body: answer(1, 4), delayMs: 1_000, when: "CAT_OATS" });
+  const release = backend.holdNext("search/", { when: "CAT_OATS", status: 200, body: answer(1, 4) });
   const menu = page.getByRole("navigation", { name: "Sub-categories" });
   await menu.getByRole("button", { name: "Oats" }).click();
+  await expect.poll(() => searchBodies(backend).at(-1)?.category_tags).toEqual(["CAT_OATS"]);
   await menu.getByRole("button", { name: "Flakes & Poha" }).click();
-  await page.waitForTimeout(1_300);
+  await expect.poll(() => searchBodies(backend).at(-1)?.category_tags).toEqual(["CAT_FLAKES"]);
+  const flakes = page.getByText("Multigrain Poha Flakes");
+  await expect(flakes).toBeVisible();
+  const oatsAnswered = answered(page, "search/", "CAT_OATS");
+  release();
+  await oatsAnswered;
+  await drawnFrames(page);
   await expect(page.getByText("Demo Crunch 1", { exact: true })).toHaveCount(0);
-  expect(searchBodies(backend).at(-1)?.category_tags).toEqual(["CAT_FLAKES"]);
+  await expect(flakes).toBeVisible();
 });
 
 test("the expert card opens the expert page of a sub-category without an article, or the article", async ({

@@ -39,9 +39,15 @@ test.describe("with the service worker", () => {
     page.on("console", (m) => {
       if (m.type() === "error" && m.text().startsWith("Plumeta did not start")) startErrors.push(m.text());
     });
-    await page.reload();
-    // the connectivity watch starts 4 seconds after the splash
-    await expect(offlineScreen(page)).toBeVisible({ timeout: 10_000 });
+    // what a phone without network reports from its start: offline, and no "online" to come
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, "onLine", { configurable: true, get: () => false });
+      window.addEventListener("online", (event) => event.stopImmediatePropagation(), true);
+    });
+    await page.goto(`${backend.url}/dashboard`);
+    // the connectivity watch's first check comes 4 seconds after the splash
+    await expect(page).toHaveURL(/\/noInternet$/, { timeout: 15_000 });
+    await expect(offlineScreen(page)).toBeVisible();
     await expect(page.getByText("Check Your Connection")).toBeVisible();
     expect(startErrors).toEqual([]);
 
@@ -65,12 +71,8 @@ test("/noInternet opens when the network drops 2 seconds after the shell shows, 
   await seedAndPause(page, backend.url, signedIn);
   await openPaused(page, `${backend.url}/`);
   await page.clock.runFor(2_100);
-  // the shell waits for its late stylesheets in real time
-  for (let step = 0; step < 100 && !(await shell(page).isVisible()); step++) {
-    await page.waitForTimeout(100);
-    await page.clock.runFor(5);
-  }
-  await expect(shell(page)).toBeVisible();
+  // the clock moves on only once the late code and stylesheets the shell waits for have come
+  await runUntilVisible(page, shell(page));
   await page.clock.runFor(2_000);
   await context.setOffline(true);
   await page.clock.runFor(2_100);

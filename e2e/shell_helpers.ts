@@ -1,5 +1,5 @@
 // Helpers for the start-up and home-shell tests: stored account state, a fake clock, the route on top.
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page, type Request } from "@playwright/test";
 import { accountStore, DEMO_TOKEN } from "../demo_backend/handlers/account";
 import type { SeedState } from "./seed/seed_main";
 
@@ -39,6 +39,7 @@ export async function seedAndPause(page: Page, baseUrl: string, state: SeedState
   // installed a little earlier: on a busy machine the clock can run past T0 before it is paused
   await page.clock.install({ time: new Date(T0.getTime() - 1_000) });
   await page.clock.pauseAt(T0);
+  trackRequests(page);
   if (!state) return;
   await page.goto(new URL("/e2e/seed/seed.html", baseUrl).toString());
   await page.waitForFunction(() => window.__seedReady === true);
@@ -62,38 +63,75 @@ export async function stackNames(page: Page): Promise<(string | null)[]> {
 export const selectedTab = (page: Page) =>
   page.getByRole("navigation", { name: "Tabs" }).locator("button[aria-current=page]");
 
+// Requests on their way, per page: their answers come in real time, whatever the app's clock says.
+const onTheirWay = new WeakMap<Page, Map<Request, number>>();
+
+function trackRequests(page: Page): Map<Request, number> {
+  let open = onTheirWay.get(page);
+  if (!open) {
+    const requests = new Map<Request, number>();
+    page.on("request", (request) => requests.set(request, Date.now()));
+    page.on("requestfinished", (request) => requests.delete(request));
+    page.on("requestfailed", (request) => requests.delete(request));
+    onTheirWay.set(page, requests);
+    open = requests;
+  }
+  return open;
+}
+
+/** A request open this long is taken to be held on purpose (a test's hold, a route that never answers). */
+const HELD_MS = 3_000;
+
+/** Waits in real time until the page has the answers of its requests, those held on purpose aside. */
+async function answersArrived(page: Page): Promise<void> {
+  const open = trackRequests(page);
+  const waiting = () => [...open.values()].some((since) => Date.now() - since < HELD_MS);
+  while (waiting()) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+/** Moves the paused clock on by `ms` once the page's answers have arrived. */
+async function step(page: Page, ms: number): Promise<void> {
+  await answersArrived(page);
+  await page.clock.runFor(ms);
+}
+
 /**
  * Opens the address on the paused clock and moves it on in small steps until the splash logo shows
  * (screens load behind timers of their own); the splash's 2 seconds start at most one step before.
  */
 export async function openPaused(page: Page, address: string): Promise<void> {
+  trackRequests(page);
   await page.goto(address);
   const logo = page.getByRole("main", { name: "Splash" }).getByRole("img", { name: "Plumeta" });
-  for (let step = 0; step < 200; step++) {
+  for (let steps = 0; steps < 200; steps++) {
     if (await logo.isVisible()) return;
-    await page.clock.runFor(STEP_MS);
+    await step(page, STEP_MS);
   }
   throw new Error("the splash did not show");
 }
 
 const STEP_MS = 20;
 
-/** Moves the paused clock on until the locator shows. */
+/**
+ * Moves the paused clock on in 100 ms steps, up to `limitMs` of the app's time, until the locator shows.
+ * The limit counts the app's time, not real time: before each step the page gets the answers it waits
+ * for, and after the last one the locator has the usual real-time wait to draw.
+ */
 export async function runUntilVisible(page: Page, locator: Locator, limitMs = 5_000): Promise<void> {
-  for (let waited = 0; waited <= limitMs; waited += 100) {
+  for (let waited = 0; waited < limitMs; waited += 100) {
     if (await locator.isVisible()) return;
-    await page.clock.runFor(100);
+    await step(page, 100);
   }
-  throw new Error(`not shown within ${limitMs} ms of the app's clock: ${locator}`);
+  await expect(locator, `not shown within ${limitMs} ms of the app's clock`).toBeVisible();
 }
 
-/** Moves the paused clock on until the locator is gone. */
+/** Moves the paused clock on until the locator is gone, counting the app's time as runUntilVisible does. */
 export async function runUntilGone(page: Page, locator: Locator, limitMs = 5_000): Promise<void> {
-  for (let waited = 0; waited <= limitMs; waited += 100) {
+  for (let waited = 0; waited < limitMs; waited += 100) {
     if ((await locator.count()) === 0) return;
-    await page.clock.runFor(100);
+    await step(page, 100);
   }
-  throw new Error(`still shown after ${limitMs} ms of the app's clock: ${locator}`);
+  await expect(locator, `still shown after ${limitMs} ms of the app's clock`).toHaveCount(0);
 }
 
 /** Starts the app on the paused clock with the stored state and waits for the home shell's first tab. */
