@@ -2,7 +2,7 @@
 // rules and the rows that open a cosmetic's sheet.
 import type { Page } from "@playwright/test";
 import { DEMO_TOKEN } from "../demo_backend/handlers/account";
-import { type Backend, expect, test } from "./fixtures";
+import { type Backend, drawnFrames, expect, test } from "./fixtures";
 import type { SeedState } from "./seed/seed_main";
 import { storeToken } from "./signed_in";
 
@@ -44,8 +44,10 @@ test("the page opens on the welcome panel with its animation, without a member p
   await expect(page.locator("[data-animation='assets/lottie/CreamTube.json'] svg")).toBeVisible();
   await expect(field(page)).toHaveAttribute("placeholder", "Try Searching for Sunscreen");
   await expect(page.getByRole("button", { name: "Select Profile" })).toHaveCount(0);
-  await page.waitForTimeout(300);
-  expect(searches(backend)).toEqual([]);
+  // a search sent on opening would come before the first one typed
+  await submit(page, "serum");
+  await expect(results(page).getByText("Hydra Glow Hyaluronic Serum")).toBeVisible();
+  expect(searches(backend)).toEqual([{ keywords: ["serum"], category_tags: [], product_tags: [] }]);
 });
 
 test("serum searches its keyword; a row opens the cosmetic's sheet; the results' end asks for nothing", async ({
@@ -63,10 +65,13 @@ test("serum searches its keyword; a row opens the cosmetic's sheet; the results'
   // a product without pictures shows the error icon in its row
   await expect(results(page).getByTestId("picture-error").first()).toBeVisible();
   await page.getByTestId("search-body").evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
-  await page.waitForTimeout(400);
-  expect(searches(backend)).toHaveLength(2);
+  await drawnFrames(page);
+  // a next page asked at the end would come before the search typed after it
+  await submit(page, "serum");
+  await expect(results(page).getByText("Hydra Glow Hyaluronic Serum")).toBeVisible();
+  expect(searches(backend).map((s) => s.keywords)).toEqual([["serum"], ["lumina"], ["serum"]]);
 
-  await results(page).getByText("Ruby Gloss Nail Lacquer").click();
+  await results(page).getByText("Hydra Glow Hyaluronic Serum").click();
   await expect(page.getByTestId("cosmetic-product-overview")).toBeVisible();
 });
 
@@ -88,8 +93,11 @@ test("a field of blanks shows the not-found panel without a request", async ({ p
   await openBeautySearch(page, openApp);
   await field(page).fill("   ");
   await expect(notFound(page)).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(searches(backend)).toEqual([]);
+  await drawnFrames(page);
+  // a search of the blanks would come before the one typed after them
+  await submit(page, "serum");
+  await expect(results(page).getByText("Hydra Glow Hyaluronic Serum")).toBeVisible();
+  expect(searches(backend).map((s) => s.keywords)).toEqual([["serum"]]);
 });
 
 test("a picked category suggestion finds that category's cosmetics", async ({ page, openApp, backend }) => {

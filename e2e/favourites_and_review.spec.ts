@@ -39,12 +39,14 @@ test("favourites: both sides load unfiltered; a rail tap filters once; an empty 
   await expect.poll(() => favouriteDetails(backend, false).at(-1)?.query.get("category")).toBe("CAT_SNACKS");
   const sent = favouriteDetails(backend, false).length;
   await rail.getByRole("button", { name: "Snacks" }).click();
-  await page.waitForTimeout(300);
-  expect(favouriteDetails(backend, false).length).toBe(sent);
 
   backend.failNext("sl/details/", 500);
   await rail.getByRole("button", { name: "Dairy" }).click();
   await expect(page.getByRole("alert")).toHaveText("something went wrong");
+  // the second tap on Snacks asked for nothing before Dairy's request
+  expect(favouriteDetails(backend, false).slice(sent).map((r) => r.query.get("category"))).toEqual([
+    "CAT_DAIRY",
+  ]);
   await expect(page.getByRole("progressbar", { name: "Loading favourites" })).toHaveCount(0);
 });
 

@@ -71,7 +71,7 @@ test("a failed send keeps the page and the choices, and Continue works again", a
     .getByRole("button", { name: /Sedentary/ })
     .click();
   await conditions(page).getByRole("button", { name: "Normal", exact: true }).click();
-  backend.failNext("update_profile/", 500);
+  backend.failNext("update_profile/", 500, { when: "lifestyle_tag" });
   const cont = page.getByRole("button", { name: "Continue" });
   await cont.click();
   await expect.poll(() => healthPosts(backend).length).toBe(1);

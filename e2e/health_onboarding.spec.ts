@@ -125,13 +125,13 @@ test.describe("extended onboarding", () => {
       "How would you rate your knowledge of nutrition?",
     ])
       await skipTo(page, title);
-    backend.failNext("update_profile/", 500);
+    backend.failNext("update_profile/", 500, { when: '"member"' });
     await page.getByRole("button", { name: "Novice" }).click();
     await expect.poll(() => memberUpdates(backend).length).toBe(1);
     await expect(heading(page)).toHaveText("How would you rate your knowledge of nutrition?");
     expect(await currentRoute(page)).toBe("/extendedOnboarding");
 
-    backend.delayNext("update_profile/", 1_500);
+    backend.delayNext("update_profile/", 1_500, { when: '"member"' });
     await page.getByRole("button", { name: "Expert" }).click();
     await page.getByRole("button", { name: "Novice" }).click();
     await extended(page).getByRole("button", { name: "Skip" }).click();

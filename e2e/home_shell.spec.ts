@@ -156,7 +156,7 @@ test.describe("the rating prompt", () => {
     expect(ratings()).toEqual([]);
 
     await prompt(page).getByRole("textbox").fill("Too few products");
-    backend.failNext("update_profile/", 500);
+    backend.failNext("update_profile/", 500, { when: "app_rating" });
     // taps closer together than a double tap count once
     await page.clock.runFor(400);
     await prompt(page).getByRole("button", { name: "Submit" }).click();

@@ -161,10 +161,10 @@ test("a guest's bin does nothing, while add works", async ({ page, openApp, back
   await listTabs(page).filter({ hasText: "My List" }).click();
   const row = page.getByTestId("list-item").filter({ hasText: "Salted Table Butter" });
   await row.getByRole("button", { name: "Remove" }).click();
-  await page.waitForTimeout(300);
-  expect(backend.requestsTo("sl/remove/")).toHaveLength(0);
   await row.getByRole("button", { name: "Increase" }).click();
   await expect(row.getByTestId("quantity")).toHaveText("2");
+  // a removal would have been sent before the add that followed it
+  expect(backend.requestsTo("sl/remove/")).toHaveLength(0);
 });
 
 test("a member pick asks both sides for that member's lists and ends on Shopping List", async ({

@@ -127,17 +127,18 @@ test("three photos fill the places, the third place then opens photo 3, and dele
   await expect(front.getByRole("button", { name: /^Front photo \d$/ })).toHaveCount(3);
   await expect(front.getByRole("button", { name: "Add a photo: Front" })).toHaveCount(0);
 
-  const chooser = page.waitForEvent("filechooser", { timeout: 1000 }).then(
-    () => "camera opened",
-    () => "no camera",
-  );
+  let cameraOpened = false;
+  page.on("filechooser", () => {
+    cameraOpened = true;
+  });
   await page.waitForTimeout(TAP_GAP_MS);
   await front.getByRole("button", { name: "Front photo 3" }).click();
   const fullView = page.getByRole("dialog");
   const picture = fullView.locator("canvas[aria-label='Front photo 3']");
   await expect(picture).toHaveAttribute("data-drawn", "true");
   expect(await picture.evaluate((c: HTMLCanvasElement) => c.width)).toBe(1000);
-  expect(await chooser).toBe("no camera");
+  // a camera opened by the tap would have been reported before the full view drew its picture
+  expect(cameraOpened).toBe(false);
   await shot(page, "full-view");
   await fullView.getByRole("button", { name: "Close picture" }).click();
   await expect(fullView).toHaveCount(0);

@@ -274,7 +274,7 @@ test.describe("quick signup", () => {
     await page.goto(`${backend.url}/quickSignup?firstName=Ravi&lastName=Kumar`);
     const form = page.getByRole("region", { name: "QuicksignupWidget" });
     await expect(form.getByLabel("Your first name here")).toHaveValue("Ravi");
-    backend.failNext("update_profile/", 500);
+    backend.failNext("update_profile/", 500, { when: "first_name" });
     await form.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByText("something went wrong")).toBeVisible();
     await form.getByRole("button", { name: "Submit" }).press("Enter");

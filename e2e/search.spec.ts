@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { foodProducts } from "../demo_backend/fixtures/products/food_products";
 import { push } from "./app_handle";
-import { type Backend, expect, test } from "./fixtures";
+import { answered, type Backend, drawnFrames, expect, test } from "./fixtures";
 import { storeToken } from "./signed_in";
 
 type OpenApp = (path?: string) => Promise<Page>;
@@ -38,8 +38,10 @@ test("the page opened without presets shows the suggestions and searches nothing
   await expect(suggestionsPanel(page).getByRole("button", { name: "Popular right now" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Filters (0)" })).toBeVisible();
   await expect(field(page)).toHaveAttribute("placeholder", "Try searching for “ Biscuits “ ");
-  await page.waitForTimeout(300);
-  expect(searches(backend)).toEqual([]);
+  // a search sent on opening would come before the first one typed
+  await submit(page, "biscuits");
+  await expect(results(page).getByText(biscuits[0].name)).toBeVisible();
+  expect(searches(backend).map((s) => s.keywords)).toEqual([["biscuits"]]);
 });
 
 test("a preset product tag shows its chip and the count, and searches once with an empty keyword", async ({
@@ -148,9 +150,10 @@ test("a slow answer for an older text does not replace the rows of the newer one
   await expect.poll(() => searches(backend).length).toBe(1);
   await submit(page, "biscuits");
   await expect(results(page).getByText(biscuits[0].name)).toBeVisible();
+  const olderAnswered = answered(page, "search/", '"bis"');
   release();
-  await expect.poll(() => backend.state.rules.length).toBe(0);
-  await page.waitForTimeout(300);
+  await olderAnswered;
+  await drawnFrames(page);
   await expect(results(page).getByRole("button")).toHaveCount(10);
   await expect(field(page)).toHaveValue("biscuits");
 });

@@ -76,11 +76,17 @@ test.describe("start-up", () => {
     await expect(page.getByRole("main", { name: "Welcome to Plumeta" })).toBeVisible();
   });
 
-  test("with the backend unreachable the first screen appears at once", async ({ page, openApp }) => {
-    await page.route(/\/(api|storage)\//, (route) => route.abort("connectionrefused"));
-    await openApp("/");
-    await expect(page.getByRole("main", { name: "Splash" })).toBeVisible({ timeout: 2000 });
-    await appStarted(page);
+  test("the first screen does not wait for the backend, unreachable or silent", async ({ page, openApp }) => {
+    for (const refused of [true, false]) {
+      await page.unrouteAll();
+      // a silent backend's requests stay open for the whole test
+      await page.route(/\/(api|storage)\//, (route) =>
+        refused ? route.abort("connectionrefused") : new Promise<void>(() => {}),
+      );
+      await openApp("/");
+      await expect(page.getByRole("main", { name: "Splash" })).toBeVisible();
+      await appStarted(page);
+    }
   });
 
   test("a signed-out start records no crash", async ({ openApp }) => {

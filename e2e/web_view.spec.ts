@@ -16,8 +16,14 @@ test("a page of another origin that refuses the frame offers the browser at once
     await route.fulfill({ body: `${settings}\nALLOWED_HOSTS=frames.example\n`, contentType: "text/plain" });
   });
   const served: string[] = [];
-  await context.route("https://frames.example/**", (route) => {
+  // the page answers only once the offer shows: the offer must not wait for the frame
+  let answerPage = () => {};
+  const offerShown = new Promise<void>((resolve) => {
+    answerPage = resolve;
+  });
+  await context.route("https://frames.example/**", async (route) => {
     served.push(route.request().url());
+    await offerShown;
     return route.fulfill({
       body: "<!doctype html><p>Terms</p>",
       contentType: "text/html",
@@ -28,8 +34,9 @@ test("a page of another origin that refuses the frame offers the browser at once
   await push(page, "/webview", [FOREIGN_PAGE, "Terms & Conditions"]);
   await expect(page.getByRole("heading", { name: "Terms & Conditions" })).toBeVisible();
   const offer = page.getByTestId("web-view-bar").getByRole("button", { name: "Open in browser" });
-  await expect(offer).toBeVisible({ timeout: 2000 });
+  await expect(offer).toBeVisible();
   await expect(page.locator("iframe")).toHaveAttribute("src", FOREIGN_PAGE);
+  answerPage();
 
   const [opened] = await Promise.all([context.waitForEvent("page"), offer.click()]);
   await opened.waitForLoadState();
