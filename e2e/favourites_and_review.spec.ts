@@ -44,9 +44,11 @@ test("favourites: both sides load unfiltered; a rail tap filters once; an empty 
   await rail.getByRole("button", { name: "Dairy" }).click();
   await expect(page.getByRole("alert")).toHaveText("something went wrong");
   // the second tap on Snacks asked for nothing before Dairy's request
-  expect(favouriteDetails(backend, false).slice(sent).map((r) => r.query.get("category"))).toEqual([
-    "CAT_DAIRY",
-  ]);
+  expect(
+    favouriteDetails(backend, false)
+      .slice(sent)
+      .map((r) => r.query.get("category")),
+  ).toEqual(["CAT_DAIRY"]);
   await expect(page.getByRole("progressbar", { name: "Loading favourites" })).toHaveCount(0);
 });
 
