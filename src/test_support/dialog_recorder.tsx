@@ -22,7 +22,7 @@ export function recordOverlaysAndEvents(): Recorded {
     messages: () => recorded.events.map((e) => e.message),
   };
   const draw = (into: HTMLElement[]) => (builder: (close: (result?: unknown) => void) => ReactNode) => {
-    into.push(render(<>{builder(() => undefined)}</>).container);
+    into.push(render(<div>{builder(() => undefined)}</div>).container);
     return Promise.resolve(undefined);
   };
   vi.spyOn(router, "showDialog").mockImplementation(draw(recorded.dialogs) as never);

@@ -36,25 +36,54 @@ describe("addAppLifecycleListener", () => {
     ["to the background", (p) => p.hide(), ["inactive", "hidden", "paused"]],
     [
       "and back",
-      (p) => (p.hide(), p.show()),
+      (p) => {
+        p.hide();
+        p.show();
+      },
       ["inactive", "hidden", "paused", "hidden", "inactive", "resumed"],
     ],
-    ["a page thrown away", (p) => (p.hide(), p.unload(false)), ["inactive", "hidden", "paused", "detached"]],
+    [
+      "a page thrown away",
+      (p) => {
+        p.hide();
+        p.unload(false);
+      },
+      ["inactive", "hidden", "paused", "detached"],
+    ],
     ["a page kept for coming back", (p) => p.unload(true), []],
-    ["the same visibility twice", (p) => (p.show(), p.show()), []],
+    [
+      "the same visibility twice",
+      (p) => {
+        p.show();
+        p.show();
+      },
+      [],
+    ],
     [
       "a page restored from the back-forward cache after it was hidden",
-      (p) => (p.hide(), p.unload(true), p.restore()),
+      (p) => {
+        p.hide();
+        p.unload(true);
+        p.restore();
+      },
       ["inactive", "hidden", "paused", "hidden", "inactive", "resumed"],
     ],
     [
       "a page restored without a visibility change",
-      (p) => (p.unload(true), p.restore()),
+      (p) => {
+        p.unload(true);
+        p.restore();
+      },
       ["inactive", "resumed"],
     ],
     [
       "a restore the visibility change already reported",
-      (p) => (p.hide(), p.unload(true), p.show(), p.restore()),
+      (p) => {
+        p.hide();
+        p.unload(true);
+        p.show();
+        p.restore();
+      },
       ["inactive", "hidden", "paused", "hidden", "inactive", "resumed"],
     ],
   ])("%s", (_what, act, expected) => {

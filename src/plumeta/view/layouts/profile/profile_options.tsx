@@ -36,7 +36,6 @@ export function TitleSection({ title, onTap }: { title: string; onTap: () => voi
         justifyContent: "space-between",
         padding: "14px 16px",
         border: "none",
-        background: "transparent",
         cursor: "pointer",
         textAlign: "start",
         color: theme.primaryText,

@@ -26,7 +26,6 @@ function EditRow({ title, value, onTap, margin }: ProfileEditTitleProps & { marg
           padding: "10px 0",
           border: "none",
           borderBottom: "1px solid #E6E6E6",
-          background: "transparent",
           cursor: "pointer",
           textAlign: "start",
           color: theme.primaryText,

@@ -151,7 +151,7 @@ describe("ProductOverviewCard", () => {
     await vi.waitFor(() => expect(recorded.messages()).toContain("share clicked for product "));
     const messages = toasts.mock.calls.map(([message, options]) => [
       message,
-      render(<>{(options as { description?: ReactNode })?.description}</>).container.textContent,
+      render(<div>{(options as { description?: ReactNode })?.description}</div>).container.textContent,
     ]);
     expect(messages).toEqual(
       says ? [["Could not share", "https://plumeta.example/productDetail?barcode=2040000000186"]] : [],
