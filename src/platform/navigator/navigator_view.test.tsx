@@ -1,6 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { lazy, useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { captureConsoleErrors } from "@/test_console";
 import { AppNavigator } from "./navigator";
 import { NavigatorView, useBackClaim, useIsCurrentRoute } from "./navigator_view";
 
@@ -129,15 +130,14 @@ describe("a page whose code is still loading", () => {
   ])("%s leaves that page in view until it can draw, never an empty page", async (_, open) => {
     act(() => open(navigator));
     expect(shownPages()).toEqual([expect.stringMatching(/^Home/)]);
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
-    expect(shownPages()).toEqual(["Slow page"]);
+    act(() => release());
+    await waitFor(() => expect(shownPages()).toEqual(["Slow page"]));
   });
 
   it("a page that cannot be built shows its error at once, not the page beneath", () => {
+    const printed = captureConsoleErrors();
     act(() => void navigator.push("/broken"));
     expect(shownPages()).toEqual([expect.stringContaining("This page could not be opened")]);
+    expect(printed.lines).toContainEqual(expect.stringContaining("Error: no such product"));
   });
 });

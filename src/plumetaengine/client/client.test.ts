@@ -5,7 +5,8 @@ import {
   CanceledError,
   type InternalAxiosRequestConfig,
 } from "axios";
-import { HttpResponse, http, passthrough } from "msw";
+import { createServer } from "node:net";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { accountStore, DEMO_USERNAME } from "@demo_backend/handlers/account";
 import { DEMO_PHONE } from "@demo_backend/handlers/auth";
@@ -248,6 +249,16 @@ describe("Client.dio and Client.plainDio", () => {
   });
 });
 
+/** A port of this machine that this test opened and closed again: nothing listens there. */
+function closedPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer().listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() => (typeof address === "object" && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
 describe("failureKind", () => {
   it.each([
     ["ERR_NETWORK", "connectionError"],
@@ -273,9 +284,8 @@ describe("failureKind", () => {
 
   it("a refused connection under Node's HTTP adapter reports the backend down", async () => {
     const updates = vi.spyOn(ServerStatus.instance, "update");
-    // nothing listens on the discard port of this machine
-    demoServer.use(http.get("http://127.0.0.1:9/*", () => passthrough()));
-    const client = new DioFactory([new ServerCheckInterceptor()], "http://127.0.0.1:9/").create();
+    const port = await closedPort();
+    const client = new DioFactory([new ServerCheckInterceptor()], `http://127.0.0.1:${port}/`).create();
     client.defaults.adapter = "http";
     await expect(client.get("health-check")).rejects.toMatchObject({ code: "ECONNREFUSED" });
     expect(updates).toHaveBeenCalledWith(false);

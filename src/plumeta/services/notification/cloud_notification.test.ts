@@ -76,8 +76,10 @@ describe("FirebaseNotification", () => {
     const messaging = new FakePushMessaging({ token: PUSH_TOKEN });
     await new FirebaseNotification(messaging).initialize();
     await messaging.deliver(message);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(show).toHaveBeenCalledTimes(dialogs);
+    // the dialog of a later message shows after any dialog of this one
+    await messaging.deliver({ notification: { title: "Later", body: "L" }, data: {} });
+    await vi.waitFor(() => expect(show.mock.calls.at(-1)?.[0].notification?.title).toBe("Later"));
+    expect(show).toHaveBeenCalledTimes(dialogs + 1);
     expect(prints.lines).toContain("Got a message whilst in the foreground!");
   });
 });

@@ -54,12 +54,16 @@ describe("FoodCategorySearch", () => {
     await screen.findByText("Recent Searches");
     type("rice");
     fireEvent.click(screen.getByRole("button", { name: "Rice" }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(chips()).toEqual(["Rice", "Noodles"]);
-    expect([stored("recentSearches"), stored("topSearches")]).toEqual([
-      ["Rice", "Noodles"],
-      ["Noodles", "Rice"],
-    ]);
+    // a new name picked after it is recorded after it
+    type("bis");
+    fireEvent.click(screen.getByRole("button", { name: "Biscuits" }));
+    await waitFor(() => expect(chips()).toEqual(["Rice", "Noodles", "Biscuits"]));
+    await waitFor(() =>
+      expect([stored("recentSearches"), stored("topSearches")]).toEqual([
+        ["Rice", "Noodles", "Biscuits"],
+        ["Noodles", "Rice", "Biscuits"],
+      ]),
+    );
   });
 
   it("the second row of a narrowed list records the second name shown", async () => {

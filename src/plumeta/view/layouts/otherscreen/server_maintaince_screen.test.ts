@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_TOKEN } from "@demo_backend/handlers/account";
 import { demoState } from "@demo_backend/state";
+import { captureDebugPrints } from "@/platform/debug_print";
 import { freshLocalStore, TokenManager } from "@/plumetaengine";
 import { MAINTENANCE_POLL_MS, startMaintenancePoll } from "./server_maintaince_screen";
 
@@ -30,18 +31,23 @@ describe("the maintenance poll", () => {
 
   it("a failure keeps it polling; a slow answer holds the next request back", async () => {
     demoState.failNext("check-version", 503);
-    demoState.delayNext("check-version", 300);
+    const answerSlowOne = demoState.holdNext("check-version");
     const close = vi.fn();
+    const prints = captureDebugPrints();
     startMaintenancePoll(close);
     vi.advanceTimersByTime(MAINTENANCE_POLL_MS);
     await vi.waitFor(() => expect(versionChecks()).toBe(1));
     // the failed one answered: the next tick asks again, and that answer is slow
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() =>
+      expect(prints.lines).toContainEqual(expect.stringMatching(/^backend still away: /)),
+    );
+    prints.stop();
     vi.advanceTimersByTime(MAINTENANCE_POLL_MS);
     await vi.waitFor(() => expect(versionChecks()).toBe(2));
     vi.advanceTimersByTime(MAINTENANCE_POLL_MS * 2);
     expect(versionChecks()).toBe(2);
-    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    answerSlowOne();
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
   });
 
   it("stopping it before the first tick sends nothing", () => {

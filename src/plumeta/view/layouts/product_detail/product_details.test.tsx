@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { underReviewBarcodes } from "@demo_backend/handlers/products";
 import { foodProducts } from "@demo_backend/fixtures/products/food_products";
 import { demoState } from "@demo_backend/state";
 import { ApiCalls, Member, MembersApi, Profile, ProfileManager } from "@/plumetaengine";
+import { RecordingCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
 import { router } from "@/platform/navigator/navigator";
 import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
 import { ProductDetailsPageWidget } from "./product_details";
@@ -53,10 +54,18 @@ describe("the food product page", () => {
     ],
     ["from a scan, a failed photo check", UNKNOWN, true, 500, "not found", 1],
   ])("%s shows the %s page", async (_, barcode, isFromScan, statusFailure, content, statusRequests) => {
+    const crashes = new RecordingCrashReporter();
+    onTestFinished(replaceCrashReporter(crashes));
     if (statusFailure) demoState.failNext("upload-imgs", statusFailure, { method: "GET" });
     openPage(barcode, isFromScan);
     expect((await notFound()).getAttribute("data-content")).toBe(content);
     expect(demoState.requestsTo("upload-imgs", "GET")).toHaveLength(statusRequests);
+    // a failed photo check is reported, as nothing else handles it
+    await waitFor(() =>
+      expect(crashes.reports.map((r) => r.error)).toEqual(
+        statusFailure ? [`AxiosError: Request failed with status code ${statusFailure}`] : [],
+      ),
+    );
   });
 
   it("loads a known product with its panel for the default size and shows its counts", async () => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { afterEach, describe, expect, it, vi } from "vitest";
 import * as launcher from "@/platform/url_launcher";
 import { configureEngine, engineConfig } from "@/plumetaengine";
+import { framesNotLoaded } from "@/test_console";
 import { InAppWebView, navigationDecision, PAGE_FAILED, refusesFraming, sandboxFor } from "./in_app_web_view";
 
 const hosts = engineConfig.allowedHosts;
@@ -74,6 +75,7 @@ describe("InAppWebView", () => {
     );
     expect(launch).toHaveBeenCalledExactlyOnceWith("https://pages.example/legal.html");
     expect(fetch).not.toHaveBeenCalled();
+    expect(framesNotLoaded).toEqual(["https://pages.example/legal.html"]);
   });
 
   it("reads the headers of a page of the app's own origin and offers the browser when it refuses the frame", async () => {

@@ -1,6 +1,6 @@
 import axios, { AxiosError } from "axios";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "@demo_backend/core";
 import { DEMO_TOKEN } from "@demo_backend/handlers/account";
 import { foodProducts } from "@demo_backend/fixtures/products/food_products";
@@ -132,10 +132,12 @@ describe("ProductsApi.getProductDetails", () => {
   });
 
   it("both requests are in flight before either is answered", async () => {
-    demoState.delayNext("pd_new/", 100);
+    const answers = [demoState.holdNext("pd_new/"), demoState.holdNext("pd_extra/")];
     const load = products.getProductDetails(oats.barcode);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(demoState.requests.map((r) => r.path).sort()).toEqual(["pd_extra/", "pd_new/"]);
+    await vi.waitFor(() =>
+      expect(demoState.requests.map((r) => r.path).sort()).toEqual(["pd_extra/", "pd_new/"]),
+    );
+    for (const answer of answers) answer();
     await load;
   });
 

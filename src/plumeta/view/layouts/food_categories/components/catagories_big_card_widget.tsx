@@ -23,11 +23,14 @@ export function CatagoriesBigCardWidget({ category }: { category: FoodCategory }
           boxSizing: "border-box",
         }}
       >
-        <img
-          src={category.icon_file_name ?? ""}
-          alt=""
-          style={{ width: "100%", height: "100%", objectFit: "cover", borderRadius: 8, display: "block" }}
-        />
+        {/* an empty address would ask for the page itself again: a tile without a picture keeps its square */}
+        {category.icon_file_name ? (
+          <img
+            src={category.icon_file_name}
+            alt=""
+            style={{ width: "100%", height: "100%", objectFit: "cover", borderRadius: 8, display: "block" }}
+          />
+        ) : null}
       </div>
       <div
         style={{
