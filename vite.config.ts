@@ -2,11 +2,12 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { aliases } from "./aliases.ts";
-import { appFiles } from "./scripts/app_files";
-import { fontPreloadPlugin } from "./scripts/font_preload";
-import { buildSettings, pagePolicy, pagePolicyPlugin } from "./scripts/page_policy";
-import { firstScreenPreloadPlugin } from "./scripts/first_screen_preload";
-import { precompressPlugin } from "./scripts/precompress";
+import { buildLogger, buildSummary, isUnshippedLottieEval } from "./scripts/build_output.ts";
+import { appFiles } from "./scripts/app_files.ts";
+import { fontPreloadPlugin } from "./scripts/font_preload.ts";
+import { buildSettings, pagePolicy, pagePolicyPlugin } from "./scripts/page_policy.ts";
+import { firstScreenPreloadPlugin } from "./scripts/first_screen_preload.ts";
+import { precompressPlugin } from "./scripts/precompress.ts";
 
 // one id per build: the running code says which build it is
 const buildId = process.env.BUILD_ID ?? new Date().toISOString().replace(/\D/g, "").slice(0, 14);
@@ -81,7 +82,9 @@ export default defineConfig(({ mode }) => ({
       images: ["assets/images/Plumeta_logo.gif"],
     }),
     precompressPlugin(),
+    buildSummary(),
   ],
+  customLogger: buildLogger(),
   resolve: { alias: aliases },
   define: { __BUILD_ID__: JSON.stringify(buildId), __TEST_HOOKS__: JSON.stringify(mode === "e2e") },
   cacheDir: ".vite-cache",
@@ -89,7 +92,12 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     sourcemap: true,
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
+    // the summary of the build says what it wrote; the served files are precompressed anyway
+    reportCompressedSize: false,
     rollupOptions: {
+      onLog(level, log, handler) {
+        if (!isUnshippedLottieEval(log)) handler(level, log);
+      },
       input: {
         main: "index.html",
         ...(mode === "e2e" ? TEST_PAGES : {}),

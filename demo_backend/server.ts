@@ -152,7 +152,10 @@ if (isMain) {
   const port = Number(process.env.PORT ?? process.env.DEMO_PORT ?? 8787);
   demoState.printer = (line) => console.log(line);
   startDemoServer({ port }).then(({ url }) => {
+    // the address and the sign-in come last, where a newcomer looks
+    const signIn = demoState.banner.filter((line) => line.startsWith("Demo sign-in"));
+    for (const line of demoState.banner) if (!signIn.includes(line)) console.log(line);
     console.log(`Plumeta demo backend and app: open ${url}/`);
-    for (const line of demoState.banner) console.log(line);
+    for (const line of signIn) console.log(line);
   });
 }

@@ -4,8 +4,8 @@
 // pages and the allowed page hosts. A settings file edited after the build cannot widen it.
 import { readFileSync } from "node:fs";
 import type { Plugin } from "vite";
-import { parseAppEnv } from "../src/platform/app_env";
-import { firebaseAuthDomain } from "../src/plumeta/init_firebase";
+import { parseAppEnv } from "../src/platform/app_env.ts";
+import { firebaseAuthDomain } from "../src/plumeta/init_firebase.ts";
 
 /** Services the app's analytics and push layers talk to when their keys are set. */
 const ANALYTICS_ORIGINS = [

@@ -1,7 +1,7 @@
 // The default Firebase app, when the build has its options; without them (the demo) the app runs
 // without Firebase.
 import type { FirebaseApp, FirebaseOptions } from "firebase/app";
-import { setting } from "./app_settings";
+import { setting } from "./app_settings.ts";
 
 const HOST = /^[a-z0-9.-]+$/i;
 
