@@ -4,7 +4,7 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { demoServer } from "@demo_backend/node_server";
 import { demoState } from "@demo_backend/state";
-import { framesNotLoaded, keepFrameReports } from "./test_console";
+import { framesNotLoaded, keepFrameReports } from "./test_support/console_errors";
 
 keepFrameReports();
 // findBy and waitFor wait for what the page shows; on a busy machine a second is not always enough

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { lazy, useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { captureConsoleErrors } from "@/test_console";
+import { captureConsoleErrors } from "@/test_support/console_errors";
 import { AppNavigator } from "./navigator";
 import { NavigatorView, useBackClaim, useIsCurrentRoute } from "./navigator_view";
 

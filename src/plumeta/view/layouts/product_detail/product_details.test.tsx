@@ -5,7 +5,7 @@ import { underReviewBarcodes } from "@demo_backend/handlers/products";
 import { foodProducts } from "@demo_backend/fixtures/products/food_products";
 import { demoState } from "@demo_backend/state";
 import { ApiCalls, Member, MembersApi, Profile, ProfileManager } from "@/plumetaengine";
-import { RecordingCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
+import { LocalCrashReporter, replaceCrashReporter } from "@/platform/crash/crash_reporter";
 import { router } from "@/platform/navigator/navigator";
 import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
 import { ProductDetailsPageWidget } from "./product_details";
@@ -54,7 +54,7 @@ describe("the food product page", () => {
     ],
     ["from a scan, a failed photo check", UNKNOWN, true, 500, "not found", 1],
   ])("%s shows the %s page", async (_, barcode, isFromScan, statusFailure, content, statusRequests) => {
-    const crashes = new RecordingCrashReporter();
+    const crashes = new LocalCrashReporter(false);
     onTestFinished(replaceCrashReporter(crashes));
     if (statusFailure) demoState.failNext("upload-imgs", statusFailure, { method: "GET" });
     openPage(barcode, isFromScan);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { afterEach, describe, expect, it, vi } from "vitest";
 import * as launcher from "@/platform/url_launcher";
 import { configureEngine, engineConfig } from "@/plumetaengine";
-import { framesNotLoaded } from "@/test_console";
+import { framesNotLoaded } from "@/test_support/console_errors";
 import { InAppWebView, navigationDecision, PAGE_FAILED, refusesFraming, sandboxFor } from "./in_app_web_view";
 
 const hosts = engineConfig.allowedHosts;
