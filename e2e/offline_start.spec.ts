@@ -9,7 +9,7 @@ const shell = (page: Page) => page.getByRole("region", { name: "DashboardTabView
 test.describe("with the service worker", () => {
   test.use({ serviceWorkers: "allow" });
 
-  test("a reload without network shows /noInternet, and Refresh once it is back shows the shell", async ({
+  test("a start without network shows /noInternet, and Refresh once it is back shows the shell", async ({
     page,
     context,
     backend,

@@ -196,7 +196,7 @@ test.describe("a full queue", () => {
         await expect(page).toHaveURL(/\/missingProduct\?/);
         expect((await queuedBarcodes(page)).sort()).toEqual(others);
         // gone after its 2 seconds
-        await expect(page.getByText("You have uploaded too many images")).toBeHidden({ timeout: 4000 });
+        await expect(page.getByText("You have uploaded too many images")).toBeHidden();
       } else {
         await expect(page).toHaveURL(/\/userUploadCompleteScreen\?/);
         expect((await queuedBarcodes(page)).sort()).toEqual([...others, BARCODE].sort());

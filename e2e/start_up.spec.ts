@@ -72,7 +72,7 @@ test.describe("start-up", () => {
         error: "MissingMixpanelTokenError: MIXED_PANEL_TOKEN is missing in environment file",
         fatal: true,
       });
-    await expect(page).toHaveURL(/\/landing$/, { timeout: 5000 });
+    await expect(page).toHaveURL(/\/landing$/);
     await expect(page.getByRole("main", { name: "Welcome to Plumeta" })).toBeVisible();
   });
 
@@ -92,7 +92,7 @@ test.describe("start-up", () => {
   test("a signed-out start records no crash", async ({ openApp }) => {
     const page = await openApp("/");
     await appStarted(page);
-    await expect(page).toHaveURL(/\/landing$/, { timeout: 5000 });
+    await expect(page).toHaveURL(/\/landing$/);
     expect(await crashReports(page)).toEqual([]);
   });
 

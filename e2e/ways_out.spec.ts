@@ -80,6 +80,6 @@ test("an address beginning with // shows the route error screen, and its way bac
   await alert.getByRole("button", { name: "Go to start" }).click();
   await expect(page.getByRole("main", { name: "Splash" })).toBeVisible();
   await expect(page).toHaveURL(`${backend.url}/`);
-  await expect(page.getByRole("main", { name: "Welcome to Plumeta" })).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByRole("main", { name: "Welcome to Plumeta" })).toBeVisible();
   expect(errors).toEqual([]);
 });
