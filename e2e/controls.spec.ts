@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { appStarted, navigate } from "./app_handle";
+import { navigate } from "./app_handle";
 import { expect, test } from "./fixtures";
 
 const gallery = (sample: string, query = "") => `/e2e/gallery/gallery.html?show=${sample}${query}`;
@@ -110,8 +110,9 @@ test.describe("the web view", () => {
 test.describe("the notification centre", () => {
   for (const how of ["its back arrow", "the browser's back button"]) {
     test(`shows 10 sample rows and leaves by ${how}`, async ({ openApp }) => {
-      const page = await openApp("/");
-      await appStarted(page);
+      // opened over a page that stays: over the splash, its decision would replace both on a slow machine
+      const page = await openApp("/landing");
+      await expect(page.getByRole("main", { name: "Welcome to Plumeta" })).toBeVisible();
       await navigate(page, "push", "/notificationCenter");
       await expect(page.getByRole("heading", { name: "Notifications" })).toBeVisible();
       const rows = page
@@ -124,7 +125,9 @@ test.describe("the notification centre", () => {
       if (how === "its back arrow") await page.getByRole("button", { name: "Back" }).dblclick();
       else await page.goBack();
       await expect(page.getByRole("heading", { name: "Notifications" })).toBeHidden();
-      expect(await page.evaluate(() => window.__plumeta.CurrentRouteObserver.currentRouteName)).toBe("/");
+      expect(await page.evaluate(() => window.__plumeta.CurrentRouteObserver.currentRouteName)).toBe(
+        "/landing",
+      );
     });
   }
 });
