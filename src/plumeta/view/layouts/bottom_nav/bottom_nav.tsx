@@ -174,9 +174,7 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
   const theme = useFlutterFlowTheme();
   const scaler = useScreenScaler();
   const selected = useNotifier(selectedIndexProvider);
-  const [, setIndexField] = useState(index);
   const [confettiPlaying, setConfettiPlaying] = useState(false);
-  const [, setFoodDashboardLoads] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
   const lastBuildIndex = useRef(selected);
@@ -220,10 +218,7 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
       started.current = true;
       scheduleRatingPrompt(() => mounted.current);
       void checkForUpdates(router);
-      void ApiCalls.fileFetch
-        .getFoodDashboardData()
-        .then(() => mounted.current && setFoodDashboardLoads((n) => n + 1))
-        .catch(printError("food dashboard: "));
+      void ApiCalls.fileFetch.getFoodDashboardData().catch(printError("food dashboard: "));
       listenToAppLinks();
       void handleNotificationInteractions();
       if (showConfetti) setConfettiPlaying(true);
@@ -238,7 +233,6 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
   useBackClaim(selected !== 0 ? () => selectedIndexProvider.onItemTapped(0) : null);
 
   const onTap = (i: number) => {
-    setIndexField(i);
     BrambleyardLogger.logNavigation(
       `BNAV:${i}`,
       "bottom_nav",
