@@ -10,28 +10,26 @@ import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_det
 import { selectedBeautySLItemsProvider } from "@/plumeta/state/beauty_list_provider";
 import { RowName, RowPicture, useQuantityControl } from "./item_widget";
 import { errorMessage, useListDetails } from "./list_details_load";
+import { ListScrollFrame } from "./list_scroll_frame";
 import { QuantityBox } from "./quantity_box";
 import { EmptyShoppingList } from "./shopping_overview_widget";
 
 export function CosmeticsShoppingList({ listName }: { listName: string }) {
   const s = useScreenScaler();
-  const { load, reload, failed } = useListDetails(listName, true);
+  const { load, shown, reloading, reload, failed } = useListDetails(listName, true);
   useEffect(() => {
     const items = load.state === "done" ? load.details.data?.user_wish_list?.beauty_cart_items : null;
     if (items?.length) selectedBeautySLItemsProvider.setItems(items);
   }, [load]);
 
-  if (load.state === "loading") return <LoadingAnimation label="Loading list" />;
   if (load.state === "failed") {
     return <p style={{ textAlign: "center" }}>{`Error da: ${errorMessage(load.error)}`}</p>;
   }
-  const list = load.details.data?.user_wish_list ?? null;
+  if (!shown) return <LoadingAnimation label="Loading list" />;
+  const list = shown.data?.user_wish_list ?? null;
   if (!list || list.beauty_cart_items.length === 0) return <EmptyShoppingList />;
   return (
-    <div
-      data-testid="beauty-shopping-list"
-      style={{ height: "100%", overflowY: "auto", padding: 8, boxSizing: "border-box" }}
-    >
+    <ListScrollFrame testId="beauty-shopping-list" reloading={reloading} style={{ padding: 8 }}>
       <div style={{ display: "flex", justifyContent: "center" }}>
         <BannerAdWidget
           adSize={{ width: s.w(393) - 40, height: 100 }}
@@ -49,7 +47,7 @@ export function CosmeticsShoppingList({ listName }: { listName: string }) {
           onFailed={failed}
         />
       ))}
-    </div>
+    </ListScrollFrame>
   );
 }
 

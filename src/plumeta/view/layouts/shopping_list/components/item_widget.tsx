@@ -1,6 +1,6 @@
 // One product of a food list: picture, name, the quantity control, and for goal-unfriendly products a
 // panel of their concerns and of the user's allergens among their ingredients.
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { ApiCalls, type BeautyCartItemDetail, type CartItemDetail, ProfileManager } from "@/plumetaengine";
 import { debugPrint } from "@/platform/debug_print";
@@ -78,10 +78,13 @@ export function logRowChange(
 
 /**
  * One change of a row at a time: the row waits for the backend and the reload before it takes another; a
- * change the backend refused is reported and the list reloads.
+ * change the backend refused is reported and the list reloads. The reload's answer (a new `item`) frees
+ * the row, which stays on screen meanwhile.
  */
-export function useRowChange(onChanged: () => void, onFailed?: (error: unknown) => void) {
+export function useRowChange(item: unknown, onChanged: () => void, onFailed?: (error: unknown) => void) {
   const [busy, setBusy] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new answer for the row frees it
+  useEffect(() => setBusy(false), [item]);
   const change = async (run: () => Promise<unknown>) => {
     setBusy(true);
     try {
@@ -117,7 +120,7 @@ export function useQuantityControl<T extends CartItemDetail | BeautyCartItemDeta
   onChanged: () => void;
   onFailed?: (error: unknown) => void;
 }) {
-  const { busy, change } = useRowChange(onChanged, onFailed);
+  const { busy, change } = useRowChange(item, onChanged, onFailed);
   const barcode = item.product?.barcode ?? "";
   const quantity = item.quantity ?? 0;
 

@@ -5,23 +5,36 @@ import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
 import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
 
 export type DetailsLoad =
-  | { state: "loading" }
+  /** `shown`: the answer on screen while a reload runs, so the rows and the scroll position stay */
+  | { state: "loading"; shown?: ShoppingListDetails }
   | { state: "failed"; error: unknown }
   | { state: "done"; details: ShoppingListDetails };
 
-/** The list's details; `reload` asks again (showing the loading animation), `failed` says so first. */
+/** The answer drawn: the latest one, also while a reload runs. */
+const shownOf = (load: DetailsLoad): ShoppingListDetails | undefined =>
+  load.state === "done" ? load.details : load.state === "loading" ? load.shown : undefined;
+
+/**
+ * The list's details; `reload` asks again (the loader over the rows already drawn), `failed` says so
+ * first.
+ */
 export function useListDetails(listName: string, isBeauty: boolean) {
   const [load, setLoad] = useState<DetailsLoad>({ state: "loading" });
   const latest = useRef(0);
-  const reload = useCallback(() => {
-    const ticket = ++latest.current;
-    selectedShoppingList.selectList(listName);
-    setLoad({ state: "loading" });
-    ApiCalls.shoppingList.getListDetails(listName, { isBeauty }).then(
-      (details) => ticket === latest.current && setLoad({ state: "done", details }),
-      (error: unknown) => ticket === latest.current && setLoad({ state: "failed", error }),
-    );
-  }, [listName, isBeauty]);
+  // a change on the page keeps its rows under the loader; another list starts from the loader alone
+  const ask = useCallback(
+    (keepRows: boolean) => {
+      const ticket = ++latest.current;
+      selectedShoppingList.selectList(listName);
+      setLoad((before) => ({ state: "loading", shown: keepRows ? shownOf(before) : undefined }));
+      ApiCalls.shoppingList.getListDetails(listName, { isBeauty }).then(
+        (details) => ticket === latest.current && setLoad({ state: "done", details }),
+        (error: unknown) => ticket === latest.current && setLoad({ state: "failed", error }),
+      );
+    },
+    [listName, isBeauty],
+  );
+  const reload = useCallback(() => ask(true), [ask]);
   const failed = useCallback(
     (error: unknown) => {
       showSnackBarMessage(null, errorMessage(error));
@@ -30,12 +43,13 @@ export function useListDetails(listName: string, isBeauty: boolean) {
     [reload],
   );
   useEffect(() => {
-    reload();
+    ask(false);
     return () => {
       latest.current += 1;
     };
-  }, [reload]);
-  return { load, reload, failed };
+  }, [ask]);
+  const shown = shownOf(load);
+  return { load, shown, reloading: load.state === "loading" && shown !== undefined, reload, failed };
 }
 
 export const errorMessage = (error: unknown): string =>

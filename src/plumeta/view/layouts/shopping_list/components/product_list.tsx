@@ -8,6 +8,7 @@ import { AdLocation, BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad
 import { selectedShoppingListItemsProvider } from "@/plumeta/state/food_list_provider";
 import { ShoppingListItemWidget } from "./item_widget";
 import { errorMessage, useListDetails } from "./list_details_load";
+import { ListScrollFrame } from "./list_scroll_frame";
 import {
   BuyOnAmazonsTitleSection,
   EmptyShoppingList,
@@ -49,28 +50,28 @@ export function groupByGoal(
 export function FoodShoppingList({ listName }: { listName: string }) {
   const s = useScreenScaler();
   const theme = useFlutterFlowTheme();
-  const { load, reload, failed } = useListDetails(listName, false);
+  const { load, shown, reloading, reload, failed } = useListDetails(listName, false);
   useEffect(() => {
     const items = load.state === "done" ? load.details.data?.user_wish_list?.cart_items : null;
     if (items?.length) selectedShoppingListItemsProvider.setItems(items);
   }, [load]);
 
-  if (load.state === "loading") return <LoadingAnimation label="Loading list" />;
   if (load.state === "failed") {
     return <p style={{ textAlign: "center" }}>{`Error: ${errorMessage(load.error)}`}</p>;
   }
-  const list = load.details.data?.user_wish_list ?? null;
+  if (!shown) return <LoadingAnimation label="Loading list" />;
+  const list = shown.data?.user_wish_list ?? null;
   if (!list || list.cart_items.length === 0) return <EmptyShoppingList />;
 
   return (
-    <div data-testid="food-shopping-list" style={{ height: "100%", overflowY: "auto" }}>
+    <ListScrollFrame testId="food-shopping-list" reloading={reloading}>
       <div style={{ display: "flex", justifyContent: "center", padding: `${s.h(8)}px 0` }}>
         <BannerAdWidget
           adSize={{ width: s.w(393) - 40, height: 100 }}
           adLocation={AdLocation.shoppingListAd}
         />
       </div>
-      <ShoppingOverviewWidget listDetails={load.details} />
+      <ShoppingOverviewWidget listDetails={shown} />
       <BuyOnAmazonsTitleSection listName={list.list_name} items={list.cart_items} />
       {groupByGoal(list.cart_items).map(({ group, items }) => (
         <section key={group.key} aria-label={group.header ?? undefined}>
@@ -110,6 +111,6 @@ export function FoodShoppingList({ listName }: { listName: string }) {
         </section>
       ))}
       <div style={{ height: 60 }} />
-    </div>
+    </ListScrollFrame>
   );
 }
