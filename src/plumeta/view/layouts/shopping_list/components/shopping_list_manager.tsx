@@ -78,7 +78,24 @@ export function ShoppingListManager({ tabController, listData, isBeauty }: Shopp
   };
 
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 4, flex: "none", paddingRight: 8 }}>
+    // the row's free space (between and around the icons) creates, as the add icon does, which is the
+    // row's control for keyboards and readers
+    <div
+      data-testid="list-manager"
+      onClick={(event) => {
+        // a double tap is one tap, as on the icons
+        if (event.target === event.currentTarget && event.detail <= 1) onCreate();
+      }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        alignSelf: "stretch",
+        gap: 4,
+        flex: "none",
+        paddingRight: 8,
+        cursor: "pointer",
+      }}
+    >
       <GestureDetectorCustom label="Create list" onTap={onCreate}>
         <svg aria-hidden="true" width={28} height={28} viewBox="0 0 24 24">
           <circle cx="12" cy="12" r="9" fill="none" stroke={theme.accent1} strokeWidth="1.8" />
