@@ -231,7 +231,7 @@ test("hearts and bags of the grid: a refused favourite add leaves the heart empt
 
   await card.getByRole("button", { name: "Add to shopping list" }).click();
   const dialog = page.getByRole("dialog", { name: "Select Shopping List" });
-  await expect(dialog.getByRole("combobox")).toHaveValue("Shopping List");
+  await expect(dialog.getByRole("combobox").locator("option:checked")).toHaveText("Shopping List");
   const listFetches = backend.requestsTo("sl/").length;
   await dialog.getByRole("button", { name: "Add" }).click();
   await expect(dialog).toHaveCount(0);

@@ -5,6 +5,10 @@ import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
+import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
+import { FlutterFlowDropDown } from "@/plumeta/utils/flutter_flow_drop_down";
+import { FormFieldController } from "@/plumeta/utils/form_field_controller";
+import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
 import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { favouriteRequests, SOMETHING_WENT_WRONG } from "./favourite_requests";
 import { GestureDetectorCustom } from "./common/gesture_detector_custom";
@@ -82,7 +86,10 @@ function ListPicker({
 }: AddToShoppingListWidgetProps & { close: (result?: unknown) => void }) {
   const [selectedListName, setSelectedListName] = useState<string | null>(null);
   const [lists, setLists] = useState<Lists>({ state: "loading" });
-  const [adding, setAdding] = useState(false);
+  const theme = useFlutterFlowTheme();
+  const s = useScreenScaler();
+  // the drop-down shows "Shopping List" until a pick, and that is where the product goes
+  const [controller] = useState(() => new FormFieldController<string>(DEFAULT_SHOPPING_LIST));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every pick asks for the lists again
   useEffect(() => {
@@ -99,9 +106,7 @@ function ListPicker({
   }, [selectedListName, isBeauty]);
 
   const confirmAdd = async () => {
-    if (adding) return;
-    setAdding(true);
-    // the drop-down shows "Shopping List" until a pick, and that is where the product goes
+    // the button ignores presses while this runs
     const target = selectedListName ?? DEFAULT_SHOPPING_LIST;
     logBag(
       "add to shopping list",
@@ -116,7 +121,6 @@ function ListPicker({
     } catch (error) {
       debugPrint("add to shopping list failed: ", error);
     }
-    setAdding(false);
     if (!added) {
       // the dialog stays open with the pick, so the user can try again
       toast(SOMETHING_WENT_WRONG);
@@ -131,10 +135,23 @@ function ListPicker({
     <div
       role="dialog"
       aria-label="Select Shopping List"
-      style={{ background: "#FFFFFF", borderRadius: 32, padding: 24, width: 300, boxSizing: "border-box" }}
+      style={{
+        background: theme.secondaryBackground,
+        borderRadius: 32,
+        padding: "24px 24px 16px",
+        width: 320,
+        maxWidth: "calc(100vw - 48px)",
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        gap: 16,
+        fontFamily: "inherit",
+      }}
     >
-      <div style={{ fontSize: 18, fontWeight: 700, marginBottom: 16 }}>Select Shopping List</div>
-      <div style={{ display: "flex", justifyContent: "center", minHeight: 46 }}>
+      <h2 style={{ ...withOverrides(theme.text20SemiBold, { fontSize: s.sp(20) }), margin: 0 }}>
+        Select Shopping List
+      </h2>
+      <div style={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: 50 }}>
         {lists.state === "loading" && (
           <div
             role="progressbar"
@@ -143,26 +160,44 @@ function ListPicker({
             style={{ width: 100, height: 30 }}
           />
         )}
-        {lists.state === "error" && <span>{`Error: ${lists.error}`}</span>}
+        {lists.state === "error" && (
+          <span
+            style={withOverrides(theme.text14Medium, { fontSize: s.sp(14) })}
+          >{`Error: ${lists.error}`}</span>
+        )}
         {lists.state === "data" && (
-          <select
-            aria-label="Shopping list"
-            value={selectedListName ?? DEFAULT_SHOPPING_LIST}
-            onChange={(e) => setSelectedListName(e.target.value)}
-            style={{ height: 46, width: "100%" }}
-          >
-            {withDefaultList(lists.names).map((name) => (
-              <option key={name} value={name}>
-                {name}
-              </option>
-            ))}
-          </select>
+          <FlutterFlowDropDown
+            controller={controller}
+            options={withDefaultList(lists.names)}
+            onChanged={(name) => name !== null && setSelectedListName(name)}
+            label="Shopping list"
+            width="100%"
+            height={50}
+            fillColor={theme.secondaryBackground}
+            textStyle={withOverrides(theme.text14Medium, { fontSize: s.sp(14) })}
+            elevation={2}
+            borderWidth={2}
+            borderRadius={8}
+            borderColor={theme.alternate}
+            margin="0 12px 0 16px"
+            hideUnderline
+          />
         )}
       </div>
-      <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 16 }}>
-        <button type="button" onClick={() => void confirmAdd()} disabled={adding}>
-          Add
-        </button>
+      <div style={{ display: "flex", justifyContent: "flex-end" }}>
+        <FFButtonWidget
+          text="Add"
+          onPressed={confirmAdd}
+          spinnerOnPress
+          options={{
+            height: 40,
+            width: 100,
+            color: theme.primary,
+            elevation: 0,
+            borderRadius: 8,
+            textStyle: withOverrides(theme.text14Medium, { fontSize: s.sp(16), color: "#FFFFFF" }),
+          }}
+        />
       </div>
     </div>
   );
