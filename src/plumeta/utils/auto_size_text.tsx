@@ -1,4 +1,5 @@
-// One line of text that shrinks its font in steps down to a minimum to fit its box, then ends in an ellipsis.
+// Text that shrinks its font in steps down to a minimum to fit its box, then ends in an ellipsis: one line,
+// or with `keepLineBreaks` one line for each of its own line breaks.
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { useFontsLoaded } from "@/plumeta/utils/theme/use_fonts_loaded";
 
@@ -10,6 +11,8 @@ export interface AutoSizeTextProps {
   minFontSize?: number;
   stepGranularity?: number;
   className?: string;
+  /** Breaks the text at its "\n"s; its lines never wrap further. */
+  keepLineBreaks?: boolean;
 }
 
 const DEFAULT_FONT_SIZE = 14;
@@ -21,6 +24,7 @@ export function AutoSizeText({
   minFontSize = 12,
   stepGranularity = 1,
   className,
+  keepLineBreaks = false,
 }: AutoSizeTextProps) {
   const max = maxFontSize ?? (typeof style?.fontSize === "number" ? style.fontSize : DEFAULT_FONT_SIZE);
   const [fontSize, setFontSize] = useState(max);
@@ -62,7 +66,7 @@ export function AutoSizeText({
         display: "block",
         minWidth: 0,
         maxWidth: "100%",
-        whiteSpace: "nowrap",
+        whiteSpace: keepLineBreaks ? "pre" : "nowrap",
         overflow: "hidden",
         textOverflow: "ellipsis",
       }}

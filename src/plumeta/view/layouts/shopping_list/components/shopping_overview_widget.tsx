@@ -6,6 +6,7 @@ import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
+import { AutoSizeText } from "@/plumeta/utils/auto_size_text";
 import { type TextStyle, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { selectedShoppingListItemsProvider } from "@/plumeta/state/food_list_provider";
@@ -30,6 +31,9 @@ export function shoppingListGoalScore(items: readonly CartItemDetail[]): number 
 
 /** The score as a whole percentage, cut towards zero. */
 export const scorePercent = (score: number): number => Math.trunc(100 * score);
+
+// the smallest a caption shrinks to before it ends in an ellipsis
+const CAPTION_MIN_SIZE = 9;
 
 export function LowMetricWidget({
   count,
@@ -60,18 +64,12 @@ export function LowMetricWidget({
         <span style={{ fontSize: s.sp(27), fontWeight: 600 }}>{count}</span>
         <img src={assetUrl(iconAsset)} alt="" width={28} height={28} />
       </div>
-      <div
-        style={{
-          color: "#E53935",
-          fontSize: s.sp(14),
-          fontWeight: 700,
-          whiteSpace: "pre-line",
-          overflowWrap: "anywhere",
-          ...titleStyle,
-        }}
-      >
-        {title}
-      </div>
+      <AutoSizeText
+        text={title}
+        keepLineBreaks
+        minFontSize={CAPTION_MIN_SIZE}
+        style={{ color: "#E53935", fontSize: s.sp(14), fontWeight: 700, ...titleStyle }}
+      />
     </div>
   );
 }
