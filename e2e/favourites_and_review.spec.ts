@@ -83,7 +83,11 @@ test("the review of My List counts what the marketplace sells and sends it to th
   await openSignedIn(page, openApp, "/dashboard?index=3");
   await page.getByRole("tab", { name: "My List" }).click();
   await page.getByRole("button", { name: "Buy on Amazon" }).click();
-  await expect(page.getByTestId("available-count")).toHaveText(/^\d\/7 Products are available \non amazon $/);
+  const count = page.getByTestId("available-count");
+  await expect(count).toHaveText(/^\d\/7 Products are available \non amazon $/);
+  // what the review counts and lists is what the cart link holds
+  const available = Number((await count.textContent())!.split("/")[0]);
+  await expect(page.getByTestId("amazon-list-review").getByTestId("list-item")).toHaveCount(available);
   await page.getByRole("button", { name: "Move to Amazon" }).click();
   const opened = await page.evaluate(
     () => (window as unknown as { __opened: { opener: unknown; location: { href: string } } }).__opened,
@@ -93,6 +97,7 @@ test("the review of My List counts what the marketplace sells and sends it to th
   expect(url.host).toBe("marketplace.example");
   expect(url.searchParams.getAll("tag")).toEqual(["plumeta-demo"]);
   expect(url.searchParams.get("ASIN.1")).toBe("B0DEMO&CHIPS");
+  expect([...url.searchParams.keys()].filter((key) => key.startsWith("ASIN."))).toHaveLength(available);
 });
 
 test("a blocked window says the link could not be opened", async ({ page, openApp }) => {

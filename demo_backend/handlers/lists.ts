@@ -46,7 +46,7 @@ const sampleSpellings: [string, string | null][] = [
   ["Tangy Masala Corn Puffs", "unfriendly"],
   ["Orange Burst Soda", null],
   ["Morning Oat Crunch Muesli", null],
-  ["Everyday Toned Milk", "friendly"],
+  ["Everyday Toned Milk", "Friendly"],
   ["Honey Almond Granola Clusters", null],
   ["Salted Table Butter", null],
 ];

@@ -11,7 +11,7 @@ import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { ShoppingListItemWidget } from "@/plumeta/view/layouts/shopping_list/components/item_widget";
 import { MyCustomAppBar } from "@/plumeta/view/widgets/common/my_custom_app_bar";
 import { Spinner } from "@/plumeta/utils/spinner";
-import { openMarketplaceCart } from "./marketplace_cart";
+import { isInMarketplaceCart, openMarketplaceCart } from "./marketplace_cart";
 
 export const NOT_AVAILABLE_TEXT =
   "At this time, the products are not available for purchase on Amazon, but stay tuned as they will be available soon.";
@@ -31,7 +31,7 @@ export function AmazonListReviewWidget({ listName, listId }: { listName: string;
   const [allItems, setAllItems] = useState<CartItemDetail[] | null>(null);
   const latest = useRef(0);
   const shortName = shortListName(listName);
-  const availableItems = (allItems ?? []).filter((item) => item.product?.vendors);
+  const availableItems = (allItems ?? []).filter(isInMarketplaceCart);
 
   const updateShoppingListUI = useCallback(() => {
     const ticket = ++latest.current;
@@ -118,7 +118,7 @@ export function AmazonListReviewWidget({ listName, listId }: { listName: string;
               </div>
             )}
             {allItems.map((item, i) =>
-              item.product?.vendors ? (
+              isInMarketplaceCart(item) ? (
                 <ShoppingListItemWidget
                   // biome-ignore lint/suspicious/noArrayIndexKey: the backend's order
                   key={i}

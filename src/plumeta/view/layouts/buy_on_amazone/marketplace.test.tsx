@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CartItemDetail } from "@/plumetaengine";
 import { parseColour, parseSuggestionData } from "../product_suggestion/suggestion_data";
 import { shortListName } from "./amazon_list_review_widget";
-import { marketplaceCartLink } from "./marketplace_cart";
+import { isInMarketplaceCart, marketplaceCartLink } from "./marketplace_cart";
 
 const BASE = "https://marketplace.example/gp/aws/cart/add.html?tag=plumeta-demo";
 const item = (n: number, vendors: Record<string, unknown> | null, quantity: number | null = n) =>
@@ -35,6 +35,10 @@ describe("the cart link", () => {
     ["an item without a quantity", [item(1, { amazon_value: "ID1" }, null)], [["tag", "plumeta-demo"]]],
   ])("with %s", (_, items, expected) => {
     expect(query(marketplaceCartLink(items, BASE))).toEqual(expected);
+    // the review's count is the number of pairs in the link
+    expect(items.filter(isInMarketplaceCart)).toHaveLength(
+      expected.filter(([key]) => key.startsWith("ASIN")).length,
+    );
   });
 
   it("keeps an id with & in it one value", () => {

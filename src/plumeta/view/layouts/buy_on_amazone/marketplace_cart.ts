@@ -7,9 +7,15 @@ import { productLinkSettings } from "@/plumeta/utils/product_links";
 export const marketplaceCartBaseLink = (): string => productLinkSettings.marketplaceCartAddUrl;
 
 /**
- * The cart link: one numbered pair of marketplace id and quantity per item the marketplace sells; an item
- * without an id or a quantity is left out and does not take a number.
+ * Whether the item goes into the cart: the marketplace sells it (a vendor record with its id) and it has a
+ * quantity. The review counts and lists exactly these, so its count is what the link holds.
  */
+export function isInMarketplaceCart(item: CartItemDetail): boolean {
+  const id = item.product?.vendors?.amazon_value;
+  return id !== null && id !== undefined && item.quantity !== null;
+}
+
+/** The cart link: one numbered pair of marketplace id and quantity per item that goes into the cart. */
 export function marketplaceCartLink(
   items: readonly CartItemDetail[],
   base = marketplaceCartBaseLink(),
@@ -17,10 +23,9 @@ export function marketplaceCartLink(
   const url = new URL(base);
   let n = 0;
   for (const item of items) {
-    const id = item.product?.vendors?.amazon_value;
-    if (!item.product?.vendors || id === null || id === undefined || item.quantity === null) continue;
+    if (!isInMarketplaceCart(item)) continue;
     n += 1;
-    url.searchParams.append(`ASIN.${n}`, id);
+    url.searchParams.append(`ASIN.${n}`, String(item.product?.vendors?.amazon_value));
     url.searchParams.append(`Quantity.${n}`, String(item.quantity));
   }
   return url.href;
