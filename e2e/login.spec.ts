@@ -102,7 +102,8 @@ test.describe("one-time password", () => {
 
   test.describe("ids refused before the sheet opens", () => {
     for (const [id, shown, requests] of [
-      [` ${DEMO_PHONE}`, "invalid input", 0],
+      // no address is longer than 254 characters
+      [`${"a".repeat(243)}@example.com`, "invalid input", 0],
       ["987654321", "invalid input", 0],
       [DEMO_REFUSED_PHONE, DEMO_REFUSED_MESSAGE, 1],
     ] as const) {
@@ -115,6 +116,56 @@ test.describe("one-time password", () => {
         await expect(codeSheet(page)).toHaveCount(0);
       });
     }
+  });
+
+  test("blanks around a typed number are left out of it", async ({ page, backend }) => {
+    await openLogin(page, backend);
+    await requestCode(page, ` ${DEMO_PHONE} `.trim());
+    await expect(loginField(page)).toHaveValue(DEMO_PHONE);
+    await page.goBack();
+    await loginField(page).fill(` ${DEMO_PHONE} `);
+    await loginField(page).press("Enter");
+    await expect(codeSheet(page)).toContainText(`sent to “${DEMO_PHONE}”`);
+    expect(backend.requestsTo("send_otp/").map((r) => JSON.parse(r.body).username)).toEqual([
+      DEMO_PHONE,
+      DEMO_PHONE,
+    ]);
+  });
+
+  test("a full storage at sign-in says so, and Verify then signs in without a second login", async ({
+    page,
+    backend,
+  }) => {
+    // the device has no room left for the sign-in's writes until the test makes some
+    await page.addInitScript(() => {
+      const put = IDBObjectStore.prototype.put;
+      (window as unknown as { __storageFull: boolean }).__storageFull = false;
+      IDBObjectStore.prototype.put = function (...args: Parameters<typeof put>) {
+        if ((window as unknown as { __storageFull: boolean }).__storageFull) {
+          throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+        }
+        return put.apply(this, args);
+      };
+    });
+    const inbox = codeInbox(backend);
+    await openLogin(page, backend);
+    await requestCode(page, DEMO_PHONE);
+    await page.evaluate(() => {
+      (window as unknown as { __storageFull: boolean }).__storageFull = true;
+    });
+    await codeField(page).pressSequentially(inbox(DEMO_PHONE));
+    await expect(page.getByText("Your device's storage is full", { exact: false })).toBeVisible();
+    await expect(page.getByText("Please enter a valid OTP")).toHaveCount(0);
+    await expect(codeSheet(page)).toBeVisible();
+    expect(await currentRoute(page)).toBeNull();
+
+    await page.evaluate(() => {
+      (window as unknown as { __storageFull: boolean }).__storageFull = false;
+    });
+    await codeSheet(page).getByRole("button", { name: "Verify" }).click();
+    await expect.poll(() => currentRoute(page)).toBe("/dashboard");
+    expect(backend.requestsTo("login/", "POST")).toHaveLength(1);
+    expect(await storedKeys(page, "tokenBox")).toEqual(["token"]);
   });
 
   test("two quick taps on Verify send one code", async ({ page, backend }) => {

@@ -161,7 +161,12 @@ export { ServerStatus } from "./client/server_status";
 
 // API classes and their registry
 export { ApiCalls } from "./datasource/network/api_calls";
-export { Authentication, type LoginKind } from "./datasource/network/apis/authentication";
+export {
+  Authentication,
+  type LoginKind,
+  MAX_EMAIL_LENGTH,
+  StorageFullError,
+} from "./datasource/network/apis/authentication";
 export { MembersApi, SelectedMemberNotifier } from "./datasource/network/apis/members_api";
 export { UserProfile } from "./datasource/network/apis/user_profile";
 export { FeedbackApi } from "./datasource/network/apis/feedback_api";

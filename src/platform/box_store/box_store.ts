@@ -8,6 +8,26 @@ const ENTRIES = "entries";
 type EntryKey = [box: string, key: string];
 type EntryStore = IDBPObjectStore<unknown, ["entries"], "entries", "readwrite">;
 
+/** The browser keeps no site data here: a private window, or a setting that blocks it. */
+export class StorageUnavailableError extends Error {
+  constructor(readonly cause: unknown) {
+    super(
+      "This browser's storage is unavailable, so Plumeta cannot keep your sign-in. A private window or a " +
+        "browser setting that blocks site data can cause this: open Plumeta in a normal window or allow " +
+        "site data for it, then tap Retry.",
+    );
+    this.name = "StorageUnavailableError";
+  }
+}
+
+/** The device has no room left for a write (IndexedDB's QuotaExceededError). */
+export function isStorageFull(error: unknown): boolean {
+  return (
+    (error instanceof DOMException || error instanceof Error) &&
+    (error.name === "QuotaExceededError" || error.name === "StorageFullError")
+  );
+}
+
 /** A record that knows the box and key it was last read from or stored under. */
 export abstract class BoxRecord {
   #box: Box<BoxRecord> | null = null;
@@ -135,11 +155,16 @@ export class BoxStore {
   async init(databaseName: string): Promise<void> {
     if (this.db && this.databaseName === databaseName) return;
     if (this.db) throw new Error(`box store already started in ${this.databaseName}`);
-    this.db = await openDB(databaseName, 1, {
-      upgrade(db) {
-        db.createObjectStore(ENTRIES);
-      },
-    });
+    try {
+      if (typeof indexedDB === "undefined") throw new ReferenceError("indexedDB is not defined");
+      this.db = await openDB(databaseName, 1, {
+        upgrade(db) {
+          db.createObjectStore(ENTRIES);
+        },
+      });
+    } catch (error) {
+      throw new StorageUnavailableError(error);
+    }
     this.databaseName = databaseName;
   }
 

@@ -74,7 +74,10 @@ export function LoginPage() {
     isSendingOtp.current = true;
     try {
       void loadOtpSheet().catch(() => {});
-      const shown = await ApiCalls.auth.sendOtp(loginTextFieldController.text);
+      // blanks pasted around a number or address are no part of it
+      const typed = loginTextFieldController.text.trim();
+      if (typed !== loginTextFieldController.text) loginTextFieldController.set(typed);
+      const shown = await ApiCalls.auth.sendOtp(typed);
       if (shown === null) {
         await router.showBottomSheet(() => <OtpSheetFrame controller={loginTextFieldController} />, {
           backgroundColor: "transparent",

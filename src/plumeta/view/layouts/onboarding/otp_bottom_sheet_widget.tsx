@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { useNotifier } from "@/platform/state/notifier";
-import { ApiCalls } from "@/plumetaengine";
+import { ApiCalls, StorageFullError } from "@/plumetaengine";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { TextEditingController } from "@/plumeta/utils/text_editing_controller";
 import { argbToCss, useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/theme";
@@ -59,7 +59,12 @@ export function OTPBottomSheetWidget({
     }
     try {
       await otpProvider.verifyOtp("OTPBottomSheetWidget", codeController);
-    } catch {
+    } catch (error) {
+      // a full storage keeps the code: Verify stores the sign-in the backend already gave
+      if (error instanceof StorageFullError) {
+        showInSheet(error.message);
+        return;
+      }
       showInSheet(failureText);
       codeController.clear();
     }

@@ -1,5 +1,6 @@
 // Signing in (one-time password by phone or e-mail, Google, guest) and the account changes that go with it.
 import type { AxiosInstance } from "axios";
+import { isStorageFull } from "@/platform/box_store/box_store";
 import { debugPrint } from "@/platform/debug_print";
 import { Client } from "@/plumetaengine/client/client";
 import { ApiFailure, errorText } from "@/plumetaengine/client/request_failure";
@@ -17,6 +18,18 @@ export type LoginKind = "M" | "E";
 const PHONE = /^[0-9]{10}$/;
 const EMAIL = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 const AUTH_MODEL_KEY = "authModel";
+/** The longest e-mail address there can be (RFC 5321's path limit). */
+export const MAX_EMAIL_LENGTH = 254;
+
+/** The sign-in worked at the backend, but the device had no room to keep it. */
+export class StorageFullError extends Error {
+  constructor() {
+    super(
+      "Your device's storage is full, so the sign-in could not be kept. Free up some space, then tap Verify.",
+    );
+    this.name = "StorageFullError";
+  }
+}
 
 /** The answer's "status" and "message", read without requiring the other keys of a success. */
 function statusAndMessage(body: unknown): { status: string | null; message: string | null } {
@@ -29,6 +42,8 @@ export class Authentication {
   static authModel: AuthModel | null = null;
   /** The last answer of the health-condition search. */
   static possibleHealthConditions: PossibleHealthConditions | null = null;
+  /** A login the backend answered that could not be stored: kept, so a retry stores it without a new login. */
+  static unstoredLogin: { otp: string; model: AuthModel; answer: LoginRes } | null = null;
 
   // the profile API comes as a lookup from the registry that made this one, which imports it
   constructor(
@@ -41,7 +56,7 @@ export class Authentication {
       Authentication.authModel = new AuthModel({ phone: id });
       return "M";
     }
-    if (EMAIL.test(id)) {
+    if (id.length <= MAX_EMAIL_LENGTH && EMAIL.test(id)) {
       Authentication.authModel = new AuthModel({ email: id });
       return "E";
     }
@@ -49,8 +64,10 @@ export class Authentication {
   }
 
   /** None on success, else the text to show. */
-  async sendOtp(id: string): Promise<string | null> {
+  async sendOtp(typed: string): Promise<string | null> {
     Authentication.authModel = null;
+    Authentication.unstoredLogin = null;
+    const id = typed.trim();
     const kind = this.classifyLoginId(id);
     if (kind === null) return "invalid input";
     let body: unknown;
@@ -102,19 +119,34 @@ export class Authentication {
     if (Authentication.authModel === null) throw new Error("authModel is null");
     const model = Authentication.authModel.copyWith(otp);
     Authentication.authModel = model;
+    const unstored = Authentication.unstoredLogin;
     let tokenSaved = false;
+    let res: LoginRes | null = null;
     try {
-      const answer = await this.dio.post("login/", model.toJson());
-      const res = LoginRes.fromJson(asJsonMap(answer.data, "answer"));
+      if (unstored && unstored.otp === otp && unstored.model.logId === model.logId) {
+        res = unstored.answer;
+      } else {
+        const answer = await this.dio.post("login/", model.toJson());
+        res = LoginRes.fromJson(asJsonMap(answer.data, "answer"));
+        if (!res.token || answer.status !== 200) throw new Error("the login answer has no token");
+      }
       await authModelBox().put(AUTH_MODEL_KEY, model.copyWith(""));
-      if (!res.token || answer.status !== 200) throw new Error("the login answer has no token");
+      if (!res.token) throw new Error("the login answer has no token");
       await TokenManager.saveToken(res.token);
       tokenSaved = true;
       await this.profileApi().getProfile();
+      Authentication.unstoredLogin = null;
       return res;
     } catch (error) {
       debugPrint(errorText(error));
-      if (tokenSaved) await TokenManager.deleteToken();
+      const full = isStorageFull(error);
+      // a token only in memory would pass for a sign-in until the next start
+      if (tokenSaved || full) await TokenManager.deleteToken().catch(() => undefined);
+      if (full && res?.token) {
+        Authentication.unstoredLogin = { otp, model, answer: res };
+        throw new StorageFullError();
+      }
+      Authentication.unstoredLogin = null;
       throw new Error("invalid otp");
     }
   }

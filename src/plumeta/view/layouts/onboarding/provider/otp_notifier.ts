@@ -4,7 +4,7 @@ import { debugPrint } from "@/platform/debug_print";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { Notifier } from "@/platform/state/notifier";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
-import { ApiCalls, errorText, type LoginRes } from "@/plumetaengine";
+import { ApiCalls, errorText, type LoginRes, StorageFullError } from "@/plumetaengine";
 import { FirebaseNotification } from "@/plumeta/services/notification/cloud_notification";
 import type { TextEditingController } from "@/plumeta/utils/text_editing_controller";
 import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
@@ -116,6 +116,7 @@ export class OtpNotifier extends Notifier<OtpState> {
       debugPrint("verifyOtp: ", errorText(error));
       this.setOtpValidating(false);
       this.notify();
+      if (error instanceof StorageFullError) throw error;
       throw new Error(INVALID_OTP_TEXT);
     }
     this.setOtpValidating(false);
