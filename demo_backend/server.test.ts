@@ -115,7 +115,7 @@ describe("no other site frames what the demo serves, and a storage page never ru
     ["/dashboard?index=2", "frame-ancestors 'self'"],
     ["/assets/main-Ab12_-Cd.js", "frame-ancestors 'self'"],
     ["/api/health-check", "frame-ancestors 'self'"],
-    ["/storage/PrivacyPolicy.html", STORAGE_PAGE_POLICY],
+    ["/storage/Plumeta_app_assets/Common/PrivacyPolicy.html", STORAGE_PAGE_POLICY],
     ["/storage/no/such/page.html", STORAGE_PAGE_POLICY],
   ])("%s carries %s and X-Frame-Options SAMEORIGIN", async (path, policy) => {
     const answer = await get(path, "identity");
@@ -140,7 +140,10 @@ describe("no other site frames what the demo serves, and a storage page never ru
         req.on("error", reject);
         req.end();
       });
-    expect(await head("/storage/PrivacyPolicy.html")).toEqual({ status: 200, type: "text/html" });
+    expect(await head("/storage/Plumeta_app_assets/Common/PrivacyPolicy.html")).toEqual({
+      status: 200,
+      type: "text/html",
+    });
     expect((await head("/storage/no/such/page.html")).status).toBe(404);
   });
 });

@@ -380,10 +380,12 @@ test.describe("the landing and login pages", () => {
     test(`${link} opens its page in a sheet`, async ({ page, backend }) => {
       await openLogin(page, backend);
       await page.getByRole("button", { name: link }).click();
-      const frame = page.locator(`iframe[src$="/storage/${file}"]`);
+      const frame = page.locator(`iframe[src$="/storage/Plumeta_app_assets/Common/${file}"]`);
       await expect(frame).toBeVisible();
       await expect(
-        page.frameLocator(`iframe[src$="/storage/${file}"]`).getByRole("heading", { level: 1 }),
+        page
+          .frameLocator(`iframe[src$="/storage/Plumeta_app_assets/Common/${file}"]`)
+          .getByRole("heading", { level: 1 }),
       ).toHaveText(link);
     });
   }

@@ -43,16 +43,22 @@ test("a signed-in user's tab shows the holder, and each option row opens its pag
     ["Privacy Policy", "/webview", "PrivacyPolicy.html"],
     ["Terms & Conditions", "/webview", "TERMSANDCONDITIONS.html"],
   ];
+  // the page itself, not an error answer in its place
+  const expectPage = async (address: string, title: string) => {
+    const frame = `iframe[src$="/storage/Plumeta_app_assets/Common/${address}"]`;
+    await runUntilVisible(page, page.locator(frame));
+    await expect(page.frameLocator(frame).getByRole("heading", { level: 1 })).toHaveText(title);
+  };
   for (const [title, route, address] of rows) {
     await tab.getByRole("button", { name: title }).click();
     await expect.poll(() => currentRoute(page)).toBe(route);
-    if (address) await runUntilVisible(page, page.locator(`iframe[src$="${address}"]`));
+    if (address) await expectPage(address, title);
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe("/dashboard");
   }
   await tab.getByRole("button", { name: "Legal Disclaimer" }).click();
   await expect.poll(() => currentRoute(page)).toBe("/webview");
-  await runUntilVisible(page, page.locator('iframe[src$="LegalDisclaimer.html"]'));
+  await expectPage("LegalDisclaimer.html", "Legal Disclaimer");
 });
 
 test("a guest is led to the come-on-board page by the avatar, the pencil, the goal card and Sign up", async ({

@@ -109,11 +109,14 @@ test.describe("route arguments", () => {
 
   test("a web address on the app's own origin opens /webview", async ({ openApp, backend }) => {
     const page = await openApp(BASE);
-    await push(page, "/webview", [`${backend.url}/storage/TERMSANDCONDITIONS.html`, "Terms & Conditions"]);
+    await push(page, "/webview", [
+      `${backend.url}/storage/Plumeta_app_assets/Common/TERMSANDCONDITIONS.html`,
+      "Terms & Conditions",
+    ]);
     await expect(page.getByRole("heading", { name: "Terms & Conditions" })).toBeVisible();
     await expect(page.locator("iframe")).toHaveAttribute(
       "src",
-      `${backend.url}/storage/TERMSANDCONDITIONS.html`,
+      `${backend.url}/storage/Plumeta_app_assets/Common/TERMSANDCONDITIONS.html`,
     );
   });
 });
@@ -249,7 +252,10 @@ test.describe("the stack", () => {
     backend,
   }) => {
     const page = await openApp(BASE);
-    await push(page, "/webview", [`${backend.url}/storage/TERMSANDCONDITIONS.html`, "Terms & Conditions"]);
+    await push(page, "/webview", [
+      `${backend.url}/storage/Plumeta_app_assets/Common/TERMSANDCONDITIONS.html`,
+      "Terms & Conditions",
+    ]);
     await expect(page.getByRole("heading", { name: "Terms & Conditions" })).toBeVisible();
     await page.reload();
     await expect(errorScreen(page)).toBeVisible();

@@ -105,7 +105,7 @@ test("a hostile storage page in the web view cannot read the app's boxes by any 
 });
 
 test("a storage page visited directly runs at an origin of its own", async ({ page, backend }) => {
-  const answer = await page.goto(`${backend.url}/storage/PrivacyPolicy.html`);
+  const answer = await page.goto(`${backend.url}/storage/Plumeta_app_assets/Common/PrivacyPolicy.html`);
   expect(answer?.headers()["content-security-policy"]).toContain("sandbox");
   const got = await page.evaluate(() => {
     try {

@@ -194,10 +194,7 @@ export const filesHandlers: RequestHandler[] = [
   // the experts' site, framed by the food category page ("expertinsights…") and the product page's
   // comments ("expertcomments…"), one page for each category of the demo
   http.get(storage("site/post/:page"), ({ params }) => pageAnswer(expertSitePage(String(params.page)))),
-  // the legal pages the login page opens, and the profile tab's pages
-  ...(["TERMSANDCONDITIONS", "PrivacyPolicy"] as const).map((name) =>
-    http.get(storage(`${name}.html`), () => pageAnswer(documentPage(name))),
-  ),
+  // the profile tab's pages; the login page's legal sheets open two of them
   ...(["LegalDisclaimer", "Knowledge_centre", "PrivacyPolicy", "TERMSANDCONDITIONS"] as const).map((name) =>
     http.get(storage(`Plumeta_app_assets/Common/${name}.html`), () => pageAnswer(documentPage(name))),
   ),

@@ -3,7 +3,7 @@
 import { lazy, type PointerEvent, Suspense, useRef, useState } from "react";
 import { router } from "@/platform/navigator/navigator";
 import { useBackClaim } from "@/platform/navigator/navigator_view";
-import { ApiCalls, engineConfig, type LoginRes, ProfileManager } from "@/plumetaengine";
+import { ApiCalls, type LoginRes, ProfileManager } from "@/plumetaengine";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { closeKeyboard, keyboardInset, useKeyboardInset } from "@/plumeta/utils/keyboard_inset";
@@ -13,6 +13,7 @@ import { argbToCss, useFlutterFlowTheme, useScreenScaler, withOverrides } from "
 import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
 import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";
 import { userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
+import { webPages } from "@/plumeta/utils/web_pages";
 import { SecondaryTextField } from "@/plumeta/view/widgets/form/secondary_text_field";
 import { Spinner } from "@/plumeta/utils/spinner";
 import { DEFAULT_GUEST_MINUTES } from "@/plumeta/view/layouts/splash/startup_decision";
@@ -22,8 +23,6 @@ export const HAND_PICTURE = "assets/images/New_Assets/3d_hand.png";
 export const MONOGRAM = "assets/images/New_Assets/Monogram_plumeta.png";
 export const GOOGLE_LOGO = "assets/images/google_logo.png";
 export const USER_PICTURE = "assets/images/user.png";
-export const TERMS_PAGE = "TERMSANDCONDITIONS.html";
-export const PRIVACY_PAGE = "PrivacyPolicy.html";
 
 // the sheets' and Google's code loads with the tap that needs it, not with the page
 const loadOtpSheet = () => import("./otp_bottom_sheet_widget");
@@ -34,11 +33,6 @@ const WebviewBottomSheet = lazy(async () => ({
 
 const PURPLE = argbToCss("FF5C3CB4");
 const LINK = argbToCss("FF5560E5");
-
-/** The address of a legal page in the maker's object storage. */
-export function legalPageUrl(page: string): string {
-  return `${engineConfig.storageBaseProduction}${page}`;
-}
 
 function runSignInAftermath(isNewUser: boolean | null): void {
   selectedIndexProvider.onItemTapped(0);
@@ -126,9 +120,9 @@ export function LoginPage() {
     await guestAutoDismiss.read().startGuestTimer(minutes);
   };
 
-  const openLegalPage = (page: string, closesKeyboard: boolean) => {
+  const openLegalPage = (url: string, closesKeyboard: boolean) => {
     void router.showBottomSheet(
-      () => <LegalSheetFrame url={legalPageUrl(page)} onTap={closesKeyboard ? closeKeyboard : undefined} />,
+      () => <LegalSheetFrame url={url} onTap={closesKeyboard ? closeKeyboard : undefined} />,
       { backgroundColor: "transparent", scrollControlled: true, enableDrag: false },
     );
   };
@@ -264,9 +258,9 @@ export function LoginPage() {
         <div style={{ textAlign: "center", padding: "16px 20px" }}>
           <p style={{ ...text(14, 400), margin: 0 }}>By continuing you agree to Plumeta</p>
           <p style={{ ...text(14, 500), margin: "4px 0 0" }}>
-            <LegalLink label="Terms & Conditions" onTap={() => openLegalPage(TERMS_PAGE, false)} />
+            <LegalLink label="Terms & Conditions" onTap={() => openLegalPage(webPages.terms(), false)} />
             <span> & </span>
-            <LegalLink label=" Privacy Policy" onTap={() => openLegalPage(PRIVACY_PAGE, true)} />
+            <LegalLink label=" Privacy Policy" onTap={() => openLegalPage(webPages.privacyPolicy(), true)} />
           </p>
         </div>
       </div>

@@ -5,7 +5,8 @@ import { useNotifier } from "@/platform/state/notifier";
 import { debugPrint } from "@/platform/debug_print";
 import { ApiCalls, errorText, ProfileManager } from "@/plumetaengine";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
-import { isGuest, openWebPage, profilePages } from "./profile_pages";
+import { webPages } from "@/plumeta/utils/web_pages";
+import { isGuest, openWebPage } from "./profile_pages";
 import "./profile.css";
 
 export function ChevronRightIcon({ size = 24, color = "currentColor" }: { size?: number; color?: string }) {
@@ -64,17 +65,17 @@ export function ProfileOptions() {
     ...(isGuest() ? [] : [{ title: "My uploads", onTap: () => void router.push("/uploadHistory") }]),
     {
       title: "Knowledge Centre",
-      onTap: () => openWebPage(profilePages.knowledgeCentre(), "Knowledge Centre"),
+      onTap: () => openWebPage(webPages.knowledgeCentre(), "Knowledge Centre"),
     },
     {
       title: "Family profile",
       onTap: () => void router.push("/family").then(refreshSelected),
     },
     { title: "Favorites", onTap: () => void router.push("/favorites") },
-    { title: "Privacy Policy", onTap: () => openWebPage(profilePages.privacyPolicy(), "Privacy Policy") },
+    { title: "Privacy Policy", onTap: () => openWebPage(webPages.privacyPolicy(), "Privacy Policy") },
     {
       title: "Terms & Conditions",
-      onTap: () => openWebPage(profilePages.terms(), "Terms & Conditions"),
+      onTap: () => openWebPage(webPages.terms(), "Terms & Conditions"),
     },
   ];
   return (

@@ -15,7 +15,8 @@ import { showLogoutDialog } from "./account_dialogs";
 import "./profile.css";
 import { GoalSettingCardWidget } from "./goal_setting_card_widget";
 import { ProfileOptions } from "./profile_options";
-import { isGuest, openWebPage, profilePages, sendGuestOnBoard } from "./profile_pages";
+import { webPages } from "@/plumeta/utils/web_pages";
+import { isGuest, openWebPage, sendGuestOnBoard } from "./profile_pages";
 
 const GoalsOnboardingWidget = lazyScreen(
   () => import("@/plumeta/view/layouts/onboarding/goal_onboarding/goals_onboarding_widget"),
@@ -270,7 +271,7 @@ export function ProfileTabView() {
       >
         <button
           type="button"
-          onClick={() => openWebPage(profilePages.legalDisclaimer(), "Legal Disclaimer")}
+          onClick={() => openWebPage(webPages.legalDisclaimer(), "Legal Disclaimer")}
           style={{
             ...text,
             border: "none",
