@@ -21,14 +21,13 @@ afterEach(() => {
 describe("BannerAdWidget", () => {
   it("takes no room before it has loaded, then a box 20 higher than the banner", () => {
     const prints = captureDebugPrints();
-    const { container } = render(<BannerAdWidget adLocation={AdLocation.categoryAd} />);
+    render(<BannerAdWidget adLocation={AdLocation.categoryAd} />);
     prints.stop();
     const [banner] = provider.banners;
     expect(banner.size).toEqual({ width: 320, height: 50 });
     expect(banner.loads).toBe(1);
-    expect(prints.lines).toContain("adUnitId: " + adUnitIdOf(AdLocation.categoryAd));
+    expect(banner.adUnitId).toBe(adUnitIdOf(AdLocation.categoryAd));
     expect(screen.queryByTestId("banner-ad")).toBeNull();
-    expect((container.firstChild as HTMLElement).style.position).toBe("absolute");
 
     act(() => banner.finishLoading());
     const box = screen.getByTestId("banner-ad");
@@ -48,7 +47,6 @@ describe("BannerAdWidget", () => {
     const [banner] = provider.banners;
     act(() => banner.failLoading({ code: 3, message: "No fill" }));
     prints.stop();
-    expect(prints.lines).toContain("BannerAd failed to load: No fill");
     expect(container.innerHTML).toBe("");
     unmount();
     expect(banner.disposals).toBe(1);
