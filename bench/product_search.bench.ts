@@ -138,11 +138,13 @@ async function pagingFigures(page: Page, url: string): Promise<BenchRow[]> {
     demoState.failNext("search/", 200, { body: answer(0, FIRST_PAGE_ROWS), when: '"bench"' });
     await field.fill("bench");
     await field.press("Enter");
-    await page.getByText(`Bench Product ${FIRST_PAGE_ROWS - 1}`, { exact: true }).waitFor();
+    await page.getByText("Bench Product 0", { exact: true }).waitFor();
     // a text, so the bundler's helpers stay out of the page
     const ms = (await page.evaluate(`new Promise((resolve, reject) => {
       const body = document.querySelector("[data-testid=search-body]");
-      const rows = () => document.querySelectorAll("[data-testid=search-results] > [role=button]").length;
+      // the list draws the rows in view: the next page's first row drawn is the page drawn
+      const rows = () => [...document.querySelectorAll("[data-testid=search-results] [role=button]")]
+        .some((row) => row.textContent.includes("Bench Product ${FIRST_PAGE_ROWS}")) ? Infinity : 0;
       const want = ${FIRST_PAGE_ROWS + NEXT_PAGE_ROWS};
       const timeout = setTimeout(() => reject(new Error("the next page was not drawn")), 10000);
       const started = performance.now();
@@ -165,6 +167,59 @@ async function pagingFigures(page: Page, url: string): Promise<BenchRow[]> {
   ];
 }
 
+const LARGE_ANSWER_ROWS = 5_000;
+const SCROLL_STEPS = 20;
+
+/** A 5,000-row answer: from Enter to the first row drawn, the elements drawn, and the frames of 20 screenfuls of scrolling. */
+async function largeListFigures(page: Page): Promise<BenchRow[]> {
+  const field = page.getByRole("combobox", { name: "Search products" });
+  demoState.failNext("search/", 200, { body: answer(0, LARGE_ANSWER_ROWS), when: '"large"' });
+  await field.fill("large");
+  const started = await page.evaluate(() => performance.now());
+  await field.press("Enter");
+  await page.getByText("Bench Product 0", { exact: true }).waitFor();
+  const firstRowMs = (await page.evaluate(() => performance.now())) - started;
+  const figures = (await page.evaluate(`new Promise((resolve) => {
+    const body = document.querySelector("[data-testid=search-body]");
+    const elements = document.querySelectorAll("[data-testid=search-results] *").length;
+    const frames = [];
+    let step = 0;
+    const next = () => {
+      if (step === ${SCROLL_STEPS}) return resolve({ elements, frames });
+      step += 1;
+      const t0 = performance.now();
+      body.scrollBy({ top: body.clientHeight });
+      requestAnimationFrame(() => setTimeout(() => { frames.push(performance.now() - t0); next(); }, 0));
+    };
+    next();
+  })`)) as { elements: number; frames: number[] };
+  const total = figures.frames.reduce((sum, ms) => sum + ms, 0);
+  return [
+    {
+      name: `${LARGE_ANSWER_ROWS}-row answer: Enter to the first row drawn`,
+      value: firstRowMs,
+      unit: "ms",
+      budget: "200 ms",
+    },
+    {
+      name: `${LARGE_ANSWER_ROWS}-row answer: elements drawn in the list`,
+      value: figures.elements,
+      unit: "",
+    },
+    {
+      name: `${LARGE_ANSWER_ROWS}-row answer: ${SCROLL_STEPS} screenfuls scrolled, all frames`,
+      value: total,
+      unit: "ms",
+    },
+    {
+      name: `${LARGE_ANSWER_ROWS}-row answer: slowest scroll frame`,
+      value: Math.max(...figures.frames),
+      unit: "ms",
+      budget: "16.7 ms",
+    },
+  ];
+}
+
 export async function run(): Promise<BenchRow[]> {
   const distDir = fileURLToPath(new URL("../dist-e2e", import.meta.url));
   if (!existsSync(`${distDir}/index.html`)) throw new Error("build the app first (vite build --mode e2e)");
@@ -176,7 +231,8 @@ export async function run(): Promise<BenchRow[]> {
     const page = await browser.newPage({ viewport: { width: 393, height: 873 } });
     try {
       demoState.reset();
-      return [...names, ...(await pagingFigures(page, server.url))];
+      const paging = await pagingFigures(page, server.url);
+      return [...names, ...paging, ...(await largeListFigures(page))];
     } finally {
       await page.close();
       await server.close();

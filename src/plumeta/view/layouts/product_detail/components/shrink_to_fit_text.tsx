@@ -12,6 +12,10 @@ export interface ShrinkToFitTextProps {
   testId?: string;
 }
 
+/** Fitted font sizes by width, sizes and text; a bounded cache. */
+const fittedSizes = new Map<string, number>();
+const FITTED_SIZES_KEPT = 5_000;
+
 export function ShrinkToFitText({
   text,
   maxLines,
@@ -24,15 +28,25 @@ export function ShrinkToFitText({
   const [size, setSize] = useState(fontSize);
   const fontsLoaded = useFontsLoaded();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or size, or the typeface arriving, starts from the largest font again
-  useLayoutEffect(() => setSize(fontSize), [text, fontSize, fontsLoaded]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the typeface arriving changes the text's height
+  // one measuring pass per text, sizes and width: a row drawn again (a list scrolled back) measures nothing
   useLayoutEffect(() => {
     const box = element.current;
-    if (!box || size <= minFontSize) return;
-    if (box.scrollHeight > box.clientHeight + 1) setSize((current) => Math.max(minFontSize, current - 1));
-  }, [size, minFontSize, fontsLoaded]);
+    if (!box) return;
+    const key = `${box.clientWidth}|${fontSize}|${minFontSize}|${maxLines}|${fontsLoaded}|${text}`;
+    let fits = fittedSizes.get(key);
+    if (fits === undefined) {
+      fits = fontSize;
+      box.style.fontSize = `${fits}px`;
+      while (fits > minFontSize && box.scrollHeight > box.clientHeight + 1) {
+        fits -= 1;
+        box.style.fontSize = `${fits}px`;
+      }
+      if (fittedSizes.size >= FITTED_SIZES_KEPT) fittedSizes.clear();
+      fittedSizes.set(key, fits);
+    }
+    box.style.fontSize = `${fits}px`;
+    setSize(fits);
+  }, [text, fontSize, minFontSize, maxLines, fontsLoaded]);
 
   return (
     <div
