@@ -51,8 +51,12 @@ const IMMUTABLE = "public, max-age=31536000, immutable";
 // the page, the settings file, the service worker and the unhashed assets: asked again every time
 const REVALIDATE = "no-cache";
 
-/** An address the app's router may declare: one path segment without an extension ("/productDetail"). */
-export const APP_ROUTE = /^\/[A-Za-z][A-Za-z0-9_]*\/?$/;
+/**
+ * An address the app's page answers: one path segment without an extension, as its routes are
+ * ("/productDetail"), or one that begins with "//", which names no file, so the app's own route error
+ * screen (with its way back) says that it has no such page.
+ */
+export const APP_ROUTE = /^\/(?:[A-Za-z][A-Za-z0-9_]*\/?|\/.*)$/;
 
 /**
  * The built app as a production host serves it: the precompressed brotli or gzip copy the browser takes,
