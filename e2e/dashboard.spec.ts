@@ -58,7 +58,7 @@ async function loggedRows(page: Page, message: string, count: number): Promise<s
 
 const grid = (action: object, title = "Tap me") => ({
   type: "gridItem",
-  data: [{ title, subtitle: "go", image: `${PICTURE}search.svg`, action }],
+  data: [{ title, subtitle: "go", image: `${PICTURE}search.webp`, action }],
 });
 
 test.describe("the document", () => {
@@ -168,7 +168,7 @@ test.describe("the carousels", () => {
 
   test("a banner carousel whose first picture fails says so", async ({ page, backend }) => {
     serveDocument(backend, [
-      { type: "banner", data: [{ image: `${PICTURE}missing.svg` }, { image: `${PICTURE}search.svg` }] },
+      { type: "banner", data: [{ image: `${PICTURE}missing.webp` }, { image: `${PICTURE}search.webp` }] },
     ]);
     await startInShell(page, backend.url);
     await runUntilVisible(page, dashboard(page).getByText(/^Error: the picture could not be loaded/));

@@ -1,11 +1,12 @@
 // Object-storage files: dashboard documents, food dashboard list, search suggestions, spreadsheets.
 import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { json, STORAGE_PREFIX, storage } from "../core";
 import {
   dashboardDocument,
   dashboardPictureNames,
-  dashboardPictureSizes,
   guestDashboardDocument,
 } from "../fixtures/files/dashboard_documents";
 import { foodDashboardList } from "../fixtures/files/food_dashboard";
@@ -56,18 +57,16 @@ const placeholder = (name: string) =>
   `<rect width="320" height="180" rx="18" fill="#EFEAFB"/><circle cx="160" cy="80" r="42" fill="#5C3CB4"/>` +
   `<text x="160" y="160" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#333">${name}</text></svg>`;
 
-/** A dashboard picture at its pixel size: a soft gradient, a disc and the picture's name. */
-const dashboardPicture = (name: string, [width, height]: readonly [number, number]) => {
-  const size = Math.round(Math.min(width, height) / 8);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#EFEAFB"/>` +
-    `<stop offset="1" stop-color="#C9BCF0"/></linearGradient></defs>` +
-    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
-    `<circle cx="${width * 0.78}" cy="${height * 0.42}" r="${size * 1.6}" fill="#5C3CB4" opacity="0.85"/>` +
-    `<text x="${width * 0.08}" y="${height * 0.55}" font-family="sans-serif" font-weight="700" ` +
-    `font-size="${size}" fill="#2B1B66">${escapeHtml(name)}</text></svg>`
-  );
+const DASHBOARD_PICTURES = join(dirname(fileURLToPath(import.meta.url)), "../fixtures/files/dashboard/");
+const dashboardPictures = new Map<string, Uint8Array>();
+/** A dashboard picture, drawn by scripts/draw_dashboard_pictures.ts at the pixel size it is shown. */
+const dashboardPictureBytes = (name: string) => {
+  let bytes = dashboardPictures.get(name);
+  if (!bytes) {
+    bytes = new Uint8Array(readFileSync(`${DASHBOARD_PICTURES}${name}.webp`));
+    dashboardPictures.set(name, bytes);
+  }
+  return bytes;
 };
 
 const VIDEO = new URL("../fixtures/files/informed_choices.webm", import.meta.url);
@@ -130,11 +129,10 @@ export const filesHandlers: RequestHandler[] = [
     sheet(() => beautyProductNames),
   ),
   http.get(storage(`${DASHBOARD}images/:name`), ({ params }) => {
-    const name = String(params.name).replace(/\.svg$/, "");
+    const name = String(params.name).replace(/\.webp$/, "");
     if (!dashboardPictureNames.includes(name)) return new HttpResponse(null, { status: 404 });
-    const size = dashboardPictureSizes[name] ?? [320, 180];
-    return new HttpResponse(dashboardPicture(name.replaceAll("_", " "), size), {
-      headers: { "content-type": "image/svg+xml" },
+    return new HttpResponse(dashboardPictureBytes(name).slice().buffer, {
+      headers: { "content-type": "image/webp" },
     });
   }),
   http.get(storage("Plumeta_app_assets/Common/Videos/:file"), ({ request, params }) => {
