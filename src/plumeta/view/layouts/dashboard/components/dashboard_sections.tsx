@@ -349,7 +349,7 @@ function CategoryStrip<T extends FoodCategory | CosmeticCategory>({
   const categories = future.state === "done" ? categoriesOf() : null;
   if (categories === null) return <p style={{ textAlign: "center" }}>{SOMETHING_WENT_WRONG}</p>;
   return (
-    <section className="dashboard-strip" aria-label={label}>
+    <section className="dashboard-strip side-strip" aria-label={label}>
       <div
         data-testid="category-strip"
         style={{

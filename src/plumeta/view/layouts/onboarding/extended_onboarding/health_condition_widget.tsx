@@ -199,6 +199,7 @@ export function HealthConditionWidget(props: StepEditorProps) {
         <div
           ref={chips}
           data-testid="condition-chips"
+          className="side-strip"
           style={{ overflowX: "auto", padding: `0 ${s.w(20)}px` }}
         >
           <ul

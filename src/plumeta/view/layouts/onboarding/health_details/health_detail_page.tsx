@@ -184,7 +184,7 @@ export function HealthDetailPage() {
             ))}
           </div>
           <h2 style={heading}>What's your health condition ?</h2>
-          <div style={{ overflowX: "auto", padding: "0 20px" }}>
+          <div className="side-strip" style={{ overflowX: "auto", padding: "0 20px" }}>
             {/* biome-ignore lint/a11y/useSemanticElements: a wrapping strip of chips, not a form */}
             <div
               role="group"

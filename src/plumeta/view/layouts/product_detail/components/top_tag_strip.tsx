@@ -31,6 +31,7 @@ export function TopTagStrip({
     <div
       ref={strip}
       data-testid="top-tag-strip"
+      className="side-strip"
       style={{
         height: s.h(50),
         display: "flex",
