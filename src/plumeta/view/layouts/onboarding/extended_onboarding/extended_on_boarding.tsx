@@ -53,11 +53,14 @@ export function extendedOnBoardingBody(): { member: Record<string, unknown> } {
   return { member: Object.fromEntries(extendedRegistrationData) };
 }
 
+/** The health answers picked so far, kept across a reload until they are sent or the pager is left. */
+const EXTENDED_DRAFT = { key: "plumeta_extended_registration_draft", map: extendedRegistrationData };
+
 export function ExtendedOnBoarding() {
   const theme = useFlutterFlowTheme();
   const s = useScreenScaler();
   const [currentPage, setCurrentPage] = useState(0);
-  const { pager, next, previous, currentPage: page } = usePager(PAGE_COUNT, setCurrentPage);
+  const { pager, next, previous, currentPage: page } = usePager(PAGE_COUNT, setCurrentPage, EXTENDED_DRAFT);
   const finishing = useRef(false);
 
   // one finish at a time: a tap or Skip while its request runs sends nothing more

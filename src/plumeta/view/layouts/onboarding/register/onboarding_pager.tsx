@@ -2,6 +2,7 @@
 // the screen, the top row with the back disc and the progress bar, Skip, the heading and the sliding row
 // of pages.
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { ScratchValue } from "@/plumeta/state/registration_data";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
@@ -22,11 +23,79 @@ export interface PagerState {
   curve: PageCurve;
 }
 
-/** A pager of `count` pages; `onPageChanged` hears every new page as its move starts. */
-export function usePager(count: number, onPageChanged?: (page: number) => void) {
-  const [pager, setPager] = useState<PagerState>({ page: 0, from: null, curve: "ease-in" });
+/** What a pager keeps across a reload: its page and the answers of its map, in the tab's session storage. */
+export interface PagerDraft {
+  key: string;
+  map: Map<string, ScratchValue>;
+}
+
+function readDraft(draft: PagerDraft | undefined): number {
+  if (!draft) return 0;
+  try {
+    const text = sessionStorage.getItem(draft.key);
+    const kept: unknown = text ? JSON.parse(text) : null;
+    if (!kept || typeof kept !== "object") return 0;
+    const { page, entries } = kept as { page?: unknown; entries?: unknown };
+    if (!Array.isArray(entries)) return 0;
+    for (const entry of entries) {
+      if (!Array.isArray(entry) || typeof entry[0] !== "string") continue;
+      const value: unknown = entry[1];
+      if (typeof value === "string" || (Array.isArray(value) && value.every((v) => typeof v === "string")))
+        draft.map.set(entry[0], value as ScratchValue);
+    }
+    return typeof page === "number" && Number.isInteger(page) ? page : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Keeps the draft while the page may be dropped (hidden or unloaded), and forgets it when the pager
+ * closes: a reload brings the answers and the page back; a finished or left flow leaves nothing.
+ */
+function useKeptDraft(draft: PagerDraft | undefined, page: () => number) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one keeper per draft for the pager's life
+  useEffect(() => {
+    if (!draft) return;
+    const keep = () => {
+      try {
+        sessionStorage.setItem(draft.key, JSON.stringify({ page: page(), entries: [...draft.map] }));
+      } catch {
+        // no session storage: the draft is lost as it was before
+      }
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === "hidden") keep();
+    };
+    document.addEventListener("visibilitychange", onVisibility);
+    window.addEventListener("pagehide", keep);
+    return () => {
+      document.removeEventListener("visibilitychange", onVisibility);
+      window.removeEventListener("pagehide", keep);
+      try {
+        sessionStorage.removeItem(draft.key);
+      } catch {
+        // nothing kept
+      }
+    };
+  }, [draft?.key]);
+}
+
+/**
+ * A pager of `count` pages; `onPageChanged` hears every new page as its move starts (and a page a reload
+ * brought back, once).
+ */
+export function usePager(count: number, onPageChanged?: (page: number) => void, draft?: PagerDraft) {
+  const [initialPage] = useState(() => Math.min(count - 1, Math.max(0, readDraft(draft))));
+  const [pager, setPager] = useState<PagerState>({ page: initialPage, from: null, curve: "ease-in" });
   const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const current = useRef(0);
+  const current = useRef(initialPage);
+  useKeptDraft(draft, () => current.current);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page a reload brought back, told once
+  useEffect(() => {
+    if (initialPage > 0) onPageChanged?.(initialPage);
+  }, []);
 
   useEffect(
     () => () => {

@@ -16,7 +16,7 @@ import { HeightWidget } from "./height_widget";
 import { nameRule } from "./name_rule";
 import { NameWidget } from "./name_widget";
 import { PagerBackButton, PagerPages, PagerScreen, PagerTopRow, usePager } from "./onboarding_pager";
-import { MEMBER_DEFAULTS, registrationData } from "@/plumeta/state/registration_data";
+import { MEMBER_DEFAULTS, registrationData, type ScratchValue } from "@/plumeta/state/registration_data";
 import { WeightWidget } from "./weight_widget";
 
 export { PAGE_MOVE_MS } from "./onboarding_pager";
@@ -80,10 +80,16 @@ function postLocation(): void {
     .catch((error: unknown) => crashReporter.recordError(error));
 }
 
+/** The answers typed so far, kept across a reload until they are sent or the pager is left. */
+const REGISTRATION_DRAFT = {
+  key: "plumeta_registration_draft",
+  map: registrationData as Map<string, ScratchValue>,
+};
+
 export function RegisterUser() {
   const theme = useFlutterFlowTheme();
   const [currentPage, setCurrentPage] = useState(0);
-  const { pager, next: move, previous } = usePager(PAGE_COUNT, setCurrentPage);
+  const { pager, next: move, previous } = usePager(PAGE_COUNT, setCurrentPage, REGISTRATION_DRAFT);
 
   useEffect(() => {
     postLocation();
