@@ -40,6 +40,7 @@ export function SearchResultList<P>({
   const [range, setRange] = useState({ start: 0, end: FIRST_ROWS });
   const count = products.length;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count is measured again (the list grew)
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
