@@ -1,17 +1,18 @@
 // The product-name tree in a compact form. The worker reads the spreadsheet, builds the whole tree and
 // lays its words out in the order a depth-first walk lists them: every node's words are then one run of
-// that list, so a query is a short walk and a slice. Only the nodes of the first levels are kept; a
-// longer prefix filters the run of its node at the last kept level.
+// that list, so a query is a short walk and a slice. A node's children are kept only while it holds more
+// than a few words: past such a small node a longer prefix filters its few words, at any length.
 
-/** Levels of the tree kept for the walk. */
-export const KEPT_DEPTH = 8;
+/** A node with at most this many words keeps no children; a query past it filters those words. */
+export const SMALL_RUN = 16;
 
 export interface NameIndexData {
   /** Every stored word once, in the order a query of the empty text lists them. */
   words: string[];
   /** The characters of the kept nodes, each one grapheme cluster. */
   chars: string[];
-  /** Per kept node: its character, first child, next sibling (-1 for none), first word and word count. */
+  /** Per kept node: its character, first child, next sibling (-1 for none), first word and word count;
+   * a node of at most `SMALL_RUN` words has no kept children. */
   charOf: Int32Array;
   firstChild: Int32Array;
   nextSibling: Int32Array;
@@ -30,10 +31,15 @@ export function graphemes(text: string): string[] {
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
+const isPlain = (code: number) => code >= 0x20 && code <= 0x7e;
+
 /** Whether `prefix` ends on a cluster boundary of `word` (it may not stop inside a letter with its mark). */
 export function endsOnBoundary(word: string, prefix: string): boolean {
-  if (word.length === prefix.length || PLAIN.test(word)) return true;
-  return segmenter.segment(word).containing(prefix.length)?.index === prefix.length;
+  const at = prefix.length;
+  if (word.length === at) return true;
+  // between two printable ASCII characters there is always a boundary
+  if (isPlain(word.charCodeAt(at)) && isPlain(word.charCodeAt(at - 1))) return true;
+  return segmenter.segment(word).containing(at)?.index === at;
 }
 
 class Growing {
@@ -56,52 +62,65 @@ class Growing {
 /** Builds the tree of the rows' words (upper case) and their category map. */
 export function buildNameIndex(rows: readonly (readonly [string | null, string | null])[]): NameIndexData {
   const charIds = new Map<string, number>();
+  // printable ASCII characters by their code, so plain words need no lookup by text
+  const plainIds = new Int32Array(0x7f).fill(-1);
   const chars: string[] = [];
   const charOf = new Growing(1024);
   const firstChild = new Growing(1024);
   const lastChild = new Growing(1024);
   const nextSibling = new Growing(1024);
-  const depth = new Growing(1024);
-  const wordAt = new Map<number, string>();
+  /** Per node: the index of its word in `stored`, or -1. */
+  const wordOf = new Growing(1024);
+  const stored: string[] = [];
   const categories = new Map<string, string>();
-  const newNode = (char: number, level: number) => {
-    charOf.push(char);
+  const newNode = (char: number) => {
     firstChild.push(-1);
     lastChild.push(-1);
     nextSibling.push(-1);
-    return depth.push(level);
+    wordOf.push(-1);
+    return charOf.push(char);
   };
-  newNode(-1, 0);
+  newNode(-1);
+  const idOf = (g: string) => {
+    let id = charIds.get(g);
+    if (id === undefined) {
+      id = chars.length;
+      chars.push(g);
+      charIds.set(g, id);
+      if (g.length === 1 && isPlain(g.charCodeAt(0))) plainIds[g.charCodeAt(0)] = id;
+    }
+    return id;
+  };
+  const childOf = (node: number, id: number) => {
+    let child = firstChild.data[node];
+    while (child !== -1 && charOf.data[child] !== id) child = nextSibling.data[child];
+    if (child === -1) {
+      child = newNode(id);
+      // appended last among the children
+      if (lastChild.data[node] === -1) firstChild.data[node] = child;
+      else nextSibling.data[lastChild.data[node]] = child;
+      lastChild.data[node] = child;
+    }
+    return child;
+  };
 
   for (const [a, b] of rows) {
     if (a !== null && b !== null) categories.set(a.toUpperCase(), b.toUpperCase());
     if (a === null) continue;
     const word = a.toUpperCase();
     let node = 0;
-    let level = 0;
-    for (const g of graphemes(word)) {
-      level += 1;
-      let id = charIds.get(g);
-      if (id === undefined) {
-        id = chars.length;
-        chars.push(g);
-        charIds.set(g, id);
+    if (PLAIN.test(word)) {
+      for (let i = 0; i < word.length; i++) {
+        const id = plainIds[word.charCodeAt(i)];
+        node = childOf(node, id === -1 ? idOf(word[i]) : id);
       }
-      let child = firstChild.data[node];
-      while (child !== -1 && charOf.data[child] !== id) child = nextSibling.data[child];
-      if (child === -1) {
-        child = newNode(id, level);
-        // appended last among the children
-        if (lastChild.data[node] === -1) firstChild.data[node] = child;
-        else nextSibling.data[lastChild.data[node]] = child;
-        lastChild.data[node] = child;
-      }
-      node = child;
+    } else {
+      for (const { segment } of segmenter.segment(word)) node = childOf(node, idOf(segment));
     }
-    if (!wordAt.has(node)) wordAt.set(node, word);
+    if (wordOf.data[node] === -1) wordOf.data[node] = stored.push(word) - 1;
   }
 
-  const nodes = depth.length;
+  const nodes = charOf.length;
   // a child is always made after its parent, so counting from the last node upwards sums whole subtrees
   const parent = new Int32Array(nodes).fill(-1);
   for (let n = 0; n < nodes; n++) {
@@ -109,7 +128,7 @@ export function buildNameIndex(rows: readonly (readonly [string | null, string |
   }
   const subtreeWords = new Int32Array(nodes);
   for (let n = nodes - 1; n >= 0; n--) {
-    if (wordAt.has(n)) subtreeWords[n] += 1;
+    if (wordOf.data[n] !== -1) subtreeWords[n] += 1;
     if (n > 0) subtreeWords[parent[n]] += subtreeWords[n];
   }
 
@@ -121,15 +140,16 @@ export function buildNameIndex(rows: readonly (readonly [string | null, string |
   while (stack.length > 0) {
     const n = stack.data[--stack.length];
     startOf[n] = words.length;
-    const word = wordAt.get(n);
-    if (word !== undefined) words.push(word);
+    if (wordOf.data[n] !== -1) words.push(stored[wordOf.data[n]]);
     for (let c = firstChild.data[n]; c !== -1; c = nextSibling.data[c]) stack.push(c);
   }
 
-  // keep the first levels, renumbered in making order
+  // keep the root and the children of every node with more than a few words, renumbered in making order
   const keptId = new Int32Array(nodes).fill(-1);
   let kept = 0;
-  for (let n = 0; n < nodes; n++) if (depth.data[n] <= KEPT_DEPTH) keptId[n] = kept++;
+  for (let n = 0; n < nodes; n++) {
+    if (n === 0 || (keptId[parent[n]] !== -1 && subtreeWords[parent[n]] > SMALL_RUN)) keptId[n] = kept++;
+  }
   const out = {
     charOf: new Int32Array(kept),
     firstChild: new Int32Array(kept),
@@ -142,7 +162,7 @@ export function buildNameIndex(rows: readonly (readonly [string | null, string |
     const k = keptId[n];
     if (k === -1) continue;
     out.charOf[k] = charOf.data[n];
-    out.firstChild[k] = depth.data[n] < KEPT_DEPTH ? keptOrNone(firstChild.data[n]) : -1;
+    out.firstChild[k] = subtreeWords[n] > SMALL_RUN ? keptOrNone(firstChild.data[n]) : -1;
     out.nextSibling[k] = keptOrNone(nextSibling.data[n]);
     out.start[k] = startOf[n];
     out.count[k] = subtreeWords[n];
@@ -163,17 +183,23 @@ export class NameIndex {
     const { firstChild, nextSibling, charOf, start, count, words } = this.data;
     const path = graphemes(prefix);
     let node = 0;
-    const walked = Math.min(path.length, KEPT_DEPTH);
-    for (let i = 0; i < walked; i++) {
-      const id = this.charIds.get(path[i]);
+    for (const char of path) {
+      // a small node: its few words are filtered
+      if (count[node] <= SMALL_RUN) {
+        const out: string[] = [];
+        for (let w = start[node]; w < start[node] + count[node]; w++) {
+          const word = words[w];
+          if (word.startsWith(prefix) && endsOnBoundary(word, prefix)) out.push(word);
+        }
+        return out;
+      }
+      const id = this.charIds.get(char);
       if (id === undefined) return [];
       let child = firstChild[node];
       while (child !== -1 && charOf[child] !== id) child = nextSibling[child];
       if (child === -1) return [];
       node = child;
     }
-    const run = words.slice(start[node], start[node] + count[node]);
-    if (path.length <= KEPT_DEPTH) return run;
-    return run.filter((word) => word.startsWith(prefix) && endsOnBoundary(word, prefix));
+    return words.slice(start[node], start[node] + count[node]);
   }
 }

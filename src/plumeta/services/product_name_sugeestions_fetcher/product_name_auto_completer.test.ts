@@ -207,16 +207,19 @@ function plainTree(words: string[]) {
 }
 
 describe("the compact index", () => {
-  it("answers every prefix as the plain tree does, also past the walked levels and with marks", () => {
+  it("answers every prefix as the plain tree does, at any length, in small and large branches, with marks", () => {
     const letters = ["A", "b", "E", "E\u0301", "É", " ", "1", "ñ", "n\u0303"];
     let seed = 42;
     const next = (n: number) => {
       seed = (seed * 1103515245 + 12345) & 0x7fffffff;
       return seed % n;
     };
-    const words = Array.from({ length: 400 }, () =>
-      Array.from({ length: 1 + next(14) }, () => letters[next(letters.length)]).join(""),
-    );
+    const random = (length: number) => Array.from({ length }, () => letters[next(letters.length)]).join("");
+    // a long stem shared by many words keeps its nodes deep down; the rest branch early into few words
+    const words = [
+      ...Array.from({ length: 400 }, () => random(1 + next(14))),
+      ...Array.from({ length: 200 }, () => `CRÈME BRU\u0302LE\u0301E ${random(next(10))}`),
+    ];
     const { NameIndex } = require_index();
     const index = new NameIndex(buildNameIndex(words.map((w) => [w, null])));
     const plain = plainTree(words);
