@@ -18,10 +18,31 @@ export const MARK_CELL = 20;
 export const MARK_X = 10;
 export const MARK_Y = VIDEO_HEIGHT / 2 - (MARK_BITS * MARK_CELL) / 2;
 
+/** How unsteady the hand and how poor the light: "mild" a careful shopper, "hard" a hurried one. */
+export type Hand = "mild" | "hard";
+
+/** The strength of each fault for each hand. */
+const HANDS: Record<
+  Hand,
+  {
+    tremor: number;
+    tilt: number;
+    hunt: number;
+    huntFrames: number;
+    smear: number;
+    light: number;
+    noise: number;
+  }
+> = {
+  mild: { tremor: 1, tilt: 1, hunt: 1, huntFrames: 18, smear: 0.6, light: 0.28, noise: 1 },
+  hard: { tremor: 2, tilt: 1.5, hunt: 1.3, huntFrames: 30, smear: 1, light: 0.45, noise: 1.6 },
+};
+
 export interface CameraVideo {
   code: string;
   seed: number;
   frames?: number;
+  hand?: Hand;
 }
 
 export interface CameraVideoFrames {
@@ -262,7 +283,7 @@ function motionBlur(src: Float32Array, w: number, h: number, dx: number, dy: num
 // ---- the video -------------------------------------------------------------------------------------
 
 /** The hand's path: from the shelf into the window, held with a tremor, one jerk away and back. */
-function handPath(frames: number, next: () => number) {
+function handPath(frames: number, next: () => number, hand: (typeof HANDS)[Hand]) {
   const tremorX = wander(next);
   const tremorY = wander(next);
   const rollW = wander(next);
@@ -281,24 +302,28 @@ function handPath(frames: number, next: () => number) {
     else if (i >= jerkAt && i < jerkAt + jerkLength)
       away = Math.sin(((i - jerkAt) / jerkLength) * Math.PI) * 0.8;
     return {
-      cx: VIDEO_WIDTH / 2 + tremorX(t * 2.2) * 10 + side * away * 520,
-      cy: VIDEO_HEIGHT / 2 + tremorY(t * 2.0) * 14 + away * 260,
+      cx: VIDEO_WIDTH / 2 + tremorX(t * 2.2) * 10 * hand.tremor + side * away * 520,
+      cy: VIDEO_HEIGHT / 2 + tremorY(t * 2.0) * 14 * hand.tremor + away * 260,
       scale: 0.72 * (1 + distW(t * 0.8) * 0.1),
-      roll: (rollW(t * 0.9) * 9 * Math.PI) / 180 + side * away * 0.4,
-      pitch: (pitchW(t * 0.7) * 16 * Math.PI) / 180,
-      yaw: (yawW(t * 0.6) * 14 * Math.PI) / 180,
+      roll: (rollW(t * 0.9) * 9 * hand.tilt * Math.PI) / 180 + side * away * 0.4,
+      pitch: (pitchW(t * 0.7) * 16 * hand.tilt * Math.PI) / 180,
+      yaw: (yawW(t * 0.6) * 14 * hand.tilt * Math.PI) / 180,
     };
   };
 }
 
 /** The blur radius the lens gives: hunting at first and after the jerk, settling in between. */
-function focusPath(frames: number, next: () => number) {
+function focusPath(frames: number, next: () => number, hand: (typeof HANDS)[Hand]) {
   const hunt = wander(next);
   const jerkAt = Math.round(frames * 0.62);
   return (i: number) => {
     const sinceSettle = i < jerkAt ? i : i - jerkAt;
-    const hunting = Math.max(0, 1 - sinceSettle / 18);
-    return 0.6 + hunting * (2.8 + 1.6 * Math.sin(sinceSettle * 0.9)) + Math.abs(hunt(i * 0.2)) * 0.6;
+    const hunting = Math.max(0, 1 - sinceSettle / hand.huntFrames);
+    return (
+      0.6 +
+      hunting * (2.8 + 1.6 * Math.sin(sinceSettle * 0.9)) * hand.hunt +
+      Math.abs(hunt(i * 0.2)) * 0.6 * hand.hunt
+    );
   };
 }
 
@@ -313,12 +338,16 @@ function paintMark(luma: Uint8Array, index: number) {
 }
 
 /** Writes the video unless told otherwise; returns which frames hold a symbol in the scan window. */
-export function writeCameraVideo(file: string, { code, seed, frames = 90 }: CameraVideo): CameraVideoFrames {
+export function writeCameraVideo(
+  file: string,
+  { code, seed, frames = 90, hand: handKind = "mild" }: CameraVideo,
+): CameraVideoFrames {
+  const faults = HANDS[handKind];
   const next = random(seed);
   const label = paintLabel(code, next);
   const scene = paintScene(next);
-  const hand = handPath(frames, next);
-  const focus = focusPath(frames, next);
+  const hand = handPath(frames, next, faults);
+  const focus = focusPath(frames, next, faults);
   const light = wander(next);
   const noise = random(seed ^ 0x9e3779b9);
   const gauss = () => {
@@ -367,7 +396,13 @@ export function writeCameraVideo(file: string, { code, seed, frames = 90 }: Came
       }
     }
     let picture = defocus(frame, W, H, focus(i));
-    picture = motionBlur(picture, W, H, (pose.cx - previous.cx) * 0.6, (pose.cy - previous.cy) * 0.6);
+    picture = motionBlur(
+      picture,
+      W,
+      H,
+      (pose.cx - previous.cx) * faults.smear,
+      (pose.cy - previous.cy) * faults.smear,
+    );
     previous = pose;
     // light from one side that drifts, and the lens's darker corners
     const lightAngle = light(i / VIDEO_FPS) * Math.PI;
@@ -378,9 +413,10 @@ export function writeCameraVideo(file: string, { code, seed, frames = 90 }: Came
       for (let x = 0; x < W; x += 1) {
         const nx = (x - W / 2) / (W / 2);
         const ny = (y - H / 2) / (H / 2);
-        const gain = (0.78 + 0.28 * (nx * lx + ny * ly) * 0.7) * (1 - 0.35 * (nx * nx * 0.6 + ny * ny * 0.4));
+        const gain =
+          (0.78 + faults.light * (nx * lx + ny * ly) * 0.7) * (1 - 0.35 * (nx * nx * 0.6 + ny * ny * 0.4));
         const lit = picture[y * W + x] * gain;
-        const sigma = 1.5 + Math.sqrt(Math.max(0, lit)) * 0.45;
+        const sigma = (1.5 + Math.sqrt(Math.max(0, lit)) * 0.45) * faults.noise;
         luma[y * W + x] = Math.max(0, Math.min(255, Math.round(lit + gauss() * sigma)));
       }
     }

@@ -1,8 +1,9 @@
-// The scanner as a user meets it: a hand-held camera video (bench/camera_video.ts) played by Chromium's
-// fake camera into the app's scanner. Prints the frames read of those holding a symbol in the scan window,
-// false reads, grab and decode time per frame, the same frames under other reader settings, and, in the
-// built app against the demo backend (`vite build` first), the time from the camera's first frame to the
-// overview sheet showing the product's name.
+// The scanner as a user meets it. Two hand-held camera videos (bench/camera_video.ts: portrait 720 x 1280,
+// a careful and a hurried hand) played by Chromium's fake camera into the app's scanner and its <video>:
+// the frames read of those holding a symbol in the scan window, false reads, the grab of the scan window
+// and its decode per frame, and the same frames under other reader settings. Then, in the built app
+// against the demo backend (`vite build` first), from opening the scanner to its vote, with where the time
+// goes, for a still video of a clean label and for both hand-held videos.
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -18,7 +19,9 @@ import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import { signedIn } from "../e2e/shell_helpers";
 import type { BenchRow } from "../scripts/bench";
 import { scanWindowInFrame } from "../src/platform/scanner/scan_window";
+import { writeBarcodeVideo } from "../e2e/assets/barcode_video";
 import {
+  type Hand,
   MARK_BITS,
   MARK_CELL,
   MARK_X,
@@ -32,6 +35,7 @@ import {
 const SEED = Number(process.env.SCANNER_BENCH_SEED ?? 1);
 const FRAMES = 90;
 const APP_RUNS = 3;
+const HANDS: Hand[] = ["mild", "hard"];
 const product = foodProducts[0];
 
 // Reader settings compared on the same frames: every format each time
@@ -152,7 +156,11 @@ function framesWithBarcode(symbols: [number, number][][], frame: { width: number
   return symbols.map((corners) => symbolInside(corners, rect));
 }
 
-async function onTheScanWindow(video: string, symbols: [number, number][][]): Promise<BenchRow[]> {
+async function onTheScanWindow(
+  hand: Hand,
+  video: string,
+  symbols: [number, number][][],
+): Promise<BenchRow[]> {
   const root = fileURLToPath(new URL("..", import.meta.url));
   const server = await createServer({
     root,
@@ -183,56 +191,58 @@ async function onTheScanWindow(video: string, symbols: [number, number][][]): Pr
     const hasBarcode = framesWithBarcode(symbols, scan.frameSize);
     const app = readsOf(hasBarcode, scan.attempts);
     const detector = scan.native ? "native detector" : "wasm detector";
+    const perFrame = scan.attempts.map((a) => a.grabMs + a.decodeMs);
     const rows: BenchRow[] = [
       {
-        name: `video: seed ${SEED}, ${FRAMES} frames at 720x1280, ${hasBarcode.filter(Boolean).length} with the symbol in the window`,
+        name: `${hand} hand: video seed ${SEED}, ${FRAMES} frames at 720x1280, ${hasBarcode.filter(Boolean).length} with the symbol in the window`,
         value: Number.NaN,
         unit: "",
       },
       {
-        name: `app's scanner: frames read of frames with a barcode (${scan.frameSize.width}x${scan.frameSize.height} camera, ${scan.crop} window, ${detector})`,
+        name: `${hand} hand: app's scanner, frames read of frames with a barcode (${scan.frameSize.width}x${scan.frameSize.height} camera, ${scan.crop} window, ${detector})`,
         value: app.read,
         unit: `of ${app.withBarcode}`,
       },
-      { name: "app's scanner: false reads", value: app.falseReads, unit: "", budget: "0" },
+      { name: `${hand} hand: app's scanner, false reads`, value: app.falseReads, unit: "", budget: "0" },
       {
-        name: "grab of the scan window, median",
+        name: `${hand} hand: grab + decode of the scan window per frame, median (${perFrame.length} frames)`,
+        value: percentile(perFrame, 0.5),
+        unit: "ms",
+        budget: "2.0",
+      },
+      {
+        name: `${hand} hand: grab + decode per frame, 95th percentile`,
+        value: percentile(perFrame, 0.95),
+        unit: "ms",
+        budget: "3.0",
+      },
+      {
+        name: `${hand} hand: of which the grab from the <video>, median / 95th percentile`,
         value: percentile(
           scan.attempts.map((a) => a.grabMs),
           0.5,
         ),
-        unit: "ms",
-      },
-      {
-        name: "grab of the scan window, 95th percentile",
-        value: percentile(
+        unit: `ms / ${percentile(
           scan.attempts.map((a) => a.grabMs),
           0.95,
-        ),
-        unit: "ms",
+        ).toFixed(2)} ms`,
       },
       {
-        name: "decode of the scan window, median",
+        name: `${hand} hand: of which the decode, median / 95th percentile`,
         value: percentile(
           scan.attempts.map((a) => a.decodeMs),
           0.5,
         ),
-        unit: "ms",
-        budget: "3",
-      },
-      {
-        name: "decode of the scan window, 95th percentile",
-        value: percentile(
+        unit: `ms / ${percentile(
           scan.attempts.map((a) => a.decodeMs),
           0.95,
-        ),
-        unit: "ms",
+        ).toFixed(2)} ms`,
       },
     ];
     for (const [name, results] of Object.entries(compared)) {
       const r = readsOf(hasBarcode, results);
       rows.push({
-        name: `same frames, every format, ${name}: read, median decode`,
+        name: `${hand} hand: same frames, every format, ${name}: read, median decode`,
         value: r.read,
         unit: `of ${r.withBarcode}, ${percentile(
           results.map((x) => x.ms),
@@ -247,27 +257,57 @@ async function onTheScanWindow(video: string, symbols: [number, number][][]): Pr
   }
 }
 
-// the camera's first frame, and the sheet showing the name (a text script: the bench's own code is
-// transformed and cannot be handed to the page as a function)
-const watchCamera = (name: string) => `
+// where a scan's time goes: the scanner's own marks, the existence check's request (the vote) and the
+// sheet showing the name (a text script: the bench's own code is transformed and cannot be handed to
+// the page as a function)
+const watchScan = (name: string) => `
   new MutationObserver(() => {
-    const video = document.querySelector("video");
-    if (video && !video.__watched && "requestVideoFrameCallback" in video) {
-      video.__watched = true;
-      video.requestVideoFrameCallback((now) => { window.__firstCameraFrameAt ??= now; });
-    }
     const sheet = document.querySelector("[data-testid=food-product-overview]");
     if (sheet && window.__sheetAt === undefined && sheet.textContent.includes(${JSON.stringify(name)}))
       requestAnimationFrame(() => { window.__sheetAt = performance.now(); });
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-async function cameraToSheet(video: string): Promise<BenchRow[]> {
+interface ScanTimes {
+  vote: number;
+  sheet: number;
+  screen: number;
+  camera: number;
+  decoder: number;
+  firstFrame: number;
+  firstReading: number;
+  readings: number;
+  toVote: number;
+}
+
+const timesOfScan = `(() => {
+  const at = (name) => performance.getEntriesByName("scanner: " + name, "mark").map((m) => m.startTime - window.__openedAt);
+  const [asked] = at("camera asked");
+  const [ready] = at("camera ready");
+  const [decoder] = at("decoder ready");
+  const [firstFrame] = at("first frame");
+  const detections = at("detection");
+  const check = performance.getEntriesByType("resource").find((r) => r.name.includes("product_exists"));
+  const vote = check.startTime - window.__openedAt;
+  return {
+    vote,
+    sheet: window.__sheetAt - window.__openedAt,
+    screen: asked,
+    camera: ready - asked,
+    decoder: decoder - asked,
+    firstFrame,
+    firstReading: detections[0] - firstFrame,
+    readings: detections[3] - detections[0],
+    toVote: vote - detections[3],
+  };
+})()`;
+
+async function openToVote(label: string, video: string, budget: string): Promise<BenchRow[]> {
   const distDir = fileURLToPath(new URL("../dist-e2e", import.meta.url));
   if (!existsSync(`${distDir}/index.html`)) throw new Error("build the app first (vite build --mode e2e)");
   const server = await startDemoServer({ distDir });
   const browser = await launch(video);
-  const times: number[] = [];
+  const runs: ScanTimes[] = [];
   try {
     for (let i = 0; i < APP_RUNS; i += 1) {
       demoState.reset();
@@ -283,46 +323,77 @@ async function cameraToSheet(video: string): Promise<BenchRow[]> {
         (s) => (window as unknown as { __seed(s: unknown): Promise<void> }).__seed(s),
         JSON.parse(JSON.stringify(signedIn)) as unknown,
       );
-      await page.addInitScript({ content: watchCamera(product.name) });
-      await page.goto(`${server.url}/scan`);
+      await page.addInitScript({ content: watchScan(product.name) });
+      await page.goto(`${server.url}/dashboard`);
+      await page.getByRole("navigation", { name: "Tabs" }).waitFor();
+      // the home shell has settled: what follows is the scanner's
+      await page.waitForTimeout(1_500);
+      await page.evaluate(
+        `window.__openedAt = performance.now(); void window.__plumeta.router.push("/scan")`,
+      );
       await page.waitForFunction(
         () => (window as unknown as { __sheetAt?: number }).__sheetAt !== undefined,
         null,
-        {
-          timeout: 30_000,
-          polling: 50,
-        },
+        { timeout: 30_000, polling: 50 },
       );
-      times.push(
-        await page.evaluate(() => {
-          const w = window as unknown as { __sheetAt: number; __firstCameraFrameAt: number };
-          return w.__sheetAt - w.__firstCameraFrameAt;
-        }),
-      );
+      runs.push((await page.evaluate(timesOfScan)) as ScanTimes);
       await context.close();
     }
   } finally {
     await browser.close();
     await server.close();
   }
+  const median = (key: keyof ScanTimes) =>
+    percentile(
+      runs.map((r) => r[key]),
+      0.5,
+    );
+  const row = (name: string, key: keyof ScanTimes, target?: string): BenchRow => ({
+    name: `${label}: ${name}`,
+    value: median(key),
+    unit: "ms",
+    budget: target,
+  });
   return [
-    {
-      name: `camera's first frame to the overview sheet showing the name (median of ${APP_RUNS})`,
-      value: percentile(times, 0.5),
-      unit: "ms",
-    },
+    row(
+      `open to vote (median of ${APP_RUNS}; slowest ${Math.max(...runs.map((r) => r.vote)).toFixed(0)} ms)`,
+      "vote",
+      budget,
+    ),
+    row("  open to the camera asked for (the screen's code, its first frame)", "screen"),
+    row("  camera start (asked to stream)", "camera"),
+    row("  decoder load, beside the camera (asked to ready)", "decoder"),
+    row("  open to the first frame decoded", "firstFrame"),
+    row("  first frame decoded to the first reading", "firstReading"),
+    row("  first to fourth reading (3 pauses of 250 ms, then the next frame's decode)", "readings"),
+    row("  fourth reading to the existence check sent", "toVote"),
+    row("open to the overview sheet showing the name", "sheet"),
   ];
 }
 
 export async function run(): Promise<BenchRow[]> {
   const dir = mkdtempSync(join(tmpdir(), "scanner-bench-"));
   try {
-    const { file, symbols } = writeCameraVideo(join(dir, `camera_${SEED}.y4m`), {
-      code: product.barcode,
-      seed: SEED,
-      frames: FRAMES,
-    });
-    return [...(await onTheScanWindow(file, symbols)), ...(await cameraToSheet(file))];
+    const rows: BenchRow[] = [];
+    const videos: { label: string; file: string; budget: string }[] = [
+      {
+        label: "clean label, still",
+        file: writeBarcodeVideo(join(dir, "clean.y4m"), { code: product.barcode }),
+        budget: "1000",
+      },
+    ];
+    for (const hand of HANDS) {
+      const { file, symbols } = writeCameraVideo(join(dir, `camera_${hand}_${SEED}.y4m`), {
+        code: product.barcode,
+        seed: SEED,
+        frames: FRAMES,
+        hand,
+      });
+      rows.push(...(await onTheScanWindow(hand, file, symbols)));
+      videos.push({ label: `${hand} hand`, file, budget: "1500" });
+    }
+    for (const video of videos) rows.push(...(await openToVote(video.label, video.file, video.budget)));
+    return rows;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,6 +1,7 @@
 // Runs inside Chromium for the scanner benchmark: the app's camera scanner on Chromium's fake camera
-// (the grab of the scan window and the app's detector), timed per frame; then the same grabbed scan
-// windows decoded again under each set of reader settings, to compare them on identical frames.
+// played by a real <video> (the grab of the scan window from it and the app's detector), timed per
+// frame; then the same grabbed scan windows decoded again under each set of reader settings, to compare
+// them on identical frames.
 import { prepareZXingModule, readBarcodes, type ReaderOptions } from "zxing-wasm/reader";
 import { CameraScannerController, createBarcodeDetector, zxingWasmUrl } from "@/platform/scanner";
 
@@ -70,25 +71,23 @@ async function scanVideo(frames: number, timeoutMs: number, mark: Mark) {
   });
   // the app's own grab, timed; the frame's number is read beside it, outside the timing
   const grabber = controller as unknown as {
-    grabScanWindow: (v: HTMLVideoElement | null, w: unknown) => HTMLCanvasElement | null;
+    grabScanWindow: (v: HTMLVideoElement | null, w: unknown) => Promise<ImageData | null> | null;
   };
   const grab = grabber.grabScanWindow;
-  grabber.grabScanWindow = (v, w) => {
+  grabber.grabScanWindow = async (v, w) => {
     const started = performance.now();
-    const canvas = grab(v, w);
+    const image = await grab(v, w);
     const grabMs = performance.now() - started;
     current = null;
-    if (canvas && v) {
+    if (image && v) {
       const frame = frameNumber(v, markCanvas, mark);
       frameSize = { width: v.videoWidth, height: v.videoHeight };
       current = { frame, grabMs, decodeMs: 0, values: [] };
       attempts.push(current);
-      if (!crops.has(frame)) {
-        const context = canvas.getContext("2d", { willReadFrequently: true })!;
-        crops.set(frame, context.getImageData(0, 0, canvas.width, canvas.height));
-      }
+      // a copy: the scanner reads every frame into the same buffer
+      if (!crops.has(frame)) crops.set(frame, new ImageData(image.data.slice(), image.width, image.height));
     }
-    return canvas;
+    return image;
   };
   controller.attachPreview(video, () => ({
     x: (video.clientWidth - 300) / 2,

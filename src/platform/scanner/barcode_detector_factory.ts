@@ -2,6 +2,7 @@
 // file is part of our build and is loaded from our own origin.
 import type { ReaderOptions } from "zxing-wasm/reader";
 import zxingReaderWasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
+import { debugPrint } from "../debug_print";
 
 export interface DetectedBarcodeLike {
   rawValue: string;
@@ -90,16 +91,24 @@ async function pixelsOf(image: ImageBitmapSource): Promise<ImageData> {
 let reader: Promise<typeof import("zxing-wasm/reader")> | null = null;
 
 function zxingDetector(): Promise<BarcodeDetectorLike> {
-  reader ??= import("zxing-wasm/reader").then((zxing) => {
-    zxing.prepareZXingModule({
-      overrides: {
-        // never the package's default CDN address
-        locateFile: (path: string, prefix: string) =>
-          path.endsWith(".wasm") ? new URL(zxingWasmUrl, location.href).href : prefix + path,
-      },
+  reader ??= import("zxing-wasm/reader")
+    .then(async (zxing) => {
+      // its WebAssembly is fetched and compiled now, not at the first frame
+      await zxing.prepareZXingModule({
+        overrides: {
+          // never the package's default CDN address
+          locateFile: (path: string, prefix: string) =>
+            path.endsWith(".wasm") ? new URL(zxingWasmUrl, location.href).href : prefix + path,
+        },
+        fireImmediately: true,
+      });
+      return zxing;
+    })
+    .catch((error: unknown) => {
+      // a later scanner tries again
+      reader = null;
+      throw error;
     });
-    return zxing;
-  });
   return reader.then((zxing) => ({
     detect: async (image) => {
       const found = await zxing.readBarcodes(await pixelsOf(image), SCANNER_READER_OPTIONS);
@@ -121,4 +130,17 @@ export async function createBarcodeDetector(choice: DetectorChoice = {}): Promis
     if (native) return native;
   }
   return zxingDetector();
+}
+
+/**
+ * Loads the decoder ahead of the scanner (idle time on another screen) and runs it once on a blank
+ * picture, so the scanner's first frame is decoded by code that is already compiled. Never fails.
+ */
+export async function preloadBarcodeDetector(): Promise<void> {
+  try {
+    const detector = await createBarcodeDetector();
+    await detector.detect(new ImageData(64, 64));
+  } catch (error) {
+    debugPrint("scanner: the decoder did not load ahead", error);
+  }
 }

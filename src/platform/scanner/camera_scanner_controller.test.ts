@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BarcodeDetectorLike, DetectedBarcodeLike } from "./barcode_detector_factory";
-import { CameraScannerController, DETECTION_PAUSE_MS } from "./camera_scanner_controller";
+import { CameraScannerController, DETECTION_PAUSE_MS, FRAME_MS } from "./camera_scanner_controller";
 import type { BarcodeCapture } from "./scanner_controller";
 
 class FakeTrack {
@@ -60,7 +60,7 @@ describe("CameraScannerController", () => {
     expect(controller.state.state.isRunning).toBe(true);
   });
 
-  it("pauses 250 ms after each detection ends before the next begins", async () => {
+  it("pauses 250 ms after a detection ends; a frame without a barcode is followed by the next frame", async () => {
     const { detector, pending } = slowDetector();
     const { controller } = controllerWith(fakeCamera(), detector);
     await controller.start();
@@ -68,11 +68,48 @@ describe("CameraScannerController", () => {
     expect(pending).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1000); // a slow decode holds the next one back
     expect(pending).toHaveLength(1);
-    pending[0]([]);
+    pending[0]([{ rawValue: "4006381333931", format: "ean_13" }]);
     await vi.advanceTimersByTimeAsync(DETECTION_PAUSE_MS - 1);
     expect(pending).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(pending).toHaveLength(2);
+    pending[1]([]);
+    await vi.advanceTimersByTimeAsync(Math.ceil(FRAME_MS));
+    expect(pending).toHaveLength(3);
+  });
+
+  it("decodes the first frame the camera delivers, once the decoder has loaded", async () => {
+    const { detector, pending } = slowDetector();
+    let loaded: (d: BarcodeDetectorLike) => void = () => {};
+    const camera = fakeCamera();
+    const controller = new CameraScannerController({
+      mediaDevices: { getUserMedia: camera.getUserMedia },
+      createDetector: () => new Promise((resolve) => (loaded = resolve)),
+      readFrame: () => ({}) as ImageBitmapSource,
+    });
+    const starting = controller.start();
+    await vi.advanceTimersByTimeAsync(0);
+    // the camera was asked for while the decoder loads
+    expect(camera.getUserMedia).toHaveBeenCalledOnce();
+    expect(controller.state.state.isRunning).toBe(false);
+    loaded(detector);
+    await starting;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pending).toHaveLength(1);
+  });
+
+  it("a decoder that cannot load fails the start and leaves no camera on", async () => {
+    const camera = fakeCamera();
+    const controller = new CameraScannerController({
+      mediaDevices: { getUserMedia: camera.getUserMedia },
+      createDetector: async () => {
+        throw new Error("no wasm");
+      },
+      readFrame: () => ({}) as ImageBitmapSource,
+    });
+    await expect(controller.start()).rejects.toThrow("no wasm");
+    expect(camera.track.stopped).toBe(true);
+    expect(controller.state.state).toMatchObject({ isRunning: false, error: { kind: "genericError" } });
   });
 
   it("a detection that ends after stop is not delivered, and no further one starts", async () => {

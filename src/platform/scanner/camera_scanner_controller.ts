@@ -1,5 +1,6 @@
-// The camera scanner: the rear camera through getUserMedia, one detection of the scan window's part of
-// the frame, then a pause before the next, so detections stay paced however slow the decoder is.
+// The camera scanner: the rear camera through getUserMedia and the scan window's part of each new frame
+// decoded as it comes; after a detection a pause before the next, so detections stay paced however fast
+// the frames come.
 import { debugPrint } from "../debug_print";
 import { type BarcodeDetectorLike, createBarcodeDetector } from "./barcode_detector_factory";
 import {
@@ -12,10 +13,12 @@ import {
   ScannerStateNotifier,
   type ScanWindowRect,
 } from "./scanner_controller";
-import { scanWindowInFrame } from "./scan_window";
+import { type FrameRect, scanWindowInFrame } from "./scan_window";
 
 /** The pause between the end of one detection and the start of the next. */
 export const DETECTION_PAUSE_MS = 250;
+/** How long a frame lasts where the browser cannot tell when the next one is shown. */
+export const FRAME_MS = 1000 / 30;
 
 type CameraCapabilities = MediaTrackCapabilities & { torch?: boolean; zoom?: { min: number; max: number } };
 
@@ -29,8 +32,23 @@ export interface CameraScannerOptions {
   createDetector?: () => Promise<BarcodeDetectorLike>;
   detectionPauseMs?: number;
   /** Reads the scan window's part of the current frame; null while there is no frame. */
-  readFrame?: (video: HTMLVideoElement | null, scanWindow: ScanWindowRect | null) => ImageBitmapSource | null;
+  readFrame?: (
+    video: HTMLVideoElement | null,
+    scanWindow: ScanWindowRect | null,
+  ) => ImageBitmapSource | null | Promise<ImageBitmapSource | null>;
 }
+
+/** Marks on the page's timeline where a scan's time goes (camera, decoder, frames, detections). */
+function mark(name: string): void {
+  if (typeof performance !== "undefined" && typeof performance.mark === "function") {
+    performance.mark(`scanner: ${name}`);
+  }
+}
+
+type VideoWithFrames = HTMLVideoElement & {
+  requestVideoFrameCallback?(callback: () => void): number;
+  cancelVideoFrameCallback?(handle: number): void;
+};
 
 export class CameraScannerController implements ScannerController {
   readonly state = new ScannerStateNotifier(initialScannerState);
@@ -41,8 +59,10 @@ export class CameraScannerController implements ScannerController {
   private scanWindow: () => ScanWindowRect | null = () => null;
   private stream: MediaStream | null = null;
   private detector: Promise<BarcodeDetectorLike> | null = null;
-  private canvas: HTMLCanvasElement | null = null;
+  private readonly pixels = new ScanWindowPixels();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private frameRequest: { video: VideoWithFrames; handle: number } | null = null;
+  private firstFrame = true;
   /** Bumped by every stop: work begun for an older run delivers nothing. */
   private run = 0;
   private disposed = false;
@@ -64,25 +84,36 @@ export class CameraScannerController implements ScannerController {
     if (this.disposed || this.state.state.isRunning || this.state.state.isStarting) return;
     const run = this.run;
     this.state.update({ isStarting: true, error: null });
+    let stream: MediaStream | null = null;
     try {
       const devices = this.options.mediaDevices ?? navigator.mediaDevices;
       if (!devices?.getUserMedia)
         throw new ScannerStartError("unsupported", "This browser has no camera access");
-      this.detector ??= (this.options.createDetector ?? createBarcodeDetector)();
-      const stream = await devices.getUserMedia({
+      // the decoder loads while the camera opens
+      this.detector ??= (this.options.createDetector ?? createBarcodeDetector)().then((detector) => {
+        mark("decoder ready");
+        return detector;
+      });
+      mark("camera asked");
+      stream = await devices.getUserMedia({
         audio: false,
         video: { facingMode: { ideal: "environment" }, width: { ideal: 1920 }, height: { ideal: 1080 } },
       });
-      await this.detector;
+      mark("camera ready");
       if (run !== this.run || this.disposed) {
         stopTracks(stream);
         this.state.update({ isStarting: false });
         return;
       }
+      // the preview shows while the decoder may still be loading
       this.stream = stream;
-      if (this.video) {
-        this.video.srcObject = stream;
-        await this.video.play().catch(() => undefined);
+      const video = this.video;
+      if (video) video.srcObject = stream;
+      await Promise.all([this.detector, video?.play().catch(() => undefined)]);
+      // a stop meanwhile has released the camera
+      if (run !== this.run || this.disposed) {
+        this.state.update({ isStarting: false });
+        return;
       }
       const track = stream.getVideoTracks()[0] as TrackWithCamera | undefined;
       const capabilities: CameraCapabilities = track?.getCapabilities?.() ?? {};
@@ -94,9 +125,16 @@ export class CameraScannerController implements ScannerController {
         hasZoom: capabilities.zoom !== undefined && capabilities.zoom.max > capabilities.zoom.min,
         zoomScale: 0,
       });
-      this.schedule(run, 0);
+      this.firstFrame = true;
+      void this.detectOnce(run);
     } catch (error) {
       this.detector = null;
+      // a camera opened for a start that failed (the decoder did not load) is not left on
+      if (stream && this.stream === stream) {
+        this.stream = null;
+        if (this.video) this.video.srcObject = null;
+        stopTracks(stream);
+      }
       const failure = toScannerError(error);
       debugPrint("scanner: camera start failed", failure.kind, failure.message);
       this.state.update({ isStarting: false, isRunning: false, error: failure });
@@ -108,6 +146,8 @@ export class CameraScannerController implements ScannerController {
     this.run += 1;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    if (this.frameRequest) this.frameRequest.video.cancelVideoFrameCallback?.(this.frameRequest.handle);
+    this.frameRequest = null;
     const stream = this.stream;
     this.stream = null;
     if (this.video) this.video.srcObject = null;
@@ -156,13 +196,31 @@ export class CameraScannerController implements ScannerController {
     this.timer = setTimeout(() => void this.detectOnce(run), delayMs);
   }
 
+  /** Decodes again once the video shows a frame it has not shown yet. */
+  private onNextFrame(run: number): void {
+    if (run !== this.run) return;
+    const video = this.video as VideoWithFrames | null;
+    if (video && typeof video.requestVideoFrameCallback === "function") {
+      const handle = video.requestVideoFrameCallback(() => {
+        this.frameRequest = null;
+        void this.detectOnce(run);
+      });
+      this.frameRequest = { video, handle };
+    } else {
+      this.schedule(run, FRAME_MS);
+    }
+  }
+
   private async detectOnce(run: number): Promise<void> {
     this.timer = null;
     if (run !== this.run || !this.detector) return;
     const detector = await this.detector;
-    const frame = (this.options.readFrame ?? this.grabScanWindow)(this.video, this.scanWindow());
+    const frame = await (this.options.readFrame ?? this.grabScanWindow)(this.video, this.scanWindow());
+    if (run !== this.run) return;
     let capture: BarcodeCapture | null = null;
     if (frame) {
+      if (this.firstFrame) mark("first frame");
+      this.firstFrame = false;
       try {
         const found = await detector.detect(frame);
         if (found.length > 0) {
@@ -179,15 +237,21 @@ export class CameraScannerController implements ScannerController {
       }
     }
     if (run !== this.run) return;
-    if (capture) this.onDetect?.(capture);
-    this.schedule(run, this.options.detectionPauseMs ?? DETECTION_PAUSE_MS);
+    if (capture) {
+      mark("detection");
+      this.onDetect?.(capture);
+      // after the pause the frame on show is a new one
+      this.schedule(run, this.options.detectionPauseMs ?? DETECTION_PAUSE_MS);
+    } else {
+      this.onNextFrame(run);
+    }
   }
 
   /** The part of the current frame under the scan window, or null while no frame is there. */
   private grabScanWindow = (
     video: HTMLVideoElement | null,
     window: ScanWindowRect | null,
-  ): HTMLCanvasElement | null => {
+  ): Promise<ImageData | null> | null => {
     if (!video || video.readyState < 2 || video.videoWidth === 0) return null;
     const view = { width: video.clientWidth, height: video.clientHeight };
     const frame = { width: video.videoWidth, height: video.videoHeight };
@@ -195,15 +259,67 @@ export class CameraScannerController implements ScannerController {
       ? scanWindowInFrame(view, frame, window)
       : { sx: 0, sy: 0, sw: frame.width, sh: frame.height };
     if (!crop) return null;
-    this.canvas ??= document.createElement("canvas");
+    return this.pixels.read(video, crop);
+  };
+}
+
+/**
+ * Reads the scan window's pixels straight from the video: from the frame itself where the browser can
+ * copy part of one (a VideoFrame into one buffer kept for every frame), else through a canvas kept for
+ * reading. Either way the decoder gets plain pixels and the page allocates nothing per frame.
+ */
+class ScanWindowPixels {
+  private buffer: Uint8ClampedArray<ArrayBuffer> | null = null;
+  private canvas: OffscreenCanvas | HTMLCanvasElement | null = null;
+  private copies = typeof VideoFrame === "function";
+
+  async read(video: HTMLVideoElement, crop: FrameRect): Promise<ImageData | null> {
+    if (this.copies) {
+      try {
+        return await this.copied(video, crop);
+      } catch (error) {
+        // a browser without copies of part of a frame in RGBA: the canvas from now on
+        debugPrint("scanner: frames are read through a canvas", error);
+        this.copies = false;
+      }
+    }
+    return this.drawn(video, crop);
+  }
+
+  private async copied(video: HTMLVideoElement, crop: FrameRect): Promise<ImageData> {
+    const size = crop.sw * crop.sh * 4;
+    if (this.buffer?.length !== size) this.buffer = new Uint8ClampedArray(size);
+    const frame = new VideoFrame(video);
+    try {
+      await frame.copyTo(this.buffer, {
+        rect: { x: crop.sx, y: crop.sy, width: crop.sw, height: crop.sh },
+        format: "RGBA",
+        colorSpace: "srgb",
+      });
+    } finally {
+      frame.close();
+    }
+    return new ImageData(this.buffer, crop.sw, crop.sh);
+  }
+
+  private drawn(video: HTMLVideoElement, crop: FrameRect): ImageData | null {
+    if (!this.canvas) {
+      this.canvas =
+        typeof OffscreenCanvas === "function"
+          ? new OffscreenCanvas(crop.sw, crop.sh)
+          : document.createElement("canvas");
+    }
     const canvas = this.canvas;
     if (canvas.width !== crop.sw) canvas.width = crop.sw;
     if (canvas.height !== crop.sh) canvas.height = crop.sh;
-    const context = canvas.getContext("2d", { willReadFrequently: true });
+    const context = canvas.getContext("2d", { willReadFrequently: true }) as
+      | OffscreenCanvasRenderingContext2D
+      | CanvasRenderingContext2D
+      | null;
     if (!context) return null;
     context.drawImage(video, crop.sx, crop.sy, crop.sw, crop.sh, 0, 0, crop.sw, crop.sh);
-    return canvas;
-  };
+    return context.getImageData(0, 0, crop.sw, crop.sh);
+  }
 }
 
 class ScannerStartError extends Error {

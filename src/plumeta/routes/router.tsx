@@ -3,6 +3,8 @@
 // App links, push messages and dashboard actions name these same paths.
 import { createElement, type ReactElement, type ReactNode } from "react";
 import { debugPrint } from "@/platform/debug_print";
+import { whenIdle } from "@/platform/first_paint";
+import { preloadBarcodeDetector } from "@/platform/scanner";
 import {
   type RouteDefinition,
   RouteArgumentError,
@@ -135,7 +137,15 @@ export function preloadFixedScreen(path: string): Promise<void> {
 
 export { parseBoolQuery, parseIntQuery };
 
-const BottomNav = lazyScreen(() => import("../view/layouts/bottom_nav/bottom_nav"), "BottomNav");
+// once the shell is here, the scanner its scan buttons open loads in a quiet moment
+const BottomNav = lazyScreen(
+  () =>
+    import("../view/layouts/bottom_nav/bottom_nav").then((shell) => {
+      void whenIdle().then(preloadScanner);
+      return shell;
+    }),
+  "BottomNav",
+);
 
 /**
  * Loads the home shell's code and that of the tab it opens on (`index`, or the tab selected last for 0),
@@ -209,6 +219,12 @@ const MobileScannerView = lazyScreen(
   () => import("../view/layouts/scanner/mobile_scanner_view"),
   "MobileScannerView",
 );
+
+/** The scanner's code and its decoder: the home shell's scan buttons open it, it should start at once. */
+function preloadScanner(): void {
+  void MobileScannerView.preload().then(() => preloadBarcodeDetector());
+}
+
 const SearchProduct = lazyScreen(
   () => import("../view/layouts/search_products/search_product"),
   "SearchProduct",
