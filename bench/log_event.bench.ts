@@ -1,24 +1,61 @@
-// Time per BrambleyardLogger.logEvent call on the calling thread, in Chromium: without sinks, and with the
-// real Firebase Analytics and Mixpanel objects, whose hosts are answered by stubs. The call prints, starts
-// the sinks' sends without waiting for them and appends a row to the buffer.
+// BrambleyardLogger.logEvent in Chromium, without sinks and with the real Firebase Analytics and Mixpanel
+// objects, whose hosts are answered by stubs. For each run of events: the call on the calling thread, and
+// the page's whole main-thread time per event from Chromium's task counters, taken from before the first
+// event until the sinks' deferred work and their next send are over, less the page's idle time.
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
+import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { createServer } from "vite";
 import { FAKE_FIREBASE_OPTIONS, stubGoogleAnalytics, stubMixpanel } from "../e2e/analytics_stubs";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import type { BenchRow } from "../scripts/bench";
 import type { LogEventTimes } from "./log_event_page";
 
-interface Times {
-  bare: LogEventTimes;
-  withSinks: LogEventTimes;
-  laterUs: number;
-  analytics: boolean;
-  isolated: boolean;
+/** Longer than the sinks' own send interval, so a run's sends are counted with it. */
+const SETTLE_MS = 6_000;
+const SPACED_RUNS = 5;
+const SPACED_EVENTS = 100;
+const BURST_EVENTS = 2_000;
+
+interface Sinks {
+  firebase: boolean;
+  mixpanel: boolean;
 }
 
-const CALLS = 2_000;
+interface PageBench {
+  logEvents(calls: number): Promise<LogEventTimes>;
+  startSinks(
+    options: Record<string, string>,
+    which: Sinks,
+  ): Promise<{ analytics: boolean; isolated: boolean }>;
+  stopSinks(): void;
+}
+
+const bench = (page: Page) => ({
+  logEvents: (calls: number) =>
+    page.evaluate(
+      (n) => (window as unknown as { logEventBench: PageBench }).logEventBench.logEvents(n),
+      calls,
+    ),
+});
+
+async function taskMs(session: CDPSession): Promise<number> {
+  const { metrics } = await session.send("Performance.getMetrics");
+  return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
+}
+
+/** Main-thread ms of `events` events, their deferred work and the sinks' next send, less idle time. */
+async function mainThreadPerEvent(page: Page, session: CDPSession, events: number, idleMsPerMs: number) {
+  const before = await taskMs(session);
+  const started = Date.now();
+  const call = await bench(page).logEvents(events);
+  await page.waitForTimeout(SETTLE_MS);
+  const elapsed = Date.now() - started;
+  const busy = (await taskMs(session)) - before - idleMsPerMs * elapsed;
+  return { call, perEventMs: busy / events };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 export async function run(): Promise<BenchRow[]> {
   const root = fileURLToPath(new URL("..", import.meta.url));
@@ -54,37 +91,97 @@ export async function run(): Promise<BenchRow[]> {
     );
     await page.goto(`${origin}/log-event-bench`);
     await page.waitForFunction(() => document.title === "ready", null, { timeout: 60_000 });
-    const times = await page.evaluate(
-      ([calls, options]) =>
-        (
-          window as unknown as {
-            logEventBench: { run: (c: number, o: object) => Promise<Times> };
-          }
-        ).logEventBench.run(calls, options),
-      [CALLS, FAKE_FIREBASE_OPTIONS] as const,
+    const session = await page.context().newCDPSession(page);
+    await session.send("Performance.enable");
+
+    // the page's own time while nothing is logged
+    const idleBefore = await taskMs(session);
+    const idleStarted = Date.now();
+    await page.waitForTimeout(SETTLE_MS);
+    const idle = ((await taskMs(session)) - idleBefore) / (Date.now() - idleStarted);
+
+    await bench(page).logEvents(200);
+    const bare = await mainThreadPerEvent(page, session, BURST_EVENTS, idle);
+
+    const withSinks = async (which: Sinks) => {
+      const started = await page.evaluate(
+        ([options, w]) =>
+          (window as unknown as { logEventBench: PageBench }).logEventBench.startSinks(options, w),
+        [FAKE_FIREBASE_OPTIONS, which] as const,
+      );
+      if (!started.analytics) throw new Error("Firebase Analytics did not start in Chromium");
+      if (!started.isolated)
+        throw new Error("the bench page is not cross-origin isolated: timers too coarse");
+      // the first events wait for the tag script and the installation id; time the steady state after them
+      await mainThreadPerEvent(page, session, 20, idle);
+      const spaced: { call: LogEventTimes; perEventMs: number }[] = [];
+      for (let i = 0; i < SPACED_RUNS; i++)
+        spaced.push(await mainThreadPerEvent(page, session, SPACED_EVENTS, idle));
+      await page.evaluate(() =>
+        (window as unknown as { logEventBench: PageBench }).logEventBench.stopSinks(),
+      );
+      return median(spaced.map((s) => s.perEventMs));
+    };
+    const firebaseOnly = await withSinks({ firebase: true, mixpanel: false });
+    const mixpanelOnly = await withSinks({ firebase: false, mixpanel: true });
+    const started = await page.evaluate(
+      (options) =>
+        (window as unknown as { logEventBench: PageBench }).logEventBench.startSinks(options, {
+          firebase: true,
+          mixpanel: true,
+        }),
+      FAKE_FIREBASE_OPTIONS,
     );
-    if (!times.analytics) throw new Error("Firebase Analytics did not start in Chromium");
-    if (!times.isolated) throw new Error("the bench page is not cross-origin isolated: timers too coarse");
+    if (!started.analytics) throw new Error("Firebase Analytics did not start in Chromium");
+    await mainThreadPerEvent(page, session, 20, idle);
+    const spaced: { call: LogEventTimes; perEventMs: number }[] = [];
+    for (let i = 0; i < SPACED_RUNS; i++)
+      spaced.push(await mainThreadPerEvent(page, session, SPACED_EVENTS, idle));
+    const burst = await mainThreadPerEvent(page, session, BURST_EVENTS, idle);
+    const batches = mixpanel.batches;
     return [
       {
-        name: `logEvent, no sinks (mean of ${CALLS})`,
-        value: times.bare.perCallUs,
-        unit: "µs/call",
+        name: `logEvent, no sinks: the call, median of ${BURST_EVENTS}`,
+        value: bare.call.medianUs,
+        unit: "µs",
         budget: "< 20",
       },
       {
-        name: `logEvent, real Firebase Analytics + Mixpanel (mean of ${CALLS})`,
-        value: times.withSinks.perCallUs,
-        unit: "µs/call",
+        name: "logEvent, no sinks: main-thread time per event, deferred work included",
+        value: bare.perEventMs,
+        unit: "ms",
+      },
+      {
+        name: `real Firebase Analytics + Mixpanel: the call, median of ${SPACED_RUNS} x ${SPACED_EVENTS}`,
+        value: median(spaced.map((s) => s.call.medianUs)),
+        unit: "µs",
         budget: "< 20",
       },
-      { name: "logEvent, real sinks, 99th percentile", value: times.withSinks.p99Us, unit: "µs" },
       {
-        name: "sinks' work in the tasks after the call, per event (100 events)",
-        value: times.laterUs,
+        name: "real sinks: the call, 99th percentile",
+        value: median(spaced.map((s) => s.call.p99Us)),
         unit: "µs",
       },
-      { name: "Mixpanel batches answered by the stub", value: mixpanel.batches, unit: "" },
+      {
+        name: `real sinks: main-thread time per event, deferred work and sends included (median of ${SPACED_RUNS} runs of ${SPACED_EVENTS})`,
+        value: median(spaced.map((s) => s.perEventMs)),
+        unit: "ms",
+        budget: "0.3",
+      },
+      { name: "of that, Firebase Analytics alone", value: firebaseOnly, unit: "ms" },
+      { name: "of that, Mixpanel alone", value: mixpanelOnly, unit: "ms" },
+      {
+        name: `real sinks: the same over a burst of ${BURST_EVENTS} events`,
+        value: burst.perEventMs,
+        unit: "ms",
+        budget: "0.3",
+      },
+      {
+        name: `real sinks: the call over that burst, median / 99th percentile (${burst.call.p99Us.toFixed(0)} µs)`,
+        value: burst.call.medianUs,
+        unit: "µs",
+      },
+      { name: "Mixpanel requests answered by the stub", value: batches, unit: "" },
     ];
   } finally {
     await browser.close();

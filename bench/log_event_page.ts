@@ -1,5 +1,6 @@
 // Runs inside Chromium for the logEvent benchmark: the event log with the real Firebase Analytics and
-// Mixpanel objects (their hosts answered by stubs), timed on the calling thread.
+// Mixpanel objects (their hosts answered by stubs). The call is timed here; the work the sinks leave for
+// later is counted by the bench from Chromium's own task counters around each phase.
 import {
   BrambleyardLogger,
   createFirebaseAnalyticsSink,
@@ -9,30 +10,30 @@ import {
 import { MemoryDocumentsFolder } from "@/platform/documents_folder/memory_documents_folder";
 
 export interface LogEventTimes {
-  /** Mean time of one call, µs. */
-  perCallUs: number;
+  /** Median and 99th percentile of one call, µs. */
+  medianUs: number;
   p99Us: number;
-  /** Time the sinks' work took in the tasks after the calls, per event, µs. */
-  laterUs: number;
+  /** Time of the calls themselves, ms in all. */
+  callsMs: number;
 }
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Taps come a few at a time, with the page free between them. */
 const BURST = 10;
-const LATER_CALLS = 100;
 
 function freshLog(): void {
   const folder = new MemoryDocumentsFolder();
   BrambleyardLogger.fileOperations = new FileOperations(async () => folder, { save() {}, take: () => [] });
 }
 
-// taps come a few at a time, with the page free between them to run what the sinks left for later
-async function timeCalls(calls: number): Promise<LogEventTimes> {
+let sequence = 0;
+
+async function logEvents(calls: number): Promise<LogEventTimes> {
   const each: number[] = [];
-  let later = 0;
   for (let i = 0; i < calls; i++) {
     const started = performance.now();
     BrambleyardLogger.logEvent("product card tapped", {
-      assetId: String(i),
+      assetId: String(sequence++),
       operation: "click",
       dataAssetCategory: "product",
       dataAssetId: "8901234567890",
@@ -41,46 +42,29 @@ async function timeCalls(calls: number): Promise<LogEventTimes> {
       params: { position: i },
     });
     each.push(performance.now() - started);
-    if (i % BURST === BURST - 1) {
-      const waited = performance.now();
-      await pause();
-      later += performance.now() - waited;
-    }
+    if (i % BURST === BURST - 1) await pause();
   }
   const sorted = [...each].sort((a, b) => a - b);
   return {
-    perCallUs: (each.reduce((a, b) => a + b, 0) / calls) * 1000,
+    medianUs: sorted[Math.floor(calls / 2)] * 1000,
     p99Us: sorted[Math.floor(calls * 0.99)] * 1000,
-    laterUs: (later / calls) * 1000,
+    callsMs: each.reduce((a, b) => a + b, 0),
   };
 }
 
-async function run(calls: number, options: Record<string, string>) {
-  freshLog();
-  await timeCalls(calls / 10);
-  const bare = await timeCalls(calls);
-  // the same short run without sinks: what waiting for the next task costs by itself
-  const idle = await timeCalls(LATER_CALLS);
-
-  const analytics = await createFirebaseAnalyticsSink(options);
+async function startSinks(options: Record<string, string>, which: { firebase: boolean; mixpanel: boolean }) {
+  const analytics = which.firebase ? await createFirebaseAnalyticsSink(options) : null;
   BrambleyardLogger.analytics = analytics;
-  BrambleyardLogger.mixpanel = await createMixpanelSink("fake-bench-token", false);
+  BrambleyardLogger.mixpanel = which.mixpanel ? await createMixpanelSink("fake-bench-token", false) : null;
   freshLog();
-  // the first events wait for the tag script and the installation id; time the steady state after them
-  await timeCalls(BURST * 2);
-  await new Promise((resolve) => setTimeout(resolve, 1_000));
-  // a few taps' work in the tasks after them, before Mixpanel's queue grows long
-  const later = await timeCalls(LATER_CALLS);
-  const withSinks = await timeCalls(calls);
-  BrambleyardLogger.reset();
-  return {
-    bare,
-    withSinks,
-    laterUs: later.laterUs - idle.laterUs,
-    analytics: analytics !== null,
-    isolated: crossOriginIsolated,
-  };
+  return { analytics: analytics !== null || !which.firebase, isolated: crossOriginIsolated };
 }
 
-(window as unknown as { logEventBench: { run: typeof run } }).logEventBench = { run };
+function stopSinks() {
+  BrambleyardLogger.reset();
+  freshLog();
+}
+
+freshLog();
+(window as unknown as { logEventBench: unknown }).logEventBench = { logEvents, startSinks, stopSinks };
 document.title = "ready";

@@ -65,13 +65,23 @@ export function deferredCalls(): (work: () => void) => void {
   };
 }
 
-/** Starts mixpanel-browser with the project token: no opt-out by default, no automatic events. */
+/**
+ * Starts mixpanel-browser with the project token: no opt-out by default, no automatic events. Its state is
+ * kept in localStorage, not in a cookie: every event reads and writes that state, and reading
+ * `document.cookie` is a round trip to the browser each time (the library moves an older cookie over).
+ */
 export async function createMixpanelSink(token: string, debug: boolean): Promise<MixpanelSink> {
   if (!token) throw new Error("no Mixpanel token");
   const mixpanel = (await import("mixpanel-browser")).default;
   const instance = mixpanel.init(
     token,
-    { opt_out_tracking_by_default: false, track_pageview: false, autocapture: false, debug },
+    {
+      opt_out_tracking_by_default: false,
+      track_pageview: false,
+      autocapture: false,
+      debug,
+      persistence: "localStorage",
+    },
     "brambleyard",
   );
   const later = deferredCalls();
