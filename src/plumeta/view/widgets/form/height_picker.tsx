@@ -204,10 +204,19 @@ export function HeightPicker({
   const latest = useRef(onChanged);
   latest.current = onChanged;
 
+  const bent = useRef<[number, number]>([0, values.length - 1]);
+  // only the rows on the drum's face change as it turns: past its edge a row stands edge-on, unseen,
+  // so each row is drawn again while it is near the face and once as it leaves it
   const bend = (top: number) => {
-    rows.current.forEach((row, i) => {
+    const reach = ((size.height * DIAMETER_RATIO) / 2) * (Math.PI / 2) + WHEEL_ITEM_HEIGHT;
+    const from = Math.max(0, Math.floor((top - reach) / WHEEL_ITEM_HEIGHT));
+    const to = Math.min(rows.current.length - 1, Math.ceil((top + reach) / WHEEL_ITEM_HEIGHT));
+    const [wasFrom, wasTo] = bent.current;
+    for (let i = Math.min(from, wasFrom); i <= Math.max(to, wasTo); i++) {
+      const row = rows.current[i];
       if (row) row.style.transform = wheelTransform(i * WHEEL_ITEM_HEIGHT - top, size.height);
-    });
+    }
+    bent.current = [from, to];
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start position is taken once
