@@ -99,7 +99,7 @@ const steps: Step[] = [
     name: "knowledge centre",
     go: async (p, url) => {
       await tab("Profile")(p, url);
-      await p.getByText("Knowledge Centre").first().click();
+      await p.locator("text=Knowledge Centre >> visible=true").first().click();
     },
     ready: (p) => p.frameLocator("iframe").getByRole("heading", { level: 1 }),
   },

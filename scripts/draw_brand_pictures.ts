@@ -1,6 +1,7 @@
 // Draws every picture of the app's logo from its one vector source (public/assets/svg/plumeta_logo.svg):
 // the brandmark and monogram, the installed app's icons, the splash logo and the landing page's intro; and
-// the not-found and under-review illustrations. At three times their shown size, in the app's face. Run with `npx tsx scripts/draw_brand_pictures.ts`.
+// the not-found and under-review illustrations and the food tab's header. At three times their shown size,
+// in the app's face. Run with `npx tsx scripts/draw_brand_pictures.ts`.
 import { readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { openPainter } from "./picture_painter";
@@ -60,6 +61,21 @@ const searchNotFound = `<svg width="200" height="194" viewBox="0 0 300 291" styl
   <path d="M178 172l44 44" stroke="${PURPLE}" stroke-width="20" stroke-linecap="round"/>
   <path d="M116 110l40 40M156 110l-40 40" stroke="#FF5963" stroke-width="12" stroke-linecap="round"/></svg>`;
 
+// the food tab's header, whose title is part of the picture: a bowl of fresh food on a purple-to-teal sky
+const foodHeader = `<div style="position:relative;width:393px;height:150px;overflow:hidden;background:#5C3CB4">
+  <div style="position:absolute;left:270px;top:-60px;width:120px;height:120px;border-radius:50%;background:#1DB9C4"></div>
+  <div style="position:absolute;left:10px;top:90px;width:100px;height:100px;border-radius:50%;background:#6B4FC0"></div>
+  <div style="position:absolute;left:20px;top:34px;color:#FFFFFF">
+    <div style="font-size:26px;font-weight:800;letter-spacing:-.3px">Food</div>
+    <div style="margin-top:4px;font-size:14px;font-weight:500;opacity:.92">Find what suits you best</div>
+  </div>
+  <svg style="position:absolute;left:228px;top:62px" width="86" height="52" viewBox="0 0 86 52">
+    <circle cx="28" cy="22" r="9" fill="#F57E34"/><circle cx="44" cy="16" r="9" fill="#04A24C"/><circle cx="58" cy="24" r="8" fill="#F2B43C"/>
+    <path d="M42 8c2-6 8-8 12-6-2 5-8 7-12 6z" fill="#4CAF6A"/>
+    <path d="M4 26h78c0 14-17 24-39 24S4 40 4 26z" fill="#FFFFFF"/><path d="M4 26h78" stroke="#D4F8F3" stroke-width="3"/>
+  </svg>
+</div>`;
+
 // the intro: the mark, the name and the promise, with three products popping in around the mark one by one
 const pack = (x: number, y: number, colour: string, shape: string, t: number, turn: number) => {
   const k = Math.min(1, Math.max(0, t));
@@ -102,6 +118,7 @@ try {
   out("images/ProductNotFoundv2.png", await painter.png(notFound, 360, 300));
   out("images/ProductUnderReview.png", await painter.png(underReview, 360, 300));
   out("images/Product_not_found.png", await painter.png(searchNotFound, 200, 194));
+  out("images/food_catogorie_bg_top.png", await painter.png(foodHeader, 393, 150));
   out(
     "images/Plumeta_logo.gif",
     await painter.gif([{ body: splash, delay: 0 }], SPLASH_W, SPLASH_H, { colours: 32 }),
