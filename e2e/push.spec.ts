@@ -36,6 +36,33 @@ test("a message in front shows its title and body as text; Check Now opens its r
   expect(await stackNames(page)).toEqual(["/dashboard", "/reportFeedback"]);
 });
 
+test("a message with a 3,000-character title keeps its buttons on screen and scrolls its text", async ({
+  page,
+  backend,
+}) => {
+  await startInShell(page, backend.url);
+  const title = "Big savings this week ".repeat(137).slice(0, 3_000);
+  await deliver(page, "receive", {
+    notification: { title, body: "Tap to see them" },
+    data: { location: "/reportFeedback" },
+  });
+  const dialog = page.getByRole("dialog", { name: title });
+  await runUntilVisible(page, dialog);
+  const viewport = page.viewportSize()!;
+  for (const name of ["Ignore", "Check Now"]) {
+    const box = (await dialog.getByRole("button", { name }).boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+  }
+  const text = dialog.getByTestId("notification-text");
+  expect(await text.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+  await text.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+  await expect(dialog.getByText("Tap to see them")).toBeInViewport();
+  await page.screenshot({ path: "test-results/screens/push-long-title.png" });
+  await dialog.getByRole("button", { name: "Ignore" }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
 test("a data-only message in front shows nothing", async ({ page, backend }) => {
   await startInShell(page, backend.url);
   await deliver(page, "receive", { data: { location: "/reportFeedback" } });

@@ -57,35 +57,50 @@ function NotificationDialog({ message, close }: { message: PushMessage; close: (
         flexDirection: "column",
         gap: 12,
         maxWidth: 345,
+        // a long message scrolls between the dialog's edges; the buttons stay in view
+        maxHeight: "calc(100dvh - 48px)",
         boxSizing: "border-box",
       }}
     >
-      <p
+      <div
+        data-testid="notification-text"
         style={{
-          ...withOverrides(theme.text20SemiBold, { fontSize: 20, fontWeight: 600, color: "rgb(0, 0, 0)" }),
-          textAlign: "center",
-          margin: 0,
-          overflowWrap: "anywhere",
+          flex: "1 1 auto",
+          minHeight: 0,
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          gap: 12,
         }}
       >
-        {message.notification?.title ?? ""}
-      </p>
-      <p
-        style={{
-          ...withOverrides(theme.text14Medium, { fontSize: 16 }),
-          textAlign: "center",
-          margin: 0,
-          overflowWrap: "anywhere",
-        }}
-      >
-        {message.notification?.body ?? ""}
-      </p>
+        <p
+          style={{
+            ...withOverrides(theme.text20SemiBold, { fontSize: 20, fontWeight: 600, color: "rgb(0, 0, 0)" }),
+            textAlign: "center",
+            margin: 0,
+            overflowWrap: "anywhere",
+          }}
+        >
+          {message.notification?.title ?? ""}
+        </p>
+        <p
+          style={{
+            ...withOverrides(theme.text14Medium, { fontSize: 16 }),
+            textAlign: "center",
+            margin: 0,
+            overflowWrap: "anywhere",
+          }}
+        >
+          {message.notification?.body ?? ""}
+        </p>
+      </div>
       <div
         style={{
           display: "flex",
           justifyContent: canCheck ? "space-between" : "flex-end",
           gap: 8,
           marginTop: 8,
+          flex: "none",
         }}
       >
         {ignore}
