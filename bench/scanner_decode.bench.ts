@@ -194,9 +194,9 @@ async function onTheScanWindow(
     const perFrame = scan.attempts.map((a) => a.grabMs + a.decodeMs);
     const rows: BenchRow[] = [
       {
-        name: `${hand} hand: video seed ${SEED}, ${FRAMES} frames at 720x1280, ${hasBarcode.filter(Boolean).length} with the symbol in the window`,
-        value: Number.NaN,
-        unit: "",
+        name: `${hand} hand: video seed ${SEED}, frames with the symbol in the window`,
+        value: hasBarcode.filter(Boolean).length,
+        unit: `of ${FRAMES} at 720x1280`,
       },
       {
         name: `${hand} hand: app's scanner, frames read of frames with a barcode (${scan.frameSize.width}x${scan.frameSize.height} camera, ${scan.crop} window, ${detector})`,
