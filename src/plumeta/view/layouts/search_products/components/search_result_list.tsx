@@ -68,8 +68,8 @@ export function SearchResultList<P>({
   const end = Math.min(range.end, count);
   const shown: ReactNode[] = [];
   for (let i = start; i < end; i++) {
+    // keyed by place: the answers may repeat a product, and rows keep their place
     shown.push(
-      // biome-ignore lint/suspicious/noArrayIndexKey: the answers may repeat a product; rows keep their place
       <div key={i} style={{ borderTop: i > 0 ? LINE : undefined }}>
         {row(products[i])}
       </div>,
