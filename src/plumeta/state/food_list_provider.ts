@@ -25,10 +25,8 @@ export class ShoppingListNotifier extends Notifier<string> {
     }, 0);
   }
 
-  // a member switch picks a name and resets at once: the reset must stand, so it drops the waiting pick
+  // at once; a pick still waiting for its turn lands after it, as the list on screen then says
   resetToDefault(): string {
-    if (this.pending !== null) clearTimeout(this.pending);
-    this.pending = null;
     this.set(DEFAULT_LIST);
     return DEFAULT_LIST;
   }

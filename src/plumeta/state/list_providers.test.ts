@@ -44,13 +44,13 @@ describe("the selected list name", () => {
     expect(list.state).toBe("Party");
   });
 
-  it("resets at once, and a pick still waiting for its turn does not undo the reset", () => {
+  it("resets at once, and a pick still waiting for its turn overwrites the reset when it lands", () => {
     const list = new ShoppingListNotifier("Party");
-    list.selectList("");
+    list.selectList("Weekly");
     expect(list.resetToDefault()).toBe("Shopping List");
     expect(list.state).toBe("Shopping List");
-    vi.runAllTimers();
-    expect(list.state).toBe("Shopping List");
+    turn();
+    expect(list.state).toBe("Weekly");
   });
 
   it("the last of several picks in one turn lands", () => {
