@@ -180,7 +180,11 @@ test.describe("My Uploads", () => {
     for (const barcode of ["7000000000017", "7000000000024"]) {
       const photo = await makePhoto(page, barcode);
       await page.evaluate(
-        ([b, bytes]) => window.__queueUpload(b, { photos: { Barcode0: bytes }, other: { type: "food" } }),
+        ([b, bytes]) =>
+          window.__queueUpload(b, {
+            photos: { Barcode0: bytes },
+            other: { type: "food", rejection_reason: "Too dark" },
+          }),
         [barcode, [...photo.buffer]] as [string, number[]],
       );
       await page.waitForTimeout(20);
@@ -194,6 +198,8 @@ test.describe("My Uploads", () => {
     await expect(page.getByRole("button", { name: "Upload", exact: true })).toHaveCount(0);
     await page.getByRole("tab", { name: "Failed" }).click();
     await expect(cards(page)).toHaveText([/7000000000024/, /7000000000017/]);
+    // a stored reason is the upload history's to show, not this page's
+    await expect(card(page, "7000000000024")).not.toContainText("Reason:");
     await expect(
       card(page, "7000000000024").getByRole("img", { name: "Photo of 7000000000024" }),
     ).toBeVisible();

@@ -204,7 +204,7 @@ export function MyUploadsScreen() {
           {tab === 0 ? (
             <UploadsPage uploads={answer.uploads} redraw={redraw} />
           ) : (
-            <PendingRowsPage load={rows} />
+            <PendingRowsPage load={rows} showReason={false} />
           )}
         </UploadTabs>
       </>

@@ -42,7 +42,8 @@ export function followRows(
 
 type OtherData = { state: "loading" } | { state: "failed" } | { state: "done"; data: Record<string, string> };
 
-function PendingRow({ row }: { row: CombinedData }) {
+/** `showReason`: the upload history shows a stored "rejection_reason"; My Uploads does not. */
+function PendingRow({ row, showReason }: { row: CombinedData; showReason: boolean }) {
   const [other, setOther] = useState<OtherData>({ state: "loading" });
   useEffect(() => {
     let live = true;
@@ -70,14 +71,14 @@ function PendingRow({ row }: { row: CombinedData }) {
       barcode={row.barcode}
       status=""
       type={other.data.type}
-      rejectionReason={other.data.rejection_reason}
+      rejectionReason={showReason ? other.data.rejection_reason : ""}
       date=""
       image={<LocalThumbnail file={row.files[0]} barcode={row.barcode} />}
     />
   );
 }
 
-export function PendingRowsPage({ load }: { load: RowsLoad }) {
+export function PendingRowsPage({ load, showReason }: { load: RowsLoad; showReason: boolean }) {
   if (load.state === "loading") {
     return (
       <div style={centred}>
@@ -90,7 +91,7 @@ export function PendingRowsPage({ load }: { load: RowsLoad }) {
   return (
     <div style={{ flex: 1, overflowY: "auto", paddingBottom: 20 }}>
       {load.rows.map((row) => (
-        <PendingRow key={row.barcode} row={row} />
+        <PendingRow key={row.barcode} row={row} showReason={showReason} />
       ))}
     </div>
   );

@@ -69,7 +69,7 @@ export function UploadHistoryListView({ onBack }: { onBack: () => void }) {
     >
       <RoundedAppBar title="Upload History" onBack={onBack} />
       <UploadTabs titles={["Uploaded", "Failed"]} selected={tab} onSelect={setTab}>
-        {tab === 0 ? uploaded : <PendingRowsPage load={rows} />}
+        {tab === 0 ? uploaded : <PendingRowsPage load={rows} showReason />}
       </UploadTabs>
     </div>
   );
