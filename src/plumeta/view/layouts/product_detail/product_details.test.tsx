@@ -106,6 +106,8 @@ describe("the food product page", () => {
     await ApiCalls.membersApi.selectMember(new Member({ id: 3 }));
     demoState.requests.length = 0;
     picker.onMemberChanged();
+    // the reset is at once; the empty pick made just before it lands one turn later
+    expect(selectedShoppingList.state).toBe("Shopping List");
     await waitFor(() =>
       expect(
         ["pd_new/", "pd_extra/", "pda_panel", "sl/", "beauty/sl/"].map((p) => demoState.requestsTo(p).length),
@@ -114,7 +116,7 @@ describe("the food product page", () => {
     for (const path of ["pd_new/", "pda_panel", "sl/"]) {
       expect(demoState.requestsTo(path)[0].headers.memberid, path).toBe("3");
     }
-    await waitFor(() => expect(selectedShoppingList.state).toBe("Shopping List"));
+    await waitFor(() => expect(selectedShoppingList.state).toBe(""));
   });
 
   it("a late failed answer for the member before the change does not replace the page of the new one", async () => {
