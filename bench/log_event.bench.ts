@@ -13,7 +13,7 @@ import type { LogEventTimes } from "./log_event_page";
 
 /** Longer than the sinks' own send interval, so a run's sends are counted with it. */
 const SETTLE_MS = 6_000;
-const SPACED_RUNS = 5;
+const SPACED_RUNS = 3;
 const SPACED_EVENTS = 100;
 const BURST_EVENTS = 2_000;
 
@@ -56,6 +56,9 @@ async function mainThreadPerEvent(page: Page, session: CDPSession, events: numbe
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** Each phase waits out the sinks' next send: longer than the runner's default. */
+export const timeLimitSeconds = 240;
 
 export async function run(): Promise<BenchRow[]> {
   const root = fileURLToPath(new URL("..", import.meta.url));

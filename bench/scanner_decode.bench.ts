@@ -371,6 +371,9 @@ async function openToVote(label: string, video: string, budget: string): Promise
   ];
 }
 
+/** Two videos decoded frame by frame and nine scans in the built app: longer than the runner's default. */
+export const timeLimitSeconds = 480;
+
 export async function run(): Promise<BenchRow[]> {
   const dir = mkdtempSync(join(tmpdir(), "scanner-bench-"));
   try {
