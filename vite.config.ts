@@ -76,11 +76,8 @@ export default defineConfig(({ mode }) => ({
         importScripts: ["settings_worker.js"],
       },
     }),
-    // the splash and its logo
-    firstScreenPreloadPlugin({
-      module: "/src/plumeta/view/layouts/splash/splash.tsx",
-      images: ["assets/images/Plumeta_logo.gif"],
-    }),
+    // the splash
+    firstScreenPreloadPlugin({ module: "/src/plumeta/view/layouts/splash/splash.tsx" }),
     precompressPlugin(),
     buildSummary(),
   ],

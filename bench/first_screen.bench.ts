@@ -1,10 +1,11 @@
 // The first screen as a user meets it, in Chromium against the demo backend serving the built app
 // (`vite build` first): from navigation start to the splash logo's first paint and to the signed-in home
 // shell's tab bar drawn, with the JavaScript that came over the wire (compressed, as served) before each.
-// Once as is and once on a slow phone (4x CPU slowdown) with a slow 3G network. Every run is a cold start.
+// Once as is and once on a slow phone (4x CPU slowdown) with a slow 3G network. Every run is a cold start
+// in a browser context of its own.
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium } from "@playwright/test";
 import { startDemoServer } from "../demo_backend/server";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import { signedIn } from "../e2e/shell_helpers";
@@ -56,23 +57,46 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function coldStart(browser: Browser, url: string, slow: boolean): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 873 },
-    serviceWorkers: "block",
-  });
+type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
+
+/** A signed-in account's stored boxes, written once through the app's own box store (its seed page). */
+async function signedInState(browser: Browser, url: string): Promise<StorageState> {
+  const context = await browser.newContext({ serviceWorkers: "block" });
   try {
     const page = await context.newPage();
-    // a signed-in account on the phone, stored through the app's own box store
     await page.goto(`${url}/e2e/seed/seed.html`);
     await page.waitForFunction(() => (window as unknown as { __seedReady?: boolean }).__seedReady === true);
     await page.evaluate(
       (s) => (window as unknown as { __seed(s: unknown): Promise<void> }).__seed(s),
       JSON.parse(JSON.stringify(signedIn)) as unknown,
     );
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One cold start in a new browser context: nothing cached, and no page of the app's opened in it before
+ * (a signed-in account's boxes are put in by the browser, on an empty page of the origin). Until the
+ * splash logo's paint, or the home shell's tab bar.
+ */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  slow: boolean,
+  account: StorageState | null,
+  until: "splash-logo" | "home-tabs",
+): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 873 },
+    serviceWorkers: "block",
+    ...(account ? { storageState: account } : {}),
+  });
+  try {
+    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
-    await cdp.send("Network.clearBrowserCache");
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
     if (slow) {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -81,17 +105,17 @@ async function coldStart(browser: Browser, url: string, slow: boolean): Promise<
     await page.addInitScript({ content: watchPaints });
     await page.goto(`${url}/`, { waitUntil: "commit" });
     await page.waitForFunction(
-      () => (window as unknown as { __paints: Record<string, number> }).__paints["home-tabs"] !== undefined,
-      null,
+      (mark) => (window as unknown as { __paints: Record<string, number> }).__paints[mark] !== undefined,
+      until,
       { timeout: 120_000, polling: 50 },
     );
     return (await page.evaluate(`(() => {
       const paints = window.__paints;
       const scripts = performance.getEntriesByType("resource").filter((e) => /\\.m?js$/.test(new URL(e.name).pathname));
-      const bytesBy = (at) => scripts.filter((e) => e.responseEnd <= at).reduce((sum, e) => sum + e.encodedBodySize, 0);
+      const bytesBy = (at) => at === undefined ? NaN : scripts.filter((e) => e.responseEnd <= at).reduce((sum, e) => sum + e.encodedBodySize, 0);
       return {
         logo: paints["splash-logo"],
-        tabs: paints["home-tabs"],
+        tabs: paints["home-tabs"] ?? NaN,
         logoBytes: bytesBy(paints["splash-logo"]),
         tabsBytes: bytesBy(paints["home-tabs"]),
       };
@@ -101,6 +125,8 @@ async function coldStart(browser: Browser, url: string, slow: boolean): Promise<
   }
 }
 
+export const timeLimitSeconds = 300;
+
 export async function run(): Promise<BenchRow[]> {
   const distDir = fileURLToPath(new URL("../dist-e2e", import.meta.url));
   if (!existsSync(`${distDir}/index.html`)) throw new Error("build the app first (vite build --mode e2e)");
@@ -108,28 +134,49 @@ export async function run(): Promise<BenchRow[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const rows: BenchRow[] = [];
   try {
+    const account = await signedInState(browser, server.url);
+    // the splash as a first start meets it: nothing stored, nothing cached
+    const logos: Run[] = [];
+    for (let i = 0; i < FAST_RUNS; i += 1)
+      logos.push(await coldStart(browser, server.url, false, null, "splash-logo"));
+    rows.push(
+      {
+        name: `navigation start to splash logo painted, cold (median of ${FAST_RUNS})`,
+        value: median(logos.map((r) => r.logo)),
+        unit: "ms",
+        budget: "150",
+      },
+      {
+        name: "JavaScript before the splash logo, as served",
+        value: median(logos.map((r) => r.logoBytes)) / 1024,
+        unit: "KB",
+        budget: "120",
+      },
+    );
     for (const [slow, runs] of [
       [false, FAST_RUNS],
       [true, SLOW_RUNS],
     ] as const) {
       const results: Run[] = [];
-      for (let i = 0; i < runs; i += 1) results.push(await coldStart(browser, server.url, slow));
+      for (let i = 0; i < runs; i += 1)
+        results.push(await coldStart(browser, server.url, slow, account, "home-tabs"));
       const how = slow ? `4x CPU, slow 3G, median of ${runs}` : `median of ${runs}`;
+      if (slow)
+        rows.push(
+          {
+            name: `navigation start to splash logo painted, signed in (${how})`,
+            value: median(results.map((r) => r.logo)),
+            unit: "ms",
+          },
+          {
+            name: "JavaScript before the splash logo, as served",
+            value: median(results.map((r) => r.logoBytes)) / 1024,
+            unit: "KB",
+          },
+        );
       rows.push(
         {
-          name: `navigation start to splash logo painted (${how})`,
-          value: median(results.map((r) => r.logo)),
-          unit: "ms",
-          budget: slow ? "" : "150",
-        },
-        {
-          name: "JavaScript before the splash logo, as served",
-          value: median(results.map((r) => r.logoBytes)) / 1024,
-          unit: "KB",
-          budget: slow ? "" : "120",
-        },
-        {
-          name: `navigation start to home shell's tab bar drawn (${how})`,
+          name: `navigation start to home shell's tab bar drawn, signed in (${how})`,
           value: median(results.map((r) => r.tabs)),
           unit: "ms",
           // the splash stays 2 seconds

@@ -88,3 +88,13 @@ export function whenIdle(): Promise<void> {
       }),
   );
 }
+
+/** Starts fetching an image the first screen draws first, ahead of the code that draws it. */
+export function preloadImage(href: string): void {
+  const link = document.createElement("link");
+  link.rel = "preload";
+  link.as = "image";
+  link.href = href;
+  link.fetchPriority = "high";
+  document.head.append(link);
+}

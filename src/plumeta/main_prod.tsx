@@ -9,7 +9,12 @@ import {
   recordFlutterError,
   recordPlatformError,
 } from "@/platform/crash/crash_handlers";
-import { firstScreenPainted, PAINT_WAIT_LIMIT_MS, whenFirstScreenPainted } from "@/platform/first_paint";
+import {
+  firstScreenPainted,
+  PAINT_WAIT_LIMIT_MS,
+  preloadImage,
+  whenFirstScreenPainted,
+} from "@/platform/first_paint";
 import { deviceMotion, MOTION_UPDATE_INTERVAL_MICROSECONDS } from "@/platform/device_motion";
 import { setPreferredOrientationsPortrait } from "@/platform/orientation_lock";
 // a deep import: the first screen loads only what the splash runs, not the engine's index
@@ -19,12 +24,12 @@ import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manag
 import { engineSettings, setting } from "./app_settings";
 import { configureAds } from "./view/widgets/ads/ad_units";
 import { initFirebase } from "./init_firebase";
-import { FirebaseNotification } from "./services/notification/cloud_notification";
-import { choosePushMessaging } from "./services/notification/push_setup";
 import { MyApp } from "./my_app";
 import { preloadFirstScreen, router } from "./routes/router";
 import { CurrentRouteObserver } from "./routes/route_observer";
 import { showStartFailure } from "./start_failure";
+import { assetUrl } from "./utils/asset_url";
+import { SPLASH_LOGO } from "./view/layouts/splash/splash_logo";
 import { resumeInstantRating, startupServices } from "./view/layouts/splash/startup_services";
 
 /** Its own view of the wait: no bubble over it. */
@@ -47,6 +52,8 @@ function onRenderError(error: unknown, info: ErrorInfo): void {
 export async function main(): Promise<void> {
   // 1. the page's root element
   const rootElement = document.getElementById("root")!;
+  // the splash's logo comes while the steps below run; a start on another page does not draw it
+  if (window.location.pathname === "/") preloadImage(assetUrl(SPLASH_LOGO));
   // the first screen's code loads while the steps below run
   const firstScreen = preloadFirstScreen(
     window.location.pathname,
@@ -67,9 +74,17 @@ export async function main(): Promise<void> {
   // 5. portrait only
   void setPreferredOrientationsPortrait();
 
-  // 6. push messages, not awaited; they bring the clients' code, which waits for the first screen's paint
+  // 6. push messages, not awaited; their code and the clients' wait for the first screen's paint
   void whenFirstScreenPainted()
-    .then(() => new FirebaseNotification(choosePushMessaging(settings, firebaseApp)).initialize())
+    .then(() =>
+      Promise.all([
+        import("./services/notification/cloud_notification"),
+        import("./services/notification/push_setup"),
+      ]),
+    )
+    .then(([{ FirebaseNotification }, { choosePushMessaging }]) =>
+      new FirebaseNotification(choosePushMessaging(settings, firebaseApp)).initialize(),
+    )
     .catch((error: unknown) => debugPrint("push messages did not start: ", error));
 
   // 7. the local box store

@@ -13,9 +13,10 @@ import { ProfileManager } from "@/plumetaengine/datasource/local/profile/profile
 import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
 import { preloadHomeShell } from "@/plumeta/routes/router";
 import { assetUrl } from "@/plumeta/utils/asset_url";
+import { SPLASH_LOGO } from "./splash_logo";
 import { SPLASH_MIN_MS, type StartupRoute, startupDecision } from "./startup_decision";
 
-export const SPLASH_LOGO = "assets/images/Plumeta_logo.gif";
+export { SPLASH_LOGO };
 /** The logo's name in the browser's paint reports. */
 const LOGO_PAINT_NAME = "splash-logo";
 

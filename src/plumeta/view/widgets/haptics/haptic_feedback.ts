@@ -3,7 +3,10 @@ const PULSE_MS = { light: 10, medium: 20, heavy: 35, selection: 5 } as const;
 
 function vibrate(ms: number): Promise<void> {
   try {
-    if (typeof navigator !== "undefined" && typeof navigator.vibrate === "function") navigator.vibrate(ms);
+    if (typeof navigator === "undefined" || typeof navigator.vibrate !== "function") return Promise.resolve();
+    // before the user's first tap the browser refuses, and says so in the console
+    if (navigator.userActivation && !navigator.userActivation.hasBeenActive) return Promise.resolve();
+    navigator.vibrate(ms);
   } catch {
     // a refused vibration is no failure of the app
   }
