@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { DEMO_PHONE, DEMO_REFUSED_MESSAGE, DEMO_REFUSED_PHONE } from "../demo_backend/handlers/auth";
 import { type Backend, expect, test } from "./fixtures";
 import { storedKeys } from "./stored_boxes";
-import { currentRoute, screenNamed, selectedTab, T0 } from "./shell_helpers";
+import { currentRoute, screenNamed, selectedTab, stackNames, T0 } from "./shell_helpers";
 
 const MINUTE = 60_000;
 
@@ -70,6 +70,34 @@ test.describe("one-time password", () => {
     await expect.poll(() => currentRoute(page)).toBe("/dashboard");
     await expect(selectedTab(page)).toHaveAccessibleName("Plumeta");
     await expect(confetti(page)).toHaveAttribute("data-playing", "true");
+  });
+
+  test("after a sign-in the shell is alone: back on its first tab leaves the app; the push token goes once", async ({
+    page,
+    backend,
+  }) => {
+    const inbox = codeInbox(backend);
+    const tokenSaves = () =>
+      backend
+        .requestsTo("update_profile/", "POST")
+        .map((r) => (JSON.parse(r.body) as { fcm_token?: string }).fcm_token)
+        .filter((token) => token !== undefined);
+    // the page before the app's
+    await page.goto(`${backend.url}/e2e/seed/seed.html`);
+    await openLogin(page, backend);
+    await requestCode(page, DEMO_PHONE);
+    await codeField(page).pressSequentially(inbox(DEMO_PHONE));
+    await expect.poll(() => currentRoute(page)).toBe("/dashboard");
+    expect(await stackNames(page)).toEqual(["/dashboard"]);
+    await expect.poll(tokenSaves).toHaveLength(1);
+    // the start's own save comes 5 seconds after the push service starts, and a new token is sent at once
+    await page.clock.runFor(6_000);
+    await page.evaluate(() => window.__plumetaPush?.refreshToken("fake-renewed"));
+    await expect.poll(() => tokenSaves().at(-1)).toBe("fake-renewed");
+    expect(tokenSaves()).toEqual([expect.stringMatching(/^fake-[0-9a-f]{32}$/), "fake-renewed"]);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/e2e\/seed\/seed\.html$/);
   });
 
   test("a wrong code shows its message, empties the boxes and keeps the sheet", async ({ page, backend }) => {

@@ -131,14 +131,19 @@ export class AppNavigator {
     return this.started;
   }
 
-  /** Opens the page of the browser's current location; later calls do nothing. */
-  start(): void {
+  /**
+   * Opens the page of the browser's current location, or the given one in its place (a start that must
+   * not show the page asked for); later calls do nothing.
+   */
+  start(instead?: { location: string; extra?: unknown }): void {
     if (this.started) return;
     this.started = true;
-    const location = window.location.pathname + window.location.search;
+    const location = instead?.location ?? window.location.pathname + window.location.search;
     const item = isHistoryItem(window.history.state) ? window.history.state : null;
     // after a reload the location and key come back; the extra does not
-    const entry = this.makePage(location, undefined, item?.index ?? 0, item?.key);
+    const entry = instead
+      ? this.makePage(location, instead.extra, item?.index ?? 0)
+      : this.makePage(location, undefined, item?.index ?? 0, item?.key);
     this.writeHistory({ kind: "replace", item: this.itemOf(entry) });
     window.addEventListener("popstate", this.onPopState);
     this.stack.set([entry]);
@@ -197,6 +202,28 @@ export class AppNavigator {
     this.writeHistory({ kind: "replace", item: this.itemOf(entry) });
     this.settle(old, undefined);
     this.tell((o) => o.didReplace?.({ newRoute: entry, oldRoute: old }));
+  }
+
+  /**
+   * Puts the page alone on the stack, in place of every page, dialog and sheet (a sign-in, a sign-out):
+   * nothing of the flow that led there lies beneath it, so back from it leaves the app.
+   */
+  replaceAll(location: string, extra?: unknown): void {
+    this.requireTop();
+    // top first
+    const removed = [...this.entries].reverse();
+    const old = removed[0];
+    const first = removed[removed.length - 1];
+    const entry = this.makePage(location, extra, first.historyIndex);
+    this.stack.set([entry]);
+    this.writeHistory({ kind: "go", delta: first.historyIndex - old.historyIndex });
+    this.writeHistory({ kind: "replace", item: this.itemOf(entry) });
+    for (const e of removed) this.settle(e, undefined);
+    this.tell((o) => o.didReplace?.({ newRoute: entry, oldRoute: old }));
+    removed.slice(1).forEach((e, i) => {
+      const below = removed[i + 2] ?? null;
+      this.tell((o) => o.didRemove?.(e, below));
+    });
   }
 
   canPop(): boolean {

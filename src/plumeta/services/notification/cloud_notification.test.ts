@@ -68,6 +68,19 @@ describe("FirebaseNotification", () => {
     expect(prints.lines.join("\n")).not.toContain(PUSH_TOKEN);
   });
 
+  it("sends a token once: two saves at once send it once, and a token the profile holds is not sent again", async () => {
+    const messaging = new FakePushMessaging({ token: PUSH_TOKEN });
+    const start = new FirebaseNotification(messaging);
+    const signIn = new FirebaseNotification(messaging);
+    await Promise.all([start.saveToken(), signIn.saveToken()]);
+    expect(sentTokens()).toEqual([PUSH_TOKEN]);
+    // the profile refresh after the save holds the token
+    await signIn.saveToken();
+    expect(sentTokens()).toEqual([PUSH_TOKEN]);
+    await signIn.saveToken({ token: "push-token-renewed" });
+    expect(sentTokens()).toEqual([PUSH_TOKEN, "push-token-renewed"]);
+  });
+
   it.each([
     ["with a notification, shows the dialog", { notification: { title: "Hi", body: "B" }, data: {} }, 1],
     ["data only, shows nothing", { data: { location: "/scan" } }, 0],

@@ -3,6 +3,8 @@
 import { debugPrint } from "@/platform/debug_print";
 import type { AuthorizationStatus, PushMessage, PushMessaging } from "@/platform/push/push_messaging";
 import { pushMessaging } from "@/platform/push/push_service";
+// a deep import: the first screen loads only what the splash runs, not the engine's index
+import { ProfileManager } from "@/plumetaengine/datasource/local/profile/profile_manager";
 import { handleBackgroundMessage } from "./background_notification";
 
 /** The first push token goes to the backend this long after it was fetched. */
@@ -39,7 +41,11 @@ export class FirebaseNotification {
     debugPrint(PERMISSION_LINES[answer] ?? "User declined or has not accepted permission");
   }
 
-  /** Tells the backend the push token; a failure is not retried, the next refresh or sign-in sends it again. */
+  /**
+   * Tells the backend the push token, once per token: not again when the account's profile already holds
+   * it or while it is on its way (the start's save and a sign-in's meet). A failure is not retried, the next
+   * refresh or sign-in sends it again.
+   */
   async saveToken({ token }: { token?: string } = {}): Promise<void> {
     try {
       const current = token ?? (await this.messaging.getToken());
@@ -47,16 +53,37 @@ export class FirebaseNotification {
         debugPrint("no push token to save");
         return;
       }
+      if (ProfileManager.userProfile.state?.fcm_token === current) {
+        debugPrint("the push token is saved already");
+        return;
+      }
+      if (tokenOnItsWay?.token === current) {
+        await tokenOnItsWay.saved;
+        return;
+      }
       debugPrint("saving the push token");
-      // a deep import keeps the API classes in their own lazily loaded chunk
-      const { ApiCalls } = await import("@/plumetaengine/datasource/network/api_calls");
-      await ApiCalls.auth.updateProfile({ fcm_token: current });
+      const saved = sendToken(current);
+      tokenOnItsWay = { token: current, saved };
+      try {
+        await saved;
+      } finally {
+        if (tokenOnItsWay?.saved === saved) tokenOnItsWay = null;
+      }
     } catch (error) {
       // the failure's text comes with the clients' code, which the first screen does not load
       const { errorText } = await import("@/plumetaengine/client/request_failure");
       debugPrint("push token not saved: ", errorText(error));
     }
   }
+}
+
+/** The save under way, which a second save of the same token waits for instead of sending it again. */
+let tokenOnItsWay: { token: string; saved: Promise<void> } | null = null;
+
+async function sendToken(token: string): Promise<void> {
+  // a deep import keeps the API classes in their own lazily loaded chunk
+  const { ApiCalls } = await import("@/plumetaengine/datasource/network/api_calls");
+  await ApiCalls.auth.updateProfile({ fcm_token: token });
 }
 
 export function onForegroundMessage(message: PushMessage): void {

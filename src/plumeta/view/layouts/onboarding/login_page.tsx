@@ -39,9 +39,9 @@ function runSignInAftermath(isNewUser: boolean | null): void {
   if (isNewUser === true) {
     void userBeautyShoppingListProvider.fetchLists();
     void userFoodShoppingListProvider.fetchLists();
-    router.replace("/transitionRegister");
+    router.replaceAll("/transitionRegister");
   } else {
-    router.replace("/dashboard", true);
+    router.replaceAll("/dashboard", true);
   }
 }
 
@@ -115,7 +115,7 @@ export function LoginPage() {
 
   const continueAsGuest = async () => {
     await ApiCalls.auth.guestLogin();
-    router.replace("/dashboard");
+    router.replaceAll("/dashboard");
     const minutes = ProfileManager.userProfile.state?.counter_logout ?? DEFAULT_GUEST_MINUTES;
     await guestAutoDismiss.read().startGuestTimer(minutes);
   };

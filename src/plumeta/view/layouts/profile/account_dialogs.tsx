@@ -38,7 +38,7 @@ export async function logout(navigator: AppNavigator = router): Promise<void> {
   void clearAllBoxes().catch(printError("boxes not cleared: "));
   void ApiCalls.membersApi.selectMember(null);
   selectedIndexProvider.onItemTapped(0);
-  navigator.replace("/landing");
+  navigator.replaceAll("/landing");
 }
 
 /**
@@ -58,7 +58,7 @@ export async function deleteAccount(navigator: AppNavigator = router): Promise<v
   void ApiCalls.membersApi.selectMember(null);
   resetExtendedRegistrationData();
   resetMemberRegistrationData();
-  navigator.replace("/landing");
+  navigator.replaceAll("/landing");
 }
 
 interface ConfirmationProps {

@@ -26,7 +26,11 @@ describe("isVersionLower", () => {
 });
 
 function fakeNavigator() {
-  const navigator = { replace: vi.fn(), showDialog: vi.fn(() => Promise.resolve(undefined)) };
+  const navigator = {
+    replace: vi.fn(),
+    replaceAll: vi.fn(),
+    showDialog: vi.fn(() => Promise.resolve(undefined)),
+  };
   return { navigator, as: navigator as unknown as AppNavigator };
 }
 
@@ -55,11 +59,12 @@ describe("checkForUpdates (the installed app is 1.0.0)", () => {
     demoState.failNext("check-version", 401);
     const { navigator, as } = fakeNavigator();
     let storedAtLanding: unknown[] = [];
-    navigator.replace.mockImplementation(async () => {
+    navigator.replaceAll.mockImplementation(async () => {
       storedAtLanding = [await TokenManager.getToken(), localData().keys];
     });
     await checkForUpdates(as);
-    expect(navigator.replace.mock.calls).toEqual([["/landing"]]);
+    // signed out, the landing page is alone on the stack
+    expect(navigator.replaceAll.mock.calls).toEqual([["/landing"]]);
     expect(storedAtLanding).toEqual([null, []]);
   });
 
@@ -67,7 +72,7 @@ describe("checkForUpdates (the installed app is 1.0.0)", () => {
     demoState.failNext("check-version", 500, { body: { detail: "upstream answered 401" } });
     const { navigator, as } = fakeNavigator();
     await checkForUpdates(as);
-    expect(navigator.replace).not.toHaveBeenCalled();
+    expect(navigator.replaceAll).not.toHaveBeenCalled();
     expect(await TokenManager.getToken()).not.toBeNull();
   });
 });

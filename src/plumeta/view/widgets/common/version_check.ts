@@ -24,7 +24,7 @@ export function isVersionLower(a: string, b: string): boolean {
 async function signOutAfter401(error: unknown, navigator: AppNavigator): Promise<void> {
   debugPrint("landing page fronm error checkForUpdates ", error);
   await Promise.allSettled([clearAllBoxes(), TokenManager.deleteToken()]);
-  navigator.replace("/landing");
+  navigator.replaceAll("/landing");
 }
 
 /** Asks the backend for the current version and offers or forces an update; returns at once. */

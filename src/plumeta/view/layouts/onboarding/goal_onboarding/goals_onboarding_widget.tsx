@@ -104,7 +104,7 @@ function ShopSmartDialog({ close }: { close: () => void }) {
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <button
           type="button"
-          onClick={() => router.replace("/dashboard", false)}
+          onClick={() => router.replaceAll("/dashboard", false)}
           style={{
             ...withOverrides(theme.text14Medium, { color: "#FFFFFF", fontSize: 16 }),
             border: "none",
@@ -168,7 +168,7 @@ export function GoalsOnboardingWidget(props: GoalsOnboardingWidgetProps) {
       crashReporter.recordError(error);
       return;
     }
-    router.replace("/dashboard", confetti);
+    router.replaceAll("/dashboard", confetti);
   };
   const done = () => {
     if (selectedIndex === null) {

@@ -120,7 +120,7 @@ export function HealthDetailPage() {
       if (mounted.current) setSending(false);
       return;
     }
-    router.replace("/dashboard?celebrate=false&index=0");
+    router.replaceAll("/dashboard?celebrate=false&index=0");
   };
 
   const heading = { margin: "12px 20px", color: PURPLE, fontWeight: 700, fontSize: 18 } as const;
@@ -136,7 +136,7 @@ export function HealthDetailPage() {
       <div style={{ display: "flex", justifyContent: "flex-end", padding: "0 20px" }}>
         <button
           type="button"
-          onClick={() => router.replace("/dashboard", true)}
+          onClick={() => router.replaceAll("/dashboard", true)}
           style={{
             border: "none",
             background: "transparent",

@@ -9,7 +9,8 @@ import { OtpNotifier, type OtpRef, OtpState } from "./otp_notifier";
 function recordingRef(login: (otp: string) => Promise<LoginRes>, savePushToken = () => Promise.resolve()) {
   const navigator = new AppNavigator();
   const replaced: [string, unknown][] = [];
-  vi.spyOn(navigator, "replace").mockImplementation((location, extra) => {
+  // a sign-in leaves its page alone on the stack
+  vi.spyOn(navigator, "replaceAll").mockImplementation((location, extra) => {
     replaced.push([location, extra]);
   });
   const logins: string[] = [];

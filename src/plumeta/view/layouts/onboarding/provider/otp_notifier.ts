@@ -105,12 +105,12 @@ export class OtpNotifier extends Notifier<OtpState> {
         void userBeautyShoppingListProvider.fetchLists();
         void userFoodShoppingListProvider.fetchLists();
         logSignIn("User registered successfully", context);
-        this.ref.navigator.replace("/transitionRegister");
+        this.ref.navigator.replaceAll("/transitionRegister");
       } else {
         selectedIndexProvider.onItemTapped(0);
         this.cancelTimer();
         logSignIn("User logged in successfully", context);
-        this.ref.navigator.replace("/dashboard", true);
+        this.ref.navigator.replaceAll("/dashboard", true);
       }
     } catch (error) {
       debugPrint("verifyOtp: ", errorText(error));

@@ -12,7 +12,7 @@ import { WelcomeFrame } from "./welcome_texts";
 /** Sends the default health answers and opens the home shell; a failure keeps the caller's page. */
 export async function sendMemberDefaultsThenHome(extra?: boolean): Promise<void> {
   await ApiCalls.auth.updateProfile({ member: { ...MEMBER_DEFAULTS } });
-  router.replace("/dashboard", extra);
+  router.replaceAll("/dashboard", extra);
 }
 
 export function TransitionScreen() {
