@@ -1,12 +1,27 @@
 import { describe, expect, it } from "vitest";
 import { asJsonMap, CheckVersion, Pda, Profile } from "@/plumetaengine";
 import { demoState } from "../state";
+import { totlaGoals } from "@/plumeta/view/layouts/onboarding/goal_onboarding/goals";
 import { accountStore, DEMO_TOKEN } from "./account";
 
 const get = (path: string, token?: string) =>
   fetch(`http://demo.local/api/${path}`, { headers: token ? { Authorization: `token ${token}` } : {} });
 
 describe("demo account paths", () => {
+  it("the demo's profile and members carry goals of the app's goal table, so the goal editor opens on them", async () => {
+    const members = asJsonMap(await (await get("members/", DEMO_TOKEN)).json()).data as {
+      goal_tag?: string;
+    }[];
+    const profile = asJsonMap(
+      asJsonMap(asJsonMap(await (await get("profile/", DEMO_TOKEN)).json()).data).user_data,
+    );
+    const tags = [profile.goal_tag, ...members.map((m) => m.goal_tag)].filter(
+      (t) => t !== undefined && t !== null,
+    );
+    expect(tags.length).toBeGreaterThan(1);
+    for (const tag of tags) expect(totlaGoals.map((g) => g.Tag)).toContain(tag);
+  });
+
   it("profile/ answers the signed-in account's profile and allowance in the envelope", async () => {
     const answer = await get("profile/", DEMO_TOKEN);
     expect(answer.status).toBe(200);
