@@ -4,9 +4,10 @@ import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { precompress } from "../scripts/precompress";
 import { type DemoServer, STORAGE_PAGE_POLICY, startDemoServer } from "./server";
+import { demoState } from "./state";
 
 const script = `export const answer = "${"forty-two ".repeat(300)}";\n`;
 const page = `<!doctype html><title>Plumeta</title>${"<p>splash</p>".repeat(200)}`;
@@ -145,5 +146,26 @@ describe("no other site frames what the demo serves, and a storage page never ru
       type: "text/html",
     });
     expect((await head("/storage/no/such/page.html")).status).toBe(404);
+  });
+});
+
+describe("the demo's push messages", () => {
+  it("a message goes to the live page's poll, not to the poll of a page since reloaded", async () => {
+    // the old page's poll, dropped as a reload drops it
+    const old = request(`${server.url}/api/demo_push/`);
+    old.on("error", () => {});
+    old.end();
+    await vi.waitFor(() => expect(demoState.requestsTo("demo_push/", "GET")).toHaveLength(1));
+    old.destroy();
+    const live = get("/api/demo_push/", "identity");
+    await vi.waitFor(() => expect(demoState.requestsTo("demo_push/", "GET")).toHaveLength(2));
+    const sent = await fetch(`${server.url}/api/demo_push/`, {
+      method: "POST",
+      body: JSON.stringify({ notification: { title: "After the reload" } }),
+    });
+    // taken at once by the live poll, none left waiting
+    expect(await sent.json()).toMatchObject({ message: "queued", waiting: 0 });
+    const answer = JSON.parse((await live).body.toString()) as { messages: { message: unknown }[] };
+    expect(answer.messages.map((m) => m.message)).toEqual([{ notification: { title: "After the reload" } }]);
   });
 });

@@ -29,10 +29,16 @@ export async function answerBackend(
   }
   const method = req.method ?? "GET";
   const body = method === "GET" || method === "HEAD" ? undefined : await readBody(req);
+  // a client that goes away before its answer (a reloaded page's long poll) aborts the request
+  const gone = new AbortController();
+  res.on("close", () => {
+    if (!res.writableFinished) gone.abort();
+  });
   const request = new Request(new URL(req.url ?? "/", origin), {
     method,
     headers,
     body: body ? new Uint8Array(body) : undefined,
+    signal: gone.signal,
   });
   const answer =
     (await getResponse(handlers, request)) ?? Response.json({ detail: "Not found." }, { status: 404 });

@@ -14,18 +14,29 @@ interface Delivery {
 }
 
 const queue: Delivery[] = [];
-let waiters: ((list: Delivery[]) => void)[] = [];
 
+interface Waiter {
+  deliver: (list: Delivery[]) => void;
+  /** Aborted when the page that waits is gone (reloaded, closed). */
+  signal: AbortSignal;
+}
+let waiters: Waiter[] = [];
+
+function drop(waiter: Waiter): void {
+  waiters = waiters.filter((w) => w !== waiter);
+}
+
+/** The queue goes to the newest live waiter: an older one may be the poll of a page since reloaded. */
 function flush(): void {
+  waiters = waiters.filter((w) => !w.signal.aborted);
   if (queue.length === 0 || waiters.length === 0) return;
-  const list = queue.splice(0);
-  const first = waiters.shift();
-  first?.(list);
+  const newest = waiters.pop();
+  newest?.deliver(queue.splice(0));
 }
 
 demoState.onReset(() => {
   queue.length = 0;
-  for (const waiter of waiters) waiter([]);
+  for (const waiter of waiters) waiter.deliver([]);
   waiters = [];
 });
 
@@ -34,17 +45,26 @@ demoState.banner.push(
 );
 
 export const pushHandlers = [
-  http.get(api("demo_push/"), async () => {
+  http.get(api("demo_push/"), async ({ request }) => {
     const list = await new Promise<Delivery[]>((resolve) => {
+      const waiter: Waiter = {
+        deliver: (found) => {
+          clearTimeout(timer);
+          resolve(found);
+        },
+        signal: request.signal,
+      };
       const timer = setTimeout(() => {
-        waiters = waiters.filter((w) => w !== done);
+        drop(waiter);
         resolve([]);
       }, PUSH_WAIT_MS);
-      const done = (found: Delivery[]) => {
+      // a page that went away takes nothing with it: its messages stay for the next poll
+      request.signal.addEventListener("abort", () => {
         clearTimeout(timer);
-        resolve(found);
-      };
-      waiters.push(done);
+        drop(waiter);
+        resolve([]);
+      });
+      waiters.push(waiter);
       flush();
     });
     return json({ messages: list });
@@ -56,6 +76,10 @@ export const pushHandlers = [
     const { how, ...message } = body;
     queue.push({ how: typeof how === "string" ? how : "foreground", message });
     flush();
-    return json({ status: "success", message: "queued", waiting: waiters.length });
+    return json({
+      status: "success",
+      message: "queued",
+      waiting: waiters.filter((w) => !w.signal.aborted).length,
+    });
   }),
 ];
