@@ -13,7 +13,8 @@ export default defineConfig({
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
     unstubGlobals: true,
-    testTimeout: 10_000,
+    // patience for a busy machine: it bounds only a test that fails
+    testTimeout: 30_000,
     // half the cores: the machine also runs the build, Chromium and other checks beside the unit tests
     maxWorkers: "50%",
   },

@@ -121,6 +121,8 @@ test.describe("the rating prompt", () => {
     page,
     backend,
   }) => {
+    // four minutes of the app's timers, run through twice
+    test.slow();
     await startInShell(page, backend.url);
     await page.clock.runFor(118_000);
     await expect(prompt(page)).toHaveCount(0);

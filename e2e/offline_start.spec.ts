@@ -14,6 +14,8 @@ test.describe("with the service worker", () => {
     context,
     backend,
   }) => {
+    // the worker installs the whole build first, which takes long on a busy machine
+    test.slow();
     await page.goto(`${backend.url}/e2e/seed/seed.html`);
     await page.waitForFunction(() => window.__seedReady === true);
     await page.evaluate((s) => window.__seed(s), JSON.parse(JSON.stringify(signedIn)));

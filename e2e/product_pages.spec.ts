@@ -221,7 +221,16 @@ test.describe("barcodes the backend does not know", () => {
     await expect(notFound.getByText(`Barcode : ${UNKNOWN}`)).toBeVisible();
     expect(backend.requestsTo("upload-imgs").map((r) => r.query.get("barcode"))).toEqual([UNKNOWN]);
     await notFound.getByRole("button", { name: "Upload Product Images" }).click();
-    await expect(page).toHaveURL(new RegExp(`/missingProduct\\?barcode=${UNKNOWN}&isFood=true$`));
+    // the upload page opens, and a user who never uploaded sees its introduction over it at once
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window.__plumeta.router as unknown as { entries: { location: string }[] }).entries
+            .map((e) => e.location)
+            .slice(-2),
+        ),
+      )
+      .toEqual([`/missingProduct?barcode=${UNKNOWN}&isFood=true`, "/uploadsIntro"]);
   });
 
   test("a scanned barcode whose photos are under review says so and offers its instant rating once ready", async ({
