@@ -319,7 +319,8 @@ test.describe("guests", () => {
     await openLogin(page, backend);
     await signInAsGuest(page);
     const signedInAt = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(signedInAt + 1_000);
+    // far enough ahead that a busy machine's running clock is not already past it
+    await page.clock.pauseAt(signedInAt + 30_000);
     // the page goes to the background; the time passes without its timers
     await setVisibility(page, "hidden");
     await page.clock.setSystemTime(signedInAt + 12 * MINUTE);
