@@ -9,9 +9,11 @@ import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import type { BenchRow } from "../scripts/bench";
 
 const RUNS = 3;
-const CATEGORIES = ["performance", "accessibility", "best-practices"] as const;
+const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"] as const;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+export const timeLimitSeconds = 300;
 
 export async function run(): Promise<BenchRow[]> {
   const distDir = fileURLToPath(new URL("../dist-e2e", import.meta.url));
@@ -56,10 +58,17 @@ export async function run(): Promise<BenchRow[]> {
       name: `performance score (mobile, median of ${RUNS})`,
       value: of("performance"),
       unit: "",
+      budget: "98",
+    },
+    {
+      name: `performance score, lowest of the ${RUNS} runs`,
+      value: Math.min(...(scores.performance ?? [Number.NaN])),
+      unit: "",
       budget: "95",
     },
     { name: "accessibility score", value: of("accessibility"), unit: "" },
     { name: "best-practices score", value: of("best-practices"), unit: "" },
+    { name: "SEO score", value: of("seo"), unit: "" },
     { name: "first contentful paint (simulated)", value: of("fcp"), unit: "ms" },
     { name: "largest contentful paint (simulated)", value: of("lcp"), unit: "ms" },
   ];
