@@ -45,6 +45,24 @@ async function requestCode(page: Page, loginId: string): Promise<void> {
 const confetti = (page: Page) =>
   page.locator("[data-route='/dashboard']:not([hidden]) [data-testid=confetti]");
 
+/** Notes in the page whether the confetti ever played: its 2 seconds of real time can pass between two looks. */
+async function watchConfetti(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const state = window as unknown as { __confettiPlayed?: boolean };
+    const look = () => {
+      if (document.querySelector("[data-testid=confetti][data-playing=true]")) state.__confettiPlayed = true;
+    };
+    new MutationObserver(look).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["data-playing"],
+    });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __confettiPlayed?: boolean }).__confettiPlayed === true);
+}
+
 test.describe("one-time password", () => {
   test("a new user signs in with the printed code and lands on the registration welcome", async ({
     page,
@@ -64,12 +82,14 @@ test.describe("one-time password", () => {
 
   test("a returning user lands on the home shell's first tab with confetti", async ({ page, backend }) => {
     const inbox = codeInbox(backend);
+    const confettiPlayed = await watchConfetti(page);
     await openLogin(page, backend);
     await requestCode(page, DEMO_PHONE);
     await codeField(page).pressSequentially(inbox(DEMO_PHONE));
     await expect.poll(() => currentRoute(page)).toBe("/dashboard");
     await expect(selectedTab(page)).toHaveAccessibleName("Plumeta");
-    await expect(confetti(page)).toHaveAttribute("data-playing", "true");
+    await expect(confetti(page)).toBeAttached();
+    await expect.poll(confettiPlayed).toBe(true);
   });
 
   test("after a sign-in the shell is alone: back on its first tab leaves the app; the push token goes once", async ({
