@@ -180,3 +180,63 @@ test("back with the field focused only puts the keyboard away; the next back lea
   await expect(page.getByRole("region", { name: "ExtendedOnBoarding" })).toBeVisible();
   await expect(field(page)).toBeHidden();
 });
+
+const scrollToEnd = (page: Page) =>
+  page.getByTestId("search-body").evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
+
+test("a further page on its way keeps the rows; a second arrival at the end asks nothing more", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openSearch(page, openApp);
+  await submit(page, "biscuits");
+  const rows = results(page).getByRole("button");
+  await expect(rows).toHaveCount(10);
+  const release = backend.holdNext("search/", { when: '"page_number":"2"' });
+  await scrollToEnd(page);
+  await expect(page.getByRole("progressbar", { name: "Loading more products" })).toBeVisible();
+  await scrollToEnd(page);
+  await expect(rows).toHaveCount(10);
+  await expect(page.getByRole("progressbar", { name: "Searching" })).toHaveCount(0);
+  release();
+  await expect(rows).toHaveCount(biscuits.length);
+  await expect(page.getByRole("progressbar", { name: "Loading more products" })).toHaveCount(0);
+  expect(searches(backend).map((s) => s.page_number)).toEqual([undefined, "2"]);
+});
+
+for (const way of ["×", "Remove All"] as const) {
+  test(`${way} at the end of the rows brings the suggestions back and pages nothing`, async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openSearch(page, openApp);
+    await submit(page, "biscuits");
+    const rows = results(page).getByRole("button");
+    await expect(rows).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(rows).toHaveCount(biscuits.length);
+    await scrollToEnd(page);
+    await expect.poll(() => searches(backend).length).toBe(3);
+    if (way === "×") {
+      await page.getByRole("button", { name: "Clear search" }).click();
+    } else {
+      await page.getByRole("button", { name: "Filters (0)" }).click();
+      await page.getByRole("button", { name: "Remove All" }).click();
+      await page.getByRole("button", { name: "Close" }).click();
+    }
+    await expect(suggestionsPanel(page)).toBeVisible();
+    await expect(field(page)).toHaveValue("");
+    await expect(results(page)).toHaveCount(0);
+    // a later search comes next in line: nothing was asked in between
+    await submit(page, "marie");
+    await expect(results(page).getByText("Marie Tea Biscuits")).toBeVisible();
+    expect(searches(backend).map((s) => [s.keywords, s.page_number])).toEqual([
+      [["biscuits"], undefined],
+      [["biscuits"], "2"],
+      [["biscuits"], "3"],
+      [["marie"], undefined],
+    ]);
+  });
+}

@@ -114,4 +114,29 @@ describe("SearchDataNotifier", () => {
     expect(search.state).toEqual([]);
     expect(search.isLoading).toBe(false);
   });
+
+  it("a further page raises only isLoadingMore, so the rows stay while it comes", async () => {
+    const search = new SearchDataNotifier([]);
+    await search.search("biscuits");
+    const page = search.loadMore();
+    expect(search).toMatchObject({ isLoading: false, isLoadingMore: true });
+    expect(search.state).toHaveLength(10);
+    await page;
+    expect(search).toMatchObject({ isLoading: false, isLoadingMore: false });
+  });
+
+  it("after a reset nothing is paged, and a search of no words and no filters asks nothing", async () => {
+    const search = new SearchDataNotifier([]);
+    await search.search("bis");
+    search.reset();
+    await search.loadMore();
+    await search.search();
+    await search.search("");
+    expect(sent().map((b) => b.keywords)).toEqual([["bis"]]);
+    expect(search.state).toEqual([]);
+    expect(search.isLoading).toBe(false);
+    search.categoryFilters.push(new TagDatum({ tag: "CAT_BAKERY" }));
+    await search.search();
+    expect(sent().at(-1)).toEqual({ keywords: [""], category_tags: ["CAT_BAKERY"], product_tags: [] });
+  });
 });

@@ -12,7 +12,10 @@ const tagsOf = (filters: readonly TagDatum[]) =>
   filters.map((f) => f.tag).filter((tag): tag is string => tag !== null);
 
 export class SearchDataNotifier extends Notifier<FoodProductSummary[]> {
+  /** A search is on its way; the page shows its spinner for it. */
   isLoading = false;
+  /** A further page is on its way; the rows stay and a loading cell follows them. */
+  isLoadingMore = false;
   query = "";
   productTagFilters: TagDatum[] = [];
   categoryFilters: TagDatum[] = [];
@@ -24,29 +27,40 @@ export class SearchDataNotifier extends Notifier<FoodProductSummary[]> {
   async search(text?: string): Promise<void> {
     const mine = ++this.generation;
     this.isLoading = true;
+    this.isLoadingMore = false;
     BrambleyardLogger.logEvent("search", {
       actionType: ActionType.action,
       operation: "view",
       appNAv: bottomNavTitles[selectedIndexProvider.state] ?? "",
       params: { searched_keyword: text ?? "" },
     });
-    const answer = await ApiCalls.products.searchProducts(
-      tagsOf(this.categoryFilters),
-      tagsOf(this.productTagFilters),
-      { searchKeys: [text ?? this.query] },
-    );
+    const keyword = text ?? this.query;
+    // no words and no filters ask for nothing: the whole catalogue is no answer to show
+    const answer =
+      keyword === "" &&
+      tagsOf(this.categoryFilters).length === 0 &&
+      tagsOf(this.productTagFilters).length === 0
+        ? null
+        : await ApiCalls.products.searchProducts(
+            tagsOf(this.categoryFilters),
+            tagsOf(this.productTagFilters),
+            {
+              searchKeys: [keyword],
+            },
+          );
     if (mine !== this.generation) return;
     if (text !== undefined) this.query = text;
     this.pageNumber = 1;
     this.isLoading = false;
-    this.set(answer.data?.products ?? []);
+    this.set(answer?.data?.products ?? []);
   }
 
-  /** Appends the next page; one page at a time, and nothing while a search runs. */
+  /** Appends the next page of the rows shown; one page at a time, and nothing while a search runs. */
   async loadMore(): Promise<void> {
-    if (this.isLoading) return;
+    // without rows there is nothing to go on from: a cleared search must not page the whole catalogue
+    if (this.isLoading || this.isLoadingMore || this.state.length === 0) return;
     const mine = this.generation;
-    this.isLoading = true;
+    this.isLoadingMore = true;
     const answer = await ApiCalls.products.searchProducts(
       tagsOf(this.categoryFilters),
       tagsOf(this.productTagFilters),
@@ -55,7 +69,7 @@ export class SearchDataNotifier extends Notifier<FoodProductSummary[]> {
     if (mine !== this.generation) return;
     // an empty or failed page still counts: the next end asks for the one after it
     this.pageNumber += 1;
-    this.isLoading = false;
+    this.isLoadingMore = false;
     this.set([...this.state, ...(answer.data?.products ?? [])]);
   }
 
@@ -63,6 +77,7 @@ export class SearchDataNotifier extends Notifier<FoodProductSummary[]> {
   reset(): void {
     this.generation += 1;
     this.isLoading = false;
+    this.isLoadingMore = false;
     this.productTagFilters.length = 0;
     this.categoryFilters.length = 0;
     this.query = "";

@@ -10,7 +10,7 @@ import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { useFuture } from "@/plumeta/utils/use_future";
 import { showCosmeticsProductOverviewSheet } from "@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen";
-import { LoadingAnimation } from "@/plumeta/view/layouts/food_categories/components/food_body";
+import { LoadingAnimation } from "@/plumeta/view/widgets/common/loading_animation";
 import { showFoodProductOverviewBottomSheet } from "@/plumeta/view/layouts/product_detail/food_product_overview";
 import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";

@@ -13,7 +13,7 @@ import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_det
 import { SearchIcon } from "@/plumeta/view/widgets/common/icons";
 import { CatagoriesBigCardWidget } from "./components/catagories_big_card_widget";
 import { CategoryGrid, SOMETHING_WENT_WRONG } from "./components/category_grid";
-import { LoadingAnimation } from "./components/food_body";
+import { LoadingAnimation } from "@/plumeta/view/widgets/common/loading_animation";
 import "./food_categories.css";
 import { selectedCatDataProvider } from "@/plumeta/state/categories_data_provider";
 

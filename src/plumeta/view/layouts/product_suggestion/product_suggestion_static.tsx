@@ -6,7 +6,7 @@ import { ApiCalls, FoodProductSummary } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { argbToCss } from "@/plumeta/utils/theme/argb_color";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { LoadingAnimation } from "@/plumeta/view/layouts/food_categories/components/food_body";
+import { LoadingAnimation } from "@/plumeta/view/widgets/common/loading_animation";
 import { showFoodProductOverviewBottomSheet } from "@/plumeta/view/layouts/product_detail/food_product_overview";
 import { AddToFavWidget } from "@/plumeta/view/widgets/add_to_fav_widget";
 import { AddToShoppingListWidget } from "@/plumeta/view/widgets/add_to_shopping_list_widget";

@@ -55,11 +55,12 @@ describe("SearchProduct", () => {
       ["Filter removed GL_ULTRA_PROCESSED", "GL_ULTRA_PROCESSED", "GL_ULTRA_PROCESSED"],
       ["Filter Cleared ", "FILTER_CLEARED_CAT_BISCUITS", "CAT_BISCUITS"],
     ]);
-    await waitFor(() => expect(sent()).toHaveLength(3));
+    // with no words and no filter left there is nothing to ask: the suggestions come back
+    expect(await screen.findByRole("region", { name: "Search suggestions" })).toBeTruthy();
+    await waitFor(() => expect(sent()).toHaveLength(2));
     expect(sent().map((b) => [b.product_tags, b.category_tags])).toEqual([
       [["GL_ULTRA_PROCESSED"], ["CAT_BISCUITS"]],
       [[], ["CAT_BISCUITS"]],
-      [[], []],
     ]);
   });
 

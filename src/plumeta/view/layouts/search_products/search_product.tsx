@@ -9,6 +9,7 @@ import { assetUrl } from "@/plumeta/utils/asset_url";
 import { TextEditingController } from "@/plumeta/utils/text_editing_controller";
 import { useFlutterFlowTheme, withOverrides } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { showFiltersSheet } from "@/plumeta/view/widgets/bottomsheet/filters_widget";
+import { LoadingAnimation } from "@/plumeta/view/widgets/common/loading_animation";
 import { PaginationProductList } from "./components/pagination_product_list";
 import { SearchAppBar } from "./components/search_app_bar";
 import { SearchSuggestionsWidget } from "./components/search_suggestions_widget";
@@ -106,9 +107,11 @@ export function SearchProduct({ presetFilters }: SearchProductProps) {
     const element = body.current;
     const onScroll = () => {
       if (!element) return;
-      if (element.scrollTop + element.clientHeight >= element.scrollHeight - END_TOLERANCE_PX) {
-        void search.loadMore().then(redraw);
-      }
+      if (element.scrollTop + element.clientHeight < element.scrollHeight - END_TOLERANCE_PX) return;
+      const page = search.loadMore();
+      // the loading cell under the rows shows while the page comes
+      redraw();
+      void page.then(redraw);
     };
     const timer = setTimeout(() => {
       ApiCalls.products
@@ -139,15 +142,26 @@ export function SearchProduct({ presetFilters }: SearchProductProps) {
 
   const { categorySearch, removeProductTag, removeCategory } = searchFilterActions(search, redraw);
 
+  const onFiltersApplied = () => {
+    // Remove All resets the whole search, the submitted words too: the field follows, as after ×
+    if (search.query === "" && search.productTagFilters.length === 0 && search.categoryFilters.length === 0)
+      controller.clear();
+    return search.search();
+  };
   const openFilters = () =>
-    void showFiltersSheet(router, { fromCategory: false, onApply: () => search.search() }).then(redraw);
+    void showFiltersSheet(router, { fromCategory: false, onApply: onFiltersApplied }).then(redraw);
 
   const hasProductTags = search.productTagFilters.some((f) => f.tag !== null);
   let content: React.ReactNode;
   if (search.isLoading) {
     content = <SearchingSpinner />;
   } else if (results.length > 0) {
-    content = <PaginationProductList />;
+    content = (
+      <>
+        <PaginationProductList />
+        {search.isLoadingMore && <LoadingAnimation label="Loading more products" />}
+      </>
+    );
   } else if ((text === "" && !hasProductTags) || (text !== "" && !hasProductTags && !searched)) {
     content = <SearchSuggestionsWidget />;
   } else {

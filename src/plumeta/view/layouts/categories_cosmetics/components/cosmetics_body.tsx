@@ -4,7 +4,8 @@ import { useEffect, useRef } from "react";
 import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { LoadingAnimation, NO_PRODUCTS } from "@/plumeta/view/layouts/food_categories/components/food_body";
+import { NO_PRODUCTS } from "@/plumeta/view/layouts/food_categories/components/food_body";
+import { LoadingAnimation } from "@/plumeta/view/widgets/common/loading_animation";
 import { selectedCosmeticDataProvider } from "../provider/cosmetics_provider";
 import { CosmeticCardWidget } from "./cosmetic_card";
 

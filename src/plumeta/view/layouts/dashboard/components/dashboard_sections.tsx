@@ -1,6 +1,6 @@
 // One view per section type of the layout document. Types are matched exactly; a type the app does not
 // know, and a section without what it draws from, draw nothing.
-import { type ComponentProps, type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import type {
   AllCategory,
   Categories,
@@ -9,8 +9,8 @@ import type {
   FoodCategory,
   OnClickAction,
 } from "@/plumetaengine";
-import { debugPrint } from "@/platform/debug_print";
 import type { AppNavigator } from "@/platform/navigator/navigator";
+import { ModuleLoader, useLoadedModule } from "@/plumeta/utils/module_loader";
 import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import type { Future } from "@/plumeta/utils/use_future";
 import { CatagoriesBigCardWidget } from "@/plumeta/view/layouts/food_categories/components/catagories_big_card_widget";
@@ -19,6 +19,10 @@ import { ProfileOptions } from "@/plumeta/view/layouts/profile/profile_options";
 import { AdLocation, BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad_widget";
 import { AutoSizeText } from "@/plumeta/utils/auto_size_text";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
+import {
+  LazyLottieAsset as LottieAsset,
+  LOADER_ANIMATION,
+} from "@/plumeta/view/widgets/common/loading_animation";
 import {
   onBeautyCategoryTile,
   onFoodCategoryTile,
@@ -31,43 +35,8 @@ import { BannerWidget } from "./banner_widget";
 import "./dashboard.css";
 
 type Carousels = typeof import("./dashboard_carousels");
-type Lottie = typeof import("@/plumeta/view/widgets/common/lottie_asset");
-
-/** A module loaded once, when a section first needs it. */
-class ModuleLoader<T> {
-  loaded: T | null = null;
-  private loading: Promise<T> | null = null;
-  constructor(private readonly importer: () => Promise<T>) {}
-
-  load(): Promise<T> {
-    this.loading ??= this.importer().then((module) => {
-      this.loaded = module;
-      return module;
-    });
-    return this.loading;
-  }
-}
-
-// sections wait for their code on their own, not through a Suspense boundary, which would hold back the
-// sections already drawable
-function useLoadedModule<T>(loader: ModuleLoader<T>): T | null {
-  const [module, setModule] = useState(loader.loaded);
-  useEffect(() => {
-    if (module) return;
-    let live = true;
-    loader
-      .load()
-      .then((m) => live && setModule(m))
-      .catch((error: unknown) => debugPrint("section code not loaded: ", error));
-    return () => {
-      live = false;
-    };
-  }, [loader, module]);
-  return module;
-}
 
 const carousels = new ModuleLoader<Carousels>(() => import("./dashboard_carousels"));
-const lottie = new ModuleLoader<Lottie>(() => import("@/plumeta/view/widgets/common/lottie_asset"));
 
 function BannerCarousel({ items }: { items: DashboardItem[] }) {
   const module = useLoadedModule(carousels);
@@ -77,11 +46,6 @@ function BannerCarousel({ items }: { items: DashboardItem[] }) {
 function MarketingCarousel({ items }: { items: DashboardItem[] }) {
   const module = useLoadedModule(carousels);
   return module ? <module.MarketingCarousel items={items} /> : <div style={{ height: 340 }} />;
-}
-
-function LottieAsset(props: ComponentProps<Lottie["LottieAsset"]>) {
-  const module = useLoadedModule(lottie);
-  return module ? <module.LottieAsset {...props} /> : <div style={{ height: props.height }} />;
 }
 
 export const SOMETHING_WENT_WRONG = "something went wrong";
@@ -344,7 +308,7 @@ function CategoryStrip<T extends FoodCategory | CosmeticCategory>({
   onTile: (category: T, all: T[]) => unknown;
 }) {
   if (future.state === "waiting") {
-    return <LottieAsset path="assets/lottie/loader.json" width="100%" height={100} />;
+    return <LottieAsset path={LOADER_ANIMATION} width="100%" height={100} />;
   }
   const categories = future.state === "done" ? categoriesOf() : null;
   if (categories === null) return <p style={{ textAlign: "center" }}>{SOMETHING_WENT_WRONG}</p>;

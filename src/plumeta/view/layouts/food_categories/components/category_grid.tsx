@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
-import { LoadingAnimation } from "./food_body";
+import { LoadingAnimation } from "@/plumeta/view/widgets/common/loading_animation";
 
 export const SOMETHING_WENT_WRONG = "something went wrong";
 

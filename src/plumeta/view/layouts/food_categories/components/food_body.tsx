@@ -3,26 +3,20 @@
 import { useEffect, useReducer, useRef } from "react";
 import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
-import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { Spinner } from "@/plumeta/utils/spinner";
+import { useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { LoadingAnimation } from "@/plumeta/view/widgets/common/loading_animation";
 import { selectedCatDataProvider } from "@/plumeta/state/categories_data_provider";
 import { selectedCatagoriesChips } from "@/plumeta/state/selected_catagories_chips";
 import { FoodCardWidget } from "./food_card";
+
+// the lists screens still take the animation from here
+export { LoadingAnimation };
 
 export const NO_RESULTS_WITH_FILTERS =
   "No results with these filters. Adjust your filters to see more options.";
 export const NO_PRODUCTS = "Product not found. More options coming soon. Keep exploring!";
 /** Fractional scroll offsets rarely equal the end exactly. */
 const END_TOLERANCE_PX = 1;
-
-export function LoadingAnimation({ label = "Loading" }: { label?: string }) {
-  const theme = useFlutterFlowTheme();
-  return (
-    <div style={{ display: "flex", justifyContent: "center", alignItems: "center", padding: 12 }}>
-      <Spinner size={30} color={theme.primary} label={label} />
-    </div>
-  );
-}
 
 /** `failure`: shown in place of the products when the page could not load its sub-categories. */
 export function FoodBodyWidget({ failure = null }: { failure?: React.ReactNode } = {}) {
