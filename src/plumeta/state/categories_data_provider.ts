@@ -53,6 +53,19 @@ export class CategoriesDataNotifier extends Notifier<FoodProductSummary[] | null
     this.set([...(this.state ?? []), ...(answer.data?.products ?? [])]);
   }
 
+  /** A category without sub-categories has no products to fetch: its list is empty, not another's. */
+  clearProducts(): void {
+    this.generation += 1;
+    Object.assign(this, {
+      isLoading: false,
+      isLoadingMore: false,
+      selectedSubCategoryIndex: 0,
+      selectedSubCategoryTag: "",
+      pageNumber: 1,
+    });
+    this.set([]);
+  }
+
   /** Empties the chips where they are; their listeners are not told. */
   clearSelectedChips(): void {
     selectedCatagoriesChips.state.length = 0;

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
-import { ApiCalls, type FoodCategory } from "@/plumetaengine";
+import { ApiCalls, type Categories, type FoodCategory } from "@/plumetaengine";
 import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
@@ -20,7 +20,7 @@ import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_det
 import { CatHeadingWidget } from "./components/cat_heading_widget";
 import { CatagoriesBigCardWidget } from "./components/catagories_big_card_widget";
 import { ExpertCommentsView } from "./components/expert_comments_view";
-import { ExpertOpinionWebview } from "./components/expert_opinion_webview";
+import { ExpertPanelSheet } from "./components/expert_opinion_webview";
 import { FoodBodyWidget } from "./components/food_body";
 import { LoadingAnimation } from "@/plumeta/view/widgets/common/loading_animation";
 import { selectedCatDataProvider } from "@/plumeta/state/categories_data_provider";
@@ -28,6 +28,7 @@ import { selectedCatagoriesChips } from "@/plumeta/state/selected_catagories_chi
 import "./food_categories.css";
 
 export const NO_CONNECTION = "please check your internet";
+export const NO_SUB_CATEGORIES = "No products in this category yet";
 const PLACEHOLDER_TILES = 10;
 
 /** The expert page of a sub-category without an article of the backend's. */
@@ -51,6 +52,7 @@ export function FoodCategoriesPage({ categoryTag }: { categoryTag: string }) {
   const [, setRedraws] = useState(0);
   const redraw = () => setRedraws((n) => n + 1);
   const open = useRef(true);
+  const [allCategories] = useState(() => ApiCalls.dashboard.getCategories());
 
   const initCatogoriesData = async () => {
     setMenu({ state: "loading" });
@@ -68,6 +70,8 @@ export function FoodCategoriesPage({ categoryTag }: { categoryTag: string }) {
       selectedCatagoriesChips.state.length = 0;
       selectedCatDataProvider.changeSubCat(0, subCategories[0].category_tag);
       selectedIndexProvider.openFoodCategory(-1, categoryTag);
+    } else {
+      selectedCatDataProvider.clearProducts();
     }
     selectedCatDataProvider.clearSelectedChips();
   };
@@ -76,6 +80,16 @@ export function FoodCategoriesPage({ categoryTag }: { categoryTag: string }) {
   useEffect(() => {
     open.current = true;
     void initCatogoriesData();
+    // opened by its address, the page has no name from a tile: the category list has it
+    allCategories.then(
+      (all) => {
+        const name = all.data?.categories.find((c) => c.category_tag === categoryTag)?.name;
+        if (!open.current || !name || selectedCatDataProvider.categoryName !== "") return;
+        selectedCatDataProvider.categoryName = name;
+        redraw();
+      },
+      (error: unknown) => debugPrint("category page: category list not loaded", error),
+    );
     return () => {
       open.current = false;
     };
@@ -107,8 +121,7 @@ export function FoodCategoriesPage({ categoryTag }: { categoryTag: string }) {
     selectedCatagoriesChips.state.length = 0;
     selectedCatDataProvider.categoryName = category.name ?? "";
     if (picked.length > 0) selectedCatDataProvider.changeSubCat(0, picked[0].category_tag);
-    else selectedCatDataProvider.reset();
-    selectedCatDataProvider.categoryName = category.name ?? "";
+    else selectedCatDataProvider.clearProducts();
     selectedIndexProvider.openFoodCategory(index, category.category_tag ?? "");
     if (open.current) setMenu({ state: "done", subCategories: picked });
     close();
@@ -116,7 +129,10 @@ export function FoodCategoriesPage({ categoryTag }: { categoryTag: string }) {
 
   const showCategoryPicker = () => {
     void router.showDialog((close) => (
-      <CategoryPicker onPicked={(category, index) => onCategoryPicked(category, index, close)} />
+      <CategoryPicker
+        allCategories={allCategories}
+        onPicked={(category, index) => onCategoryPicked(category, index, close)}
+      />
     ));
   };
 
@@ -135,17 +151,16 @@ export function FoodCategoriesPage({ categoryTag }: { categoryTag: string }) {
     });
     if (!sub) return;
     const answer = await ApiCalls.dashboard.getCategoryList(sub.category_tag ?? "");
-    const options = { dismissible: true, enableDrag: false, backgroundColor: "transparent" } as const;
+    // the sheet takes the height it needs: the 70 % box is never cut to the plain sheet's limit
+    const options = {
+      dismissible: true,
+      enableDrag: false,
+      backgroundColor: "transparent",
+      scrollControlled: true,
+    } as const;
     if (!answer.expert_insights) {
       const url = expertInsightsPage(selectedCatDataProvider.selectedSubCategoryTag);
-      await router.showBottomSheet(
-        () => (
-          <div style={{ height: s.h(873) * 0.7, display: "flex", flexDirection: "column" }}>
-            <ExpertOpinionWebview url={url} />
-          </div>
-        ),
-        options,
-      );
+      await router.showBottomSheet(() => <ExpertPanelSheet height={s.h(873) * 0.7} url={url} />, options);
       return;
     }
     const content = answer.expert_insights.content ?? "";
@@ -187,7 +202,7 @@ export function FoodCategoriesPage({ categoryTag }: { categoryTag: string }) {
           aria-label="Sub-categories"
           style={{ flex: 1, minWidth: 0, overflowY: "auto", background: "#FFFFFF" }}
         >
-          {menu.state === "loading" || (menu.state === "done" && subCategories.length === 0)
+          {menu.state === "loading"
             ? Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
                 <div
                   // biome-ignore lint/suspicious/noArrayIndexKey: placeholders
@@ -217,41 +232,58 @@ export function FoodCategoriesPage({ categoryTag }: { categoryTag: string }) {
           <div style={{ flex: "none", display: "flex", justifyContent: "center", overflow: "hidden" }}>
             <BannerAdWidget adSize={{ width: 320, height: 50 }} adLocation={AdLocation.categoryAd} />
           </div>
-          <GestureDetectorCustom
-            label="Learn what to look for in this category"
-            onTap={() =>
-              openExpertInsights().catch((error: unknown) => {
-                debugPrint("expert insights not loaded", error);
-                toast(NO_CONNECTION, {
-                  action: { label: "Retry", onClick: () => void openExpertInsights() },
-                });
-              })
-            }
-            style={{ flex: "none" }}
-          >
-            <div
-              data-testid="expert-card"
+          {menu.state === "done" && subCategories.length === 0 ? (
+            <p
+              role="status"
               style={{
-                height: 90,
-                margin: s.w(8),
-                borderRadius: 12,
-                backgroundImage: `url(${assetUrl("assets/images/expert_opinion_bg.png")})`,
-                backgroundSize: "cover",
-                display: "flex",
-                alignItems: "center",
-                gap: s.w(10),
-                padding: `0 ${s.w(14)}px`,
+                margin: 0,
+                padding: s.h(24),
+                textAlign: "center",
                 fontWeight: 600,
                 fontSize: s.sp(14),
               }}
             >
-              <img src={assetUrl("assets/icons/book.svg")} alt="" width={32} height={32} />
-              <span>Learn what to look for in this category</span>
-            </div>
-          </GestureDetectorCustom>
-          <FoodBodyWidget
-            failure={menu.state === "failed" ? <Retry onRetry={() => void initCatogoriesData()} /> : null}
-          />
+              {NO_SUB_CATEGORIES}
+            </p>
+          ) : (
+            <>
+              <GestureDetectorCustom
+                label="Learn what to look for in this category"
+                onTap={() =>
+                  openExpertInsights().catch((error: unknown) => {
+                    debugPrint("expert insights not loaded", error);
+                    toast(NO_CONNECTION, {
+                      action: { label: "Retry", onClick: () => void openExpertInsights() },
+                    });
+                  })
+                }
+                style={{ flex: "none" }}
+              >
+                <div
+                  data-testid="expert-card"
+                  style={{
+                    height: 90,
+                    margin: s.w(8),
+                    borderRadius: 12,
+                    backgroundImage: `url(${assetUrl("assets/images/expert_opinion_bg.png")})`,
+                    backgroundSize: "cover",
+                    display: "flex",
+                    alignItems: "center",
+                    gap: s.w(10),
+                    padding: `0 ${s.w(14)}px`,
+                    fontWeight: 600,
+                    fontSize: s.sp(14),
+                  }}
+                >
+                  <img src={assetUrl("assets/icons/book.svg")} alt="" width={32} height={32} />
+                  <span>Learn what to look for in this category</span>
+                </div>
+              </GestureDetectorCustom>
+              <FoodBodyWidget
+                failure={menu.state === "failed" ? <Retry onRetry={() => void initCatogoriesData()} /> : null}
+              />
+            </>
+          )}
         </div>
       </div>
     </div>
@@ -283,12 +315,14 @@ function Retry({ onRetry }: { onRetry: () => void }) {
 }
 
 function CategoryPicker({
+  allCategories,
   onPicked,
 }: {
+  allCategories: Promise<Categories>;
   onPicked: (category: FoodCategory, index: number) => Promise<void>;
 }) {
   const s = useScreenScaler();
-  const all = useFuture(() => ApiCalls.dashboard.getCategories());
+  const all = useFuture(() => allCategories);
   const [failed, setFailed] = useState(false);
   const pick = (category: FoodCategory, index: number) => {
     setFailed(false);

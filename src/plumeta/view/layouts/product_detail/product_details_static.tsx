@@ -9,7 +9,7 @@ import { expertCommentsPageBase } from "@/plumeta/utils/product_links";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { HapticFeedback } from "@/plumeta/view/widgets/haptics/haptic_feedback";
 import { ExpertCommentsView } from "../food_categories/components/expert_comments_view";
-import { ExpertOpinionWebview } from "../food_categories/components/expert_opinion_webview";
+import { ExpertPanelSheet } from "../food_categories/components/expert_opinion_webview";
 import { selectedCatDataProvider } from "@/plumeta/state/categories_data_provider";
 import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
 import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";
@@ -168,16 +168,7 @@ export function ProductDetailStaticScreen({ product: opened }: { product: Produc
     const sheet = { scrollControlled: true, backgroundColor: "transparent", enableDrag: false } as const;
     if (comments.length === 0) {
       const address = `${expertCommentsPageBase()}${categorySlug(detail.l3_category ?? "")}`;
-      void router.showBottomSheet(
-        () => (
-          <div
-            style={{ height: sheetHeight, background: "#FFFFFF", display: "flex", flexDirection: "column" }}
-          >
-            <ExpertOpinionWebview url={address} />
-          </div>
-        ),
-        sheet,
-      );
+      void router.showBottomSheet(() => <ExpertPanelSheet height={sheetHeight} url={address} />, sheet);
       return;
     }
     void router.showBottomSheet(

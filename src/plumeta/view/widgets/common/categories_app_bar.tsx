@@ -24,7 +24,7 @@ export function CategoriesAppBar({ onTitleTap, onSearch }: CategoriesAppBarProps
       style={{
         boxSizing: "border-box",
         width: "100%",
-        height: 100,
+        height: CATEGORIES_APP_BAR_HEIGHT,
         background: "#fff",
         borderRadius: "0 0 20px 20px",
         boxShadow: SHADOW,

@@ -1,0 +1,115 @@
+// The food category page's header, a category without sub-categories, a page opened by its address, and
+// the expert panel over the page.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { signedIn } from "./signed_in";
+
+type OpenApp = (path?: string) => Promise<unknown>;
+
+const categoryPage = (page: Page) => page.getByTestId("food-categories-page");
+const grid = (page: Page) => page.getByTestId("food-grid");
+
+async function openCategory(page: Page, openApp: OpenApp, tag: string) {
+  await signedIn(page, openApp, "user");
+  await openApp(`/catogories?${new URLSearchParams({ categoryTag: tag })}`);
+  await expect(categoryPage(page)).toBeVisible();
+}
+
+/** The page says the category has no products: no rows of another category, nothing still loading. */
+async function expectEmptyCategory(page: Page, title: string) {
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  await expect(page.getByRole("status").getByText("No products in this category yet")).toBeVisible();
+  await expect(grid(page)).toHaveCount(0);
+  await expect(page.getByTestId("food-grid-cell")).toHaveCount(0);
+  await expect(page.getByTestId("menu-placeholder")).toHaveCount(0);
+  await expect(categoryPage(page).getByRole("progressbar")).toHaveCount(0);
+}
+
+test("the header is 78 high; opened by its address the page takes its title from the category list", async ({
+  page,
+  openApp,
+}) => {
+  await openCategory(page, openApp, "CAT_SNACKS");
+  const title = page.getByRole("heading", { name: "Snacks" });
+  await expect(title).toBeVisible();
+  const header = categoryPage(page).locator("header");
+  expect((await header.boundingBox())?.height).toBe(78);
+});
+
+test("Dry Fruits after Snacks from the Food tab: emptied, said in one line", async ({ page, openApp }) => {
+  await signedIn(page, openApp, "user");
+  await openApp("/dashboard?index=1");
+  const tab = page.getByRole("region", { name: "FoodTabView" });
+  await tab.getByRole("button", { name: "Snacks", exact: true }).click();
+  await expect(grid(page).getByTestId("food-card").first()).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await tab.getByRole("button", { name: "Dry Fruits", exact: true }).click();
+  await expectEmptyCategory(page, "Dry Fruits");
+});
+
+test("Dry Fruits picked in the menu of Snacks: emptied, said in one line", async ({ page, openApp }) => {
+  await openCategory(page, openApp, "CAT_SNACKS");
+  await expect(grid(page).getByTestId("food-card").first()).toBeVisible();
+  await page.getByRole("heading", { name: "Snacks" }).click();
+  await page.getByRole("dialog", { name: "Categories" }).getByRole("button", { name: "Dry Fruits" }).click();
+  await expect(page.getByRole("dialog", { name: "Categories" })).toHaveCount(0);
+  await expectEmptyCategory(page, "Dry Fruits");
+  await expect(page).toHaveURL(/categoryTag=CAT_SNACKS$/);
+});
+
+test("the expert panel: 70 % of the screen, opaque, with its drag bar over the page", async ({
+  page,
+  openApp,
+}) => {
+  await openCategory(page, openApp, "CAT_CHOCOLATES_&_DESSERTS");
+  const menu = page.getByRole("navigation", { name: "Sub-categories" });
+  await menu.getByRole("button", { name: "Ice Cream & Desserts" }).click();
+  await page.getByRole("button", { name: "Learn what to look for in this category" }).click();
+  const panel = page.getByTestId("expert-opinion-webview");
+  await expect(page.frameLocator("iframe").getByRole("heading")).toContainText("ICE CREAM - DESSERTS");
+  await expect(panel.getByRole("progressbar", { name: "Loading page" })).toHaveCount(0);
+  const bar = page.getByTestId("expert-panel-drag-bar");
+  await expect(bar).toBeVisible();
+
+  const box = (await panel.boundingBox())!;
+  expect(box.width).toBe(393);
+  expect(Math.round(box.height)).toBe(Math.round(873 * 0.7));
+  expect(Math.round(box.y + box.height)).toBe(873);
+  const drawn = await panel.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [style.backgroundColor, style.borderTopLeftRadius, style.borderTopRightRadius, style.boxShadow];
+  });
+  expect(drawn.slice(0, 3)).toEqual(["rgb(255, 255, 255)", "16px", "16px"]);
+  expect(drawn[3]).not.toBe("none");
+  const barBox = (await bar.boundingBox())!;
+  expect([barBox.width, barBox.height, Math.round(barBox.y - box.y)]).toEqual([150, 3, 10]);
+  expect(Math.round(barBox.x + barBox.width / 2)).toBe(Math.round(393 / 2));
+  expect(await bar.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe("rgb(224, 227, 231)");
+  // the sheet is not cut: nothing of it scrolls
+  expect(
+    await panel.evaluate((e) => {
+      const sheet = e.closest('[role="dialog"]') as HTMLElement;
+      return sheet.scrollHeight - sheet.clientHeight;
+    }),
+  ).toBe(0);
+  // what the panel covers is hidden under it, not drawn through it
+  const covered = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="expert-opinion-webview"]') !== null,
+    [box.x + 20, box.y + box.height / 2],
+  );
+  expect(covered).toBe(true);
+  await page.screenshot({ path: "test-results/category-expert-panel.png" });
+});
+
+test("the article sheet of a sub-category with an article is 70 % of the screen and not cut", async ({
+  page,
+  openApp,
+}) => {
+  await openCategory(page, openApp, "CAT_BREAKFAST");
+  await page.getByRole("button", { name: "Learn what to look for in this category" }).click();
+  const sheet = page.getByTestId("expert-insights-sheet");
+  await expect(sheet.getByRole("heading", { name: "Choosing a muesli" })).toBeVisible();
+  const box = (await sheet.boundingBox())!;
+  expect(Math.round(box.height)).toBe(Math.round(873 * 0.7));
+  expect(Math.round(box.y + box.height)).toBe(873);
+});
