@@ -412,3 +412,26 @@ test("/healthCard without a picture has a close button that leads back", async (
   await runUntilVisible(page, dashboard(page));
   await runUntilGone(page, close);
 });
+
+test("the beauty strip draws beauty tiles, picture at the bottom; a category without a picture draws no frame", async ({
+  page,
+  backend,
+}) => {
+  await startInShell(page, backend.url, { ...signedIn, localData: { AlertCosmeticsTriggered: true } });
+  const strip = dashboard(page).getByRole("region", { name: "Beauty categories" });
+  await runUntilVisible(page, strip.getByRole("button", { name: "Lip Care" }));
+  await expect(strip.getByTestId("category-tile")).toHaveCount(0);
+  await expect(strip.getByTestId("beauty-category-tile")).toHaveCount(11);
+  const lips = strip.getByRole("button", { name: "Lip Care" });
+  const [square, picture] = [lips.locator("div").nth(1), lips.locator("img")];
+  await expect(picture).toBeVisible();
+  const [s, p] = [(await square.boundingBox())!, (await picture.boundingBox())!];
+  expect(Math.round(p.y + p.height)).toBe(Math.round(s.y + s.height));
+  expect(Math.round(p.x + p.width / 2)).toBe(Math.round(s.x + s.width / 2));
+  const nails = strip.getByRole("button", { name: "Nail Care" });
+  await expect(nails.getByText("Nail Care")).toBeVisible();
+  await expect(nails.locator("img")).toHaveCount(0);
+  await expect(
+    dashboard(page).getByRole("region", { name: "Food categories" }).locator('img[src=""]'),
+  ).toHaveCount(0);
+});

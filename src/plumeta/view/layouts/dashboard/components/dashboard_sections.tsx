@@ -13,6 +13,7 @@ import type { AppNavigator } from "@/platform/navigator/navigator";
 import { ModuleLoader, useLoadedModule } from "@/plumeta/utils/module_loader";
 import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import type { Future } from "@/plumeta/utils/use_future";
+import { BeautyCatagoriesBigCardWidget } from "@/plumeta/view/layouts/categories_cosmetics/components/beauty_catagories_big_card_widget";
 import { CatagoriesBigCardWidget } from "@/plumeta/view/layouts/food_categories/components/catagories_big_card_widget";
 import { HealthConditionsSection } from "@/plumeta/view/layouts/healthCards/dashboard_health_condition";
 import { ProfileOptions } from "@/plumeta/view/layouts/profile/profile_options";
@@ -300,11 +301,13 @@ function CategoryStrip<T extends FoodCategory | CosmeticCategory>({
   label,
   future,
   categoriesOf,
+  tile,
   onTile,
 }: {
   label: string;
   future: Future<unknown>;
   categoriesOf: () => T[] | null;
+  tile: (category: T) => ReactNode;
   onTile: (category: T, all: T[]) => unknown;
 }) {
   if (future.state === "waiting") {
@@ -332,7 +335,7 @@ function CategoryStrip<T extends FoodCategory | CosmeticCategory>({
             onTap={() => onTile(category, categories)}
             style={{ width: TILE_WIDTH, height: TILE_HEIGHT, marginLeft: TILE_GAP, flex: "none" }}
           >
-            <CatagoriesBigCardWidget category={category as FoodCategory} />
+            {tile(category)}
           </GestureDetectorCustom>
         ))}
       </div>
@@ -349,6 +352,7 @@ function FoodCategoryStrip({ context }: { context: DashboardContext }) {
         label="Food categories"
         future={future}
         categoriesOf={() => (future.state === "done" ? (future.value.data?.categories ?? null) : null)}
+        tile={(category) => <CatagoriesBigCardWidget category={category} />}
         onTile={(category) => onFoodCategoryTile(context.navigator, category)}
       />
     </div>
@@ -364,6 +368,7 @@ function BeautyCategoryStrip({ context }: { context: DashboardContext }) {
         label="Beauty categories"
         future={future}
         categoriesOf={() => (future.state === "done" ? (future.value.data?.categories ?? null) : null)}
+        tile={(category) => <BeautyCatagoriesBigCardWidget category={category} />}
         onTile={(category, all) => onBeautyCategoryTile(context.navigator, category, all)}
       />
     </div>
