@@ -50,7 +50,8 @@ test("the tiles show every category, & for And and a tile without a picture; swi
   backend,
 }) => {
   await openBeautyTab(page, openApp);
-  const tiles = page.getByTestId("beauty-category-tile");
+  // the dashboard's strip beneath draws the same tiles
+  const tiles = page.getByRole("region", { name: "BeautyTabView" }).getByTestId("beauty-category-tile");
   await expect(tiles).toHaveCount(beautyCategories.length);
   await expect(tiles.nth(6)).toHaveText("Makeup & Colour");
   await expect(tile(page, "Nail Care").locator("img")).toHaveCount(0);
