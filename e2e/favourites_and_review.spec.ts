@@ -1,5 +1,6 @@
 // The favourites screen, the marketplace review and the top-picks pages against the demo backend.
 import type { Page } from "@playwright/test";
+import { foodProducts } from "../demo_backend/fixtures/products/food_products";
 import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { expect, test } from "./fixtures";
 import { storeToken } from "./signed_in";
@@ -145,4 +146,43 @@ test("the suggestion page shows its products; malformed data shows the error scr
   await expect(page.getByTestId("suggestion-card").first()).toBeVisible();
   await openApp(`/productSuggestion?${new URLSearchParams({ data: "{not json" })}`);
   await expect(page.getByText("This page could not be opened")).toBeVisible();
+});
+
+test("favourites: each side keeps its rail, and its rows agree with it; All shows every favourite", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  const marie = foodProducts.find((f) => f.name === "Marie Tea Biscuits")!;
+  await openApp("/landing");
+  const added = await page.request.post(new URL("/api/sl/add/", page.url()).toString(), {
+    headers: { Authorization: `token ${DEMO_TOKEN}` },
+    data: { list_name: "Favourites", products: [{ product: marie.barcode }] },
+  });
+  expect((await added.json()).status).toBe("success");
+  await openSignedIn(page, openApp, "/favorites");
+  const food = page.getByRole("tabpanel", { name: "Food" });
+  const rail = food.getByRole("navigation", { name: "Favourite categories" });
+  const marieRow = food.getByTestId("favourite-row").filter({ hasText: marie.name });
+  await expect(marieRow).toBeVisible();
+
+  await rail.getByRole("button", { name: "Snacks" }).click();
+  await expect(food.getByTestId("empty-favourites")).toBeVisible();
+  const toggle = page.getByRole("switch", { name: "Food" });
+  await toggle.click();
+  await expect(page.getByRole("tabpanel", { name: "Beauty" })).toBeVisible();
+  await toggle.click();
+  await expect(food).toBeVisible();
+  await expect(rail.getByRole("button", { name: "Snacks" }).locator("[aria-current]")).toHaveCount(1);
+  await expect(food.getByTestId("empty-favourites")).toBeVisible();
+
+  await rail.getByRole("button", { name: "All" }).click();
+  await expect(marieRow).toBeVisible();
+  await expect(rail.getByRole("button", { name: "All" }).locator("[aria-current]")).toHaveCount(1);
+  expect(favouriteDetails(backend, false).map((r) => r.query.get("category"))).toEqual([
+    null,
+    "CAT_SNACKS",
+    null,
+  ]);
+  expect(backend.requestsTo("beauty/cl/")).toHaveLength(1);
 });

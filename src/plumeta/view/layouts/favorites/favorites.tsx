@@ -1,6 +1,6 @@
 // The favourite products, food and beauty apart, for the account holder or the member picked in the bar:
 // a category rail on the left and the favourites of the chosen category on the right.
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { ApiCalls, type BeautyCartItemDetail, type CartItemDetail } from "@/plumetaengine";
 import { debugPrint } from "@/platform/debug_print";
@@ -8,7 +8,7 @@ import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
-import { useFuture } from "@/plumeta/utils/use_future";
+import { type Future, useFuture } from "@/plumeta/utils/use_future";
 import { showCosmeticsProductOverviewSheet } from "@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen";
 import { LoadingAnimation } from "@/plumeta/view/widgets/common/loading_animation";
 import { showFoodProductOverviewBottomSheet } from "@/plumeta/view/layouts/product_detail/food_product_overview";
@@ -33,17 +33,64 @@ export const allCategoryPicture = (): string =>
   (import.meta.env?.VITE_FAVOURITES_ALL_PICTURE as string | undefined) ??
   assetUrl("assets/images/fav_all.png");
 
-const startBoth = () => {
-  for (const load of [favFoodDataProvider.fetchFavourites(null), favBeautyDataProvider.fetchFavourites(null)])
-    load.catch((error: unknown) => debugPrint("favourites not loaded", error));
-};
+interface RailEntry {
+  category_tag: string | null;
+  name: string | null;
+  icon_file_name: string | null;
+}
+
+/** The filter of a rail's entry: none for "All". */
+const filterOf = (tag: string) => (tag === ALL_TAG ? null : tag);
+const ALL_TAG = "ALL";
+
+function loadFavourites(provider: typeof favFoodDataProvider | typeof favBeautyDataProvider, tag: string) {
+  provider
+    .fetchFavourites(filterOf(tag))
+    .catch((error: unknown) => debugPrint("favourites not loaded", error));
+}
+
+/** One rail's state: its selection and its categories, asked once when the screen is made. */
+export interface FavouriteCategoriesState {
+  selectedIndex: number;
+  selectedTag: string;
+  categoriesFuture: Future<RailEntry[] | null>;
+  allCategory: RailEntry;
+  select(index: number, tag: string): void;
+}
+
+function useFavouriteCategoriesState(isBeauty: boolean): FavouriteCategoriesState {
+  const [selection, setSelection] = useState({ index: 0, tag: ALL_TAG });
+  const categoriesFuture = useFuture<RailEntry[] | null>(async () =>
+    isBeauty
+      ? ((await ApiCalls.beautyApi.getCategories()).data?.categories ?? null)
+      : ((await ApiCalls.dashboard.getCategories()).data?.categories ?? null),
+  );
+  const [allCategory] = useState<RailEntry>(() => ({
+    category_tag: ALL_TAG,
+    name: "All",
+    icon_file_name: allCategoryPicture(),
+  }));
+  return {
+    selectedIndex: selection.index,
+    selectedTag: selection.tag,
+    categoriesFuture,
+    allCategory,
+    select: (index, tag) => setSelection({ index, tag }),
+  };
+}
 
 export function Favorites() {
   const theme = useFlutterFlowTheme();
   const food = useNotifier(isFavToggle);
   const [, setRedraws] = useState(0);
+  // each side keeps its own rail, so a switch to the other side and back finds it as it was left
+  const foodRail = useFavouriteCategoriesState(false);
+  const beautyRail = useFavouriteCategoriesState(true);
 
-  useEffect(() => startBoth(), []);
+  useEffect(() => {
+    loadFavourites(favFoodDataProvider, ALL_TAG);
+    loadFavourites(favBeautyDataProvider, ALL_TAG);
+  }, []);
 
   const onToggle = (value: boolean) => {
     isFavToggle.set(value);
@@ -53,9 +100,12 @@ export function Favorites() {
     setRedraws((n) => n + 1);
     void userBeautyShoppingListProvider.fetchLists();
     void userFoodShoppingListProvider.fetchLists();
-    startBoth();
+    // the rows follow the member and stay those of the category each rail marks
+    loadFavourites(favFoodDataProvider, foodRail.selectedTag);
+    loadFavourites(favBeautyDataProvider, beautyRail.selectedTag);
   };
 
+  const divider = <div style={{ width: 2, background: theme.accent3, flex: "none" }} />;
   return (
     <div
       data-testid="favorites"
@@ -70,47 +120,56 @@ export function Favorites() {
         onToggle={onToggle}
         preferredSize={{ height: 78 }}
       />
-      <div
-        role="tabpanel"
-        aria-label={food ? "Food" : "Beauty"}
-        style={{ flex: 1, minHeight: 0, display: "flex" }}
-      >
-        <CategoryRail key={food ? "food" : "beauty"} isBeauty={!food} />
-        <div style={{ width: 2, background: theme.accent3, flex: "none" }} />
-        <div style={{ flex: 1, minWidth: 0, overflowY: "auto" }}>
-          {food ? <FavouriteFoodItems /> : <FavouriteBeautyItems />}
-        </div>
-      </div>
+      <FavouritesTab label="Food" shown={food}>
+        <FavouriteFoodCategories state={foodRail} />
+        {divider}
+        <FavouriteFoodItems />
+      </FavouritesTab>
+      <FavouritesTab label="Beauty" shown={!food}>
+        <FavouriteBeautyCategories state={beautyRail} />
+        {divider}
+        <FavouriteBeautyItems />
+      </FavouritesTab>
     </div>
   );
 }
 
-interface RailEntry {
-  category_tag: string | null;
-  name: string | null;
-  icon_file_name: string | null;
+function FavouritesTab({ label, shown, children }: { label: string; shown: boolean; children: ReactNode }) {
+  return (
+    <div
+      role="tabpanel"
+      aria-label={label}
+      hidden={!shown}
+      style={{ flex: 1, minHeight: 0, display: shown ? "flex" : "none" }}
+    >
+      {children}
+    </div>
+  );
 }
 
-function CategoryRail({ isBeauty }: { isBeauty: boolean }) {
+export function FavouriteFoodCategories({ state }: { state: FavouriteCategoriesState }) {
+  return <CategoryRail state={state} provider={favFoodDataProvider} />;
+}
+
+export function FavouriteBeautyCategories({ state }: { state: FavouriteCategoriesState }) {
+  return <CategoryRail state={state} provider={favBeautyDataProvider} />;
+}
+
+function CategoryRail({
+  state,
+  provider,
+}: {
+  state: FavouriteCategoriesState;
+  provider: typeof favFoodDataProvider | typeof favBeautyDataProvider;
+}) {
   const s = useScreenScaler();
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [selectedTag, setSelectedTag] = useState("ALL");
-  const categories = useFuture<RailEntry[] | null>(async () =>
-    isBeauty
-      ? ((await ApiCalls.beautyApi.getCategories()).data?.categories ?? null)
-      : ((await ApiCalls.dashboard.getCategories()).data?.categories ?? null),
-  );
-  const allCategory: RailEntry = { category_tag: "ALL", name: "All", icon_file_name: allCategoryPicture() };
-  const provider = isBeauty ? favBeautyDataProvider : favFoodDataProvider;
+  const { categoriesFuture: categories } = state;
 
   const onTap = (entry: RailEntry, index: number) => {
     const tag = entry.category_tag ?? "";
-    if (tag === selectedTag) return;
-    setSelectedIndex(index);
-    setSelectedTag(tag);
-    provider
-      .fetchFavourites(tag === "ALL" ? null : tag)
-      .catch((error: unknown) => debugPrint("favourites not loaded", error));
+    if (tag === state.selectedTag) return;
+    state.select(index, tag);
+    loadFavourites(provider, tag);
     BrambleyardLogger.logEvent("fav category changed ", {
       actionType: ActionType.action,
       operation: "click",
@@ -123,12 +182,12 @@ function CategoryRail({ isBeauty }: { isBeauty: boolean }) {
     });
   };
 
-  let content: React.ReactNode;
+  let content: ReactNode;
   if (categories.state === "waiting") content = <LoadingAnimation label="Loading categories" />;
   else if (categories.state === "failed" || !categories.value)
     content = <p style={{ fontSize: 12, padding: 4 }}>{SOMETHING_WENT_WRONG}</p>;
   else {
-    content = [allCategory, ...categories.value].map((entry, i) => (
+    content = [state.allCategory, ...categories.value].map((entry, i) => (
       <GestureDetectorCustom
         // biome-ignore lint/suspicious/noArrayIndexKey: the backend's order
         key={i}
@@ -138,7 +197,7 @@ function CategoryRail({ isBeauty }: { isBeauty: boolean }) {
         <CatagoriesMenuItemWidget
           title={entry.name ?? ""}
           imageUrl={entry.icon_file_name ?? ""}
-          isSelected={i === selectedIndex}
+          isSelected={i === state.selectedIndex}
         />
       </GestureDetectorCustom>
     ));
@@ -173,7 +232,7 @@ function FavouriteItems<T extends CartItemDetail | BeautyCartItemDetail>({
   items: readonly T[];
   isLoading: boolean;
   failed: boolean;
-  row: (item: T) => React.ReactNode;
+  row: (item: T) => ReactNode;
 }) {
   const theme = useFlutterFlowTheme();
   if (isLoading) return <LoadingAnimation label="Loading favourites" />;
