@@ -164,7 +164,12 @@ describe("the static product page", () => {
     await waitFor(() => expect(demoState.requestsTo("pda_panel")).toHaveLength(1));
     await ApiCalls.membersApi.selectMember(new Member({ id: 5 }));
     demoState.requests.length = 0;
+    const release = demoState.holdNext("pd_new/");
     (page.dialogs[0].props as { onMemberChanged: () => void }).onMemberChanged();
+    await waitFor(() => expect(demoState.requestsTo("pd_new/")).toHaveLength(1));
+    // nothing follows the member before its product has come
+    expect(demoState.requestsTo("sl/")).toHaveLength(0);
+    release();
     await waitFor(() => expect(demoState.requestsTo("pda_panel")).toHaveLength(1));
     expect(JSON.parse(demoState.requestsTo("pd_new/")[0].body)).toEqual({
       barcode: muesli.barcode,
@@ -175,15 +180,17 @@ describe("the static product page", () => {
     expect(demoState.requestsTo("beauty/sl/")).toHaveLength(1);
   });
 
-  it("a failed reload after a member change keeps the product and asks for no panel", async () => {
+  it("a failed reload after a member change stops there: the product stays, no panel and no lists are asked for", async () => {
     const page = openStatic();
     fireEvent.click(screen.getByRole("button", { name: "Select Profile" }));
     await waitFor(() => expect(demoState.requestsTo("pda_panel")).toHaveLength(1));
     demoState.failNext("pd_new/", 500);
+    demoState.requests.length = 0;
     (page.dialogs[0].props as { onMemberChanged: () => void }).onMemberChanged();
     await waitFor(() => expect(demoState.requestsTo("pd_new/")).toHaveLength(1));
     await new Promise((done) => setTimeout(done, 50));
-    expect(demoState.requestsTo("pda_panel")).toHaveLength(1);
+    expect(demoState.requestsTo("pda_panel")).toHaveLength(0);
+    expect([demoState.requestsTo("sl/"), demoState.requestsTo("beauty/sl/")]).toEqual([[], []]);
     expect(screen.getByText(muesli.name)).toBeTruthy();
     expect(screen.queryAllByRole("button", { pressed: true })).toEqual([]);
   });

@@ -118,15 +118,16 @@ export function ProductDetailStaticScreen({ product: opened }: { product: Produc
         setProduct(fresh);
         setServingSize(fresh.data?.product?.plumeta_serving_size ?? 0);
         setTimeout(() => open.current && void requestPanel("0"), 0);
+        // the card turns to its front with the member's product, and the lists follow the member
+        setCardKey((key) => key + 1);
+        selectedShoppingList.selectList("");
+        selectedShoppingList.resetToDefault();
+        void userFoodShoppingListProvider.fetchLists();
+        void userBeautyShoppingListProvider.fetchLists();
       },
-      // the previous product stays on screen and no panel is asked for
+      // the handler stops: the previous product, card and lists stay, and no panel is asked for
       (error: unknown) => debugPrint("product page: product not reloaded", error),
     );
-    setCardKey((key) => key + 1);
-    selectedShoppingList.selectList("");
-    selectedShoppingList.resetToDefault();
-    void userFoodShoppingListProvider.fetchLists();
-    void userBeautyShoppingListProvider.fetchLists();
   };
 
   const onServingSize = (option: string) => {
