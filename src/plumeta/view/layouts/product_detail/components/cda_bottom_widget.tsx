@@ -3,7 +3,7 @@ import { Fragment } from "react";
 import type { AppNavigator } from "@/platform/navigator/navigator";
 import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { usePdaPanel } from "../provider/pda_panel_provider";
-import { NUTRI_ORANGE, NutriInfo } from "./nutri_info";
+import { NUTRI_ORANGE, NUTRI_RED, NutriInfo } from "./nutri_info";
 
 export function showCdaBottomSheet(context: AppNavigator): Promise<unknown> {
   return context.showBottomSheet(() => <CdaBottomWidget />, {
@@ -18,7 +18,10 @@ export function CdaBottomWidget() {
   const rows = usePdaPanel()?.cc_data ?? [];
   const dot = (colour: string, text: string) => (
     <span style={{ display: "flex", alignItems: "center", gap: s.w(6), fontSize: s.sp(14) }}>
-      <span style={{ width: s.w(12), height: s.w(12), borderRadius: "50%", background: colour }} />
+      <span
+        data-testid="legend-dot"
+        style={{ width: s.w(12), height: s.w(12), borderRadius: "50%", background: colour }}
+      />
       {text}
     </span>
   );
@@ -52,7 +55,8 @@ export function CdaBottomWidget() {
       <div style={{ display: "flex", gap: s.w(20), padding: `0 ${s.w(20)}px ${s.h(10)}px` }}>
         {dot(theme.success, "Good")}
         {dot(argbToCss(NUTRI_ORANGE), "Fair")}
-        {dot(theme.alternate, "Poor")}
+        {/* the red of the rows it explains */}
+        {dot(argbToCss(NUTRI_RED), "Poor")}
       </div>
       <div style={{ height: s.h(7), background: theme.accent4, flex: "none" }} />
       <div style={{ height: s.h(873) / 2, overflowY: "auto", padding: `${s.h(15)}px ${s.w(20)}px` }}>

@@ -113,4 +113,19 @@ describe("the Know More sheet", () => {
     expect(screen.getByText("Custom dietary allowance  (8)", exactly)).toBeTruthy();
     expect(screen.getAllByTestId("nutri-info").map((e) => e.dataset.color)).toEqual(rows.map((r) => r.color));
   });
+
+  it("the legend's dots are the colours of the rows they explain; Poor is the red rows' red", () => {
+    act(() => pdaPanelProvider.set(panelOf([row("green", 1), row("orange", 2), row("red", 3)])));
+    render(<CdaBottomWidget />);
+    const legend = screen
+      .getAllByTestId("legend-dot")
+      .map((e) => [e.parentElement?.textContent, e.style.background]);
+    const rowDots = screen.getAllByTestId("nutri-dot").map((e) => e.style.background);
+    expect(legend).toEqual([
+      ["Good", rowDots[0]],
+      ["Fair", rowDots[1]],
+      ["Poor", rowDots[2]],
+    ]);
+    expect(rowDots[2]).toBe(argbToCss("FFFF5963"));
+  });
 });
