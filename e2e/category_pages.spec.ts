@@ -113,3 +113,34 @@ test("the article sheet of a sub-category with an article is 70 % of the screen 
   expect(Math.round(box.height)).toBe(Math.round(873 * 0.7));
   expect(Math.round(box.y + box.height)).toBe(873);
 });
+
+test("a card's heart takes taps in a 44 × 44 area around its 22 × 22 drawing", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openCategory(page, openApp, "CAT_SNACKS");
+  const card = grid(page).getByTestId("food-card").first();
+  const heart = card.getByRole("button", { name: "Add to favourites" });
+  const [area, drawing] = [(await heart.boundingBox())!, (await heart.locator("svg").boundingBox())!];
+  expect([area.width, area.height, drawing.width, drawing.height]).toEqual([44, 44, 22, 22]);
+  // a near miss, well outside the drawing
+  await heart.click({ position: { x: 4, y: 40 } });
+  await expect(card.getByRole("button", { name: "Remove from favourites" })).toBeVisible();
+  await expect.poll(() => backend.requestsTo("sl/add/").length).toBe(1);
+});
+
+test("each product cell carries its shared-element name, product- and the barcode", async ({
+  page,
+  openApp,
+}) => {
+  await openCategory(page, openApp, "CAT_SNACKS");
+  const cell = page.getByTestId("food-grid-cell").first();
+  await expect(cell).toBeVisible();
+  const names = await page
+    .getByTestId("food-grid-cell")
+    .evaluateAll((cells) => cells.map((c) => getComputedStyle(c).viewTransitionName));
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.every((n) => /^product-\d{13}$/.test(n))).toBe(true);
+  expect(new Set(names).size).toBe(names.length);
+});

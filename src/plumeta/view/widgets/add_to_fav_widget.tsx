@@ -8,6 +8,9 @@ import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { favouriteRequests, SOMETHING_WENT_WRONG } from "./favourite_requests";
 import { GestureDetectorCustom } from "./common/gesture_detector_custom";
 
+const HEART_SIZE = 22;
+export const HEART_TAP_SIZE = 44;
+
 export interface AddToFavWidgetProps {
   isFavorite: boolean;
   isBeauty: boolean;
@@ -76,10 +79,20 @@ export function AddToFavWidget({
     <GestureDetectorCustom
       onTap={toggleFavourite}
       label={isFav ? "Remove from favourites" : "Add to favourites"}
+      // a 44 × 44 target around the 22 × 22 heart; the margin keeps the heart where it was drawn
+      style={{
+        width: HEART_TAP_SIZE,
+        height: HEART_TAP_SIZE,
+        margin: -(HEART_TAP_SIZE - HEART_SIZE) / 2,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flex: "none",
+      }}
     >
       <svg
-        width={22}
-        height={22}
+        width={HEART_SIZE}
+        height={HEART_SIZE}
         viewBox="0 0 24 24"
         data-favourite={isFav ? "true" : "false"}
         aria-hidden="true"

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from "react";
 import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
+import { productTransitionNames } from "@/plumeta/utils/view_transition";
 import { useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { NO_PRODUCTS } from "@/plumeta/view/layouts/food_categories/components/food_body";
 import { LoadingAnimation } from "@/plumeta/view/widgets/common/loading_animation";
@@ -39,6 +40,7 @@ export function CosmeticsBodyWidget() {
       </div>
     );
   } else {
+    const transitionNames = productTransitionNames(products.map((p) => p.barcode));
     content = (
       <div
         data-testid="cosmetic-grid"
@@ -49,8 +51,7 @@ export function CosmeticsBodyWidget() {
             // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a product
             key={`${product.barcode}-${i}`}
             data-testid="cosmetic-grid-cell"
-            data-hero={`product-${product.barcode ?? ""}`}
-            style={{ aspectRatio: "0.6", minWidth: 0 }}
+            style={{ aspectRatio: "0.6", minWidth: 0, viewTransitionName: transitionNames[i] }}
           >
             <CosmeticCardWidget product={product} />
           </div>

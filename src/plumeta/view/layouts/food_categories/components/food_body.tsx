@@ -3,6 +3,7 @@
 import { useEffect, useReducer, useRef } from "react";
 import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
+import { productTransitionNames } from "@/plumeta/utils/view_transition";
 import { useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { LoadingAnimation } from "@/plumeta/view/widgets/common/loading_animation";
 import { selectedCatDataProvider } from "@/plumeta/state/categories_data_provider";
@@ -57,6 +58,7 @@ export function FoodBodyWidget({ failure = null }: { failure?: React.ReactNode }
       </div>
     );
   } else {
+    const transitionNames = productTransitionNames(products.map((p) => p.barcode));
     content = (
       <div
         data-testid="food-grid"
@@ -67,7 +69,7 @@ export function FoodBodyWidget({ failure = null }: { failure?: React.ReactNode }
             // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a product
             key={`${product.barcode}-${i}`}
             data-testid="food-grid-cell"
-            style={{ aspectRatio: "0.6", minWidth: 0, viewTransitionName: undefined }}
+            style={{ aspectRatio: "0.6", minWidth: 0, viewTransitionName: transitionNames[i] }}
           >
             <FoodCardWidget product={product} />
           </div>
