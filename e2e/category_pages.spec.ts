@@ -66,7 +66,9 @@ test("the expert panel: 70 % of the screen, opaque, with its drag bar over the p
   await menu.getByRole("button", { name: "Ice Cream & Desserts" }).click();
   await page.getByRole("button", { name: "Learn what to look for in this category" }).click();
   const panel = page.getByTestId("expert-opinion-webview");
-  await expect(page.frameLocator("iframe").getByRole("heading")).toContainText("ICE CREAM - DESSERTS");
+  await expect(page.frameLocator("iframe").getByRole("heading", { level: 1 })).toHaveText(
+    "What to look for: Ice Cream & Desserts",
+  );
   await expect(panel.getByRole("progressbar", { name: "Loading page" })).toHaveCount(0);
   const bar = page.getByTestId("expert-panel-drag-bar");
   await expect(bar).toBeVisible();
