@@ -113,7 +113,14 @@ function runFile(file: string): Promise<Row[]> {
       const failure = timedOut
         ? `failed: not finished within its ${limitSeconds} s`
         : `failed: its process ended (${signal ?? `exit ${code}`}) without rows`;
-      resolve((rows ?? [{ name: failure, value: Number.NaN, unit: "" }]).map((r) => ({ ...r, file })));
+      const took: BenchRow = {
+        name: "this file's run, wall clock",
+        value: (Date.now() - started) / 1000,
+        unit: "s",
+      };
+      resolve(
+        [...(rows ?? [{ name: failure, value: Number.NaN, unit: "" }]), took].map((r) => ({ ...r, file })),
+      );
     });
   });
 }
@@ -137,7 +144,7 @@ async function main(): Promise<void> {
   }
   const failed = all.filter((r) => r.name.startsWith("failed:")).length;
   console.log(
-    `\n${files.length} files, ${all.length} rows (${failed} failed) in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    `\n${files.length} files, ${all.length - files.length} rows (${failed} failed) in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
 }
 
