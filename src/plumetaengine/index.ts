@@ -141,6 +141,7 @@ export {
   type PendingImages,
   PLACEHOLDER_FILE,
 } from "./datasource/local/upload_later/barcode_manager";
+export { UploadPhotoDraft } from "./datasource/local/upload_later/upload_photo_draft";
 
 // clients
 export { Client } from "./client/client";

@@ -2,7 +2,7 @@
 // pending-upload queue with its photos. None of it may reach whoever signs in next.
 import { BrambleyardLogger } from "@/lumtracker";
 import { debugPrint } from "@/platform/debug_print";
-import { ApiCalls, BarcodeManager, errorText } from "@/plumetaengine";
+import { ApiCalls, BarcodeManager, errorText, UploadPhotoDraft } from "@/plumetaengine";
 
 /** How long a sign-out waits for the leaving user's log files to be sent; what is not sent by then is dropped. */
 export const LOG_HANDOVER_PATIENCE_MS = 5_000;
@@ -18,9 +18,13 @@ export async function sendLeavingUserLogs(): Promise<void> {
   clearTimeout(timer);
 }
 
-/** After the sign-out: empties the upload queue and its photos and drops the event log's rows and files. */
+/**
+ * After the sign-out: empties the upload queue and its photos, the photos of uploads still being put
+ * together, and drops the event log's rows and files.
+ */
 export async function forgetLeavingUserData(): Promise<void> {
   const report = (what: string) => (error: unknown) => debugPrint(what, errorText(error));
   await BarcodeManager.removeAllPending().catch(report("pending uploads not removed: "));
+  await UploadPhotoDraft.removeAll().catch(report("draft photos not removed: "));
   await BrambleyardLogger.forgetLogFiles().catch(report("log files not removed: "));
 }

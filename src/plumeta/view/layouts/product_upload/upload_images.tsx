@@ -6,7 +6,7 @@ import { debugPrint } from "@/platform/debug_print";
 import { checkNamePart } from "@/platform/documents_folder/documents_folder";
 import { NOT_A_PHOTO, type PickedPhoto, PhotoPickerInput } from "@/platform/photo_picker/photo_picker";
 import { router } from "@/platform/navigator/navigator";
-import { BarcodeManager, errorText, localData } from "@/plumetaengine";
+import { BarcodeManager, errorText, localData, UploadPhotoDraft } from "@/plumetaengine";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { RoundedAppBar } from "@/plumeta/view/widgets/common/rounded_appbar";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/flutter_flow_theme";
@@ -109,10 +109,27 @@ function UploadPhotos({ barcode, isFood, enableInstantRating }: UploadProductIma
   const [cropBusy, setCropBusy] = useState<CropBusy>({ "Nutritional Info": false, Ingredients: false });
   const slotsNow = useRef(slots);
   slotsNow.current = slots;
-  const otherData = useRef<Record<string, string>>({});
+  // the photos and quick facts survive a reload until the product is queued or the screen is left
+  const [draft] = useState(() => UploadPhotoDraft.open(barcode, isFood));
+  const otherData = useRef<Record<string, string>>(draft.otherData);
   const cameras = useRef(new Map<string, HTMLInputElement>());
   // the slot whose last pick was no picture, and says so
   const [refusedSlot, setRefusedSlot] = useState<string | null>(null);
+
+  useEffect(() => {
+    void draft.restore().then(
+      (kept) =>
+        setSlots((before) =>
+          before.map((slot) => {
+            // the kept photos come first; one taken while they were read follows them
+            const photos = [...(kept[slot.title] ?? []), ...slot.images];
+            return { ...slot, images: photos.slice(0, MAX_PHOTOS_PER_SLOT) };
+          }),
+        ),
+      (error) => debugPrint("photo draft not restored: ", errorText(error)),
+    );
+    return () => void draft.discard().catch(() => undefined);
+  }, [draft]);
 
   // two event-loop turns after opening, a user who has not seen the introduction is sent there first
   useEffect(() => {
@@ -148,7 +165,10 @@ function UploadPhotos({ barcode, isFood, enableInstantRating }: UploadProductIma
                 style={{ maxWidth: "100%", maxHeight: "100%" }}
               />
             }
-            onDelete={() => setSlots((before) => withoutPhoto(before, title, index))}
+            onDelete={() => {
+              setSlots((before) => withoutPhoto(before, title, index));
+              void draft.remove(title, index).catch(() => undefined);
+            }}
           />
         </div>
       ),
@@ -184,6 +204,8 @@ function UploadPhotos({ barcode, isFood, enableInstantRating }: UploadProductIma
         setBusy(title, true);
         bytes = (await showImageCropPage(router, bytes)) ?? bytes;
       }
+      if ((slotsNow.current.find((slot) => slot.title === title)?.images.length ?? 0) < MAX_PHOTOS_PER_SLOT)
+        void draft.add(title, bytes).catch(() => undefined);
       setSlots((before) => withPhoto(before, title, bytes));
     } catch (error) {
       debugPrint("photo not taken: ", errorText(error));
@@ -196,6 +218,7 @@ function UploadPhotos({ barcode, isFood, enableInstantRating }: UploadProductIma
     otherData.current.brand_name = brand ?? "";
     otherData.current.product_name = productName ?? "";
     otherData.current.net_weight = netWeight ?? "";
+    draft.setOtherData(otherData.current);
     try {
       await BarcodeManager.saveOtherData(barcode, { ...otherData.current });
     } catch (error) {
@@ -204,11 +227,14 @@ function UploadPhotos({ barcode, isFood, enableInstantRating }: UploadProductIma
     router.pop();
   };
 
-  const upload = () =>
-    submitProductUpload(
+  const upload = async () => {
+    const queued = await submitProductUpload(
       { barcode, isFood, enableInstantRating, slots: slotsNow.current, otherData: otherData.current },
       router,
     );
+    // the queue holds the photos now: a reload must not offer them for a second upload
+    if (queued) await draft.discard();
+  };
 
   return (
     <div
