@@ -204,8 +204,9 @@ function UploadPhotos({ barcode, isFood, enableInstantRating }: UploadProductIma
         setBusy(title, true);
         bytes = (await showImageCropPage(router, bytes)) ?? bytes;
       }
+      // the slot shows the photo once it is kept, so a reload right after still finds it
       if ((slotsNow.current.find((slot) => slot.title === title)?.images.length ?? 0) < MAX_PHOTOS_PER_SLOT)
-        void draft.add(title, bytes).catch(() => undefined);
+        await draft.add(title, bytes).catch(() => undefined);
       setSlots((before) => withPhoto(before, title, bytes));
     } catch (error) {
       debugPrint("photo not taken: ", errorText(error));
