@@ -27,11 +27,21 @@ interface Step {
 
 const tap = (page: Page, name: string | RegExp) => page.getByRole("button", { name }).first().click();
 const open = (path: string) => (page: Page, url: string) => page.goto(`${url}${path}`);
+// from the splash, as the app starts: a start at "/dashboard" may build a second shell over the first
 const tab = (label: string) => async (page: Page, url: string) => {
-  await page.goto(`${url}/dashboard`);
+  await page.goto(`${url}/`);
+  await page.getByText("Hello,").waitFor();
   await page.getByRole("navigation").getByText(label, { exact: true }).click();
 };
 const MUESLI = "2040000000011";
+// the dashboard's "More" block has a row of the same name, and a page kept hidden beneath may hold
+// another profile tab
+const knowledgeRow = (page: Page) =>
+  page
+    .getByRole("navigation", { name: "Profile options" })
+    .getByRole("button", { name: "Knowledge Centre", exact: true })
+    .filter({ visible: true })
+    .first();
 
 const steps: Step[] = [
   { name: "splash", visitor: true, go: open("/"), ready: (p) => p.getByRole("img", { name: "Plumeta" }) },
@@ -94,12 +104,12 @@ const steps: Step[] = [
   { name: "food tab", go: tab("Food"), ready: (p) => p.getByText("Nutritionist Top Picks") },
   { name: "beauty tab", go: tab("Beauty"), ready: (p) => p.locator("input").first() },
   { name: "shop list tab", go: tab("Shop List"), ready: (p) => p.getByRole("navigation") },
-  { name: "profile tab", go: tab("Profile"), ready: (p) => p.getByText("Knowledge Centre").first() },
+  { name: "profile tab", go: tab("Profile"), ready: (p) => knowledgeRow(p) },
   {
     name: "knowledge centre",
     go: async (p, url) => {
       await tab("Profile")(p, url);
-      await p.locator("text=Knowledge Centre >> visible=true").first().click();
+      await knowledgeRow(p).click();
     },
     ready: (p) => p.frameLocator("iframe").getByRole("heading", { level: 1 }),
   },
@@ -260,7 +270,10 @@ async function walkAt(browser: Browser, url: string, width: number, findings: Fi
         .waitForFunction(() => [...document.images].every((i) => i.complete), undefined, { timeout: 5_000 })
         .catch(() => {});
     } catch (error) {
-      note("did not open", (error as Error).message.split("\n")[0]);
+      note(
+        "did not open",
+        process.env.WALK_TRACE ? (error as Error).message : (error as Error).message.split("\n")[0],
+      );
     }
     const { fonts, spills } = (await page.evaluate(INSPECT)) as Inspection;
     for (const f of fonts) note("fallback face", f);
