@@ -3,10 +3,15 @@ import * as XLSX from "@e965/xlsx";
 import { describe, expect, it } from "vitest";
 import { engineConfig } from "@/plumetaengine";
 import { dashboardDataLocal } from "@/plumetaengine/models/dashboard/dashboard_data_local";
+import members from "../fixtures/account/members.json";
+import { ratingDocuments } from "../fixtures/contributions/instant_rating_documents";
+import { activityNames, iconNames } from "../fixtures/files/icons";
 import { escapeHtml, expertPageNames } from "../fixtures/files/pages";
-import { beautyCategories } from "../fixtures/products/cosmetics";
+import { beautyCategories, cosmetics, fullCosmetic } from "../fixtures/products/cosmetics";
 import { foodCategories } from "../fixtures/products/food_categories";
-import { foodProducts } from "../fixtures/products/food_products";
+import { foodIngredients } from "../fixtures/products/food_ingredients";
+import { foodProducts, nutrientDefs } from "../fixtures/products/food_products";
+import { productTags } from "../fixtures/products/product_tags";
 
 const storage = engineConfig.storageBaseProduction;
 const DASHBOARD = "Plumeta_app_assets/Common/DashboardV2/";
@@ -54,6 +59,37 @@ describe("the demo's pictures", () => {
       // a drawing, not a letter in a disc
       expect(icon, name).toMatch(/<path/);
       expect(icon, name).not.toMatch(/<text/);
+    }
+  });
+
+  it("draws every nutrient, tag, ingredient, member and activity icon the catalogue names", async () => {
+    const named = JSON.stringify([cosmetics, fullCosmetic, ratingDocuments, members]).match(
+      /icons\/(?:beauty\/|tags\/)?[A-Za-z0-9_]+\.(?:svg|png)/g,
+    );
+    const files = [
+      ...nutrientDefs.map((d) => `icons/nutrients/${d.tag.toLowerCase()}.svg`),
+      ...[...productTags.keys()].map((tag) => `icons/tags/${tag.toLowerCase()}.svg`),
+      ...[...foodIngredients.keys()].map((tag) => `icons/ingredients/${tag.toLowerCase()}.svg`),
+      ...(named ?? []).filter((file) => !file.includes("bcat_")),
+    ];
+    expect(files.length).toBeGreaterThan(100);
+    for (const file of files) {
+      const name = file
+        .replace(/^.*\//, "")
+        .replace(/\.\w+$/, "")
+        .toLowerCase();
+      // one the demo draws, not the plain tag of an unknown name
+      expect(iconNames, file).toContain(name);
+      const answer = await fetch(`${storage}${file}`);
+      expect(answer.status, file).toBe(200);
+      const svg = await answer.text();
+      expect(svg, file).toMatch(/<path/);
+      expect(svg, file).not.toMatch(/<text/);
+    }
+    for (const level of ["Sedentary", "Moderate", "Active"]) {
+      expect(activityNames).toContain(level.toLowerCase());
+      const picture = `${storage}staging/Plumeta_app_assets/Common/Onboarding/${level}.png`;
+      expect(await (await fetch(picture)).text()).toMatch(/<path/);
     }
   });
 });

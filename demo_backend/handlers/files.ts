@@ -16,7 +16,8 @@ import {
   largeFoodNameRows,
   workbookBytes,
 } from "../fixtures/files/product_name_sheets";
-import { documentPage, escapeHtml, expertSitePage, healthCardPage } from "../fixtures/files/pages";
+import { documentPage, expertSitePage, healthCardPage } from "../fixtures/files/pages";
+import { activityPicture, demoIcon } from "../fixtures/files/icons";
 import { categoryPictogram, productPicture } from "../fixtures/files/pictures";
 import { searchSuggestions } from "../fixtures/files/search_suggestions";
 import { demoState } from "../state";
@@ -90,24 +91,6 @@ function videoAnswer(request: Request): HttpResponse<ArrayBuffer> {
   });
 }
 
-const ICON_COLOURS = ["#5C3CB4", "#04A24C", "#EE8B60", "#1C4494", "#0880AE", "#F57E34"];
-
-/** A square icon that reads at 20 points: a disc in a colour of the name with its first letter. */
-const iconPlaceholder = (name: string) => {
-  const colour = ICON_COLOURS[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % ICON_COLOURS.length];
-  const letter = escapeHtml(
-    name
-      .replace(/^(gl|nt|it|ing|b?cat|add)\s+/i, "")
-      .charAt(0)
-      .toUpperCase(),
-  );
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
-    `<circle cx="24" cy="24" r="22" fill="${colour}"/><text x="24" y="32" font-family="sans-serif" ` +
-    `font-size="22" font-weight="700" text-anchor="middle" fill="#FFFFFF">${letter}</text></svg>`
-  );
-};
-
 export const filesHandlers: RequestHandler[] = [
   http.get(storage(`${DASHBOARD}dynamicDashboardData.json`), ({ request }) =>
     json(dashboardDocument(productionBase(request))),
@@ -155,31 +138,27 @@ export const filesHandlers: RequestHandler[] = [
       return picture ? svgAnswer(picture) : undefined;
     }),
   ),
-  // other pictures and icons the catalogue names: a placeholder drawn with the file's name
-  ...(
-    [
-      ["images/*", placeholder],
-      ["staging/images/*", placeholder],
-      ["icons/*", iconPlaceholder],
-      // the tag icons of instant ratings, under the staging bucket
-      ["staging/icons/tags/*", iconPlaceholder],
-    ] as const
-  ).map(([folder, draw]) =>
+  // other pictures the catalogue names: a placeholder drawn with the file's name
+  ...["images/*", "staging/images/*"].map((folder) =>
     http.get(storage(folder), ({ request }) => {
       const name = new URL(request.url).pathname.split("/").pop() ?? "";
       if (!/^[A-Za-z0-9_-]{1,60}\.(png|svg|jpg)$/.test(name)) return new HttpResponse(null, { status: 404 });
-      return new HttpResponse(draw(name.replace(/\.\w+$/, "").replaceAll("_", " ")), {
-        headers: { "content-type": "image/svg+xml" },
-      });
+      return svgAnswer(placeholder(name.replace(/\.\w+$/, "").replaceAll("_", " ")));
+    }),
+  ),
+  // the nutrient, tag, ingredient and member icons; the tag icons of instant ratings are under staging
+  ...["icons/*", "staging/icons/tags/*"].map((folder) =>
+    http.get(storage(folder), ({ request }) => {
+      const name = new URL(request.url).pathname.split("/").pop() ?? "";
+      if (!/^[A-Za-z0-9_-]{1,60}\.(png|svg|jpg)$/.test(name)) return new HttpResponse(null, { status: 404 });
+      return svgAnswer(demoIcon(name.replace(/\.\w+$/, "")));
     }),
   ),
   // the activity pictures of the onboarding, in the staging storage
   http.get(storage("staging/Plumeta_app_assets/Common/Onboarding/:name"), ({ params }) => {
     const name = String(params.name);
-    if (!/^[A-Za-z]{1,30}\.png$/.test(name)) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(iconPlaceholder(name.replace(/\.png$/, "")), {
-      headers: { "content-type": "image/svg+xml" },
-    });
+    const picture = /^[A-Za-z]{1,30}\.png$/.test(name) ? activityPicture(name.replace(/\.png$/, "")) : null;
+    return picture ? svgAnswer(picture) : new HttpResponse(null, { status: 404 });
   }),
   // how the app uses the answers of the registration (the welcome screen's "Know How")
   http.get(storage("Plumeta_app_assets/Common/data_usage.html"), () =>
