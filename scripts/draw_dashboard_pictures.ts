@@ -1,5 +1,5 @@
 // Draws the demo dashboard's pictures (banners, carousel slides, marketing cards, grid tiles, the video's
-// teaser frame) in the app's face at three times their shown size, as WebP files the demo backend serves.
+// teaser frame) and the food tab's carousel cards in the app's face at three times their shown size, as WebP files the demo backend serves.
 // Run with `npx tsx scripts/draw_dashboard_pictures.ts`.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -38,8 +38,8 @@ const banner = (
 ) => `
 <div style="position:relative;width:${w}px;height:${h}px;overflow:hidden;background:${background};font-family:Manrope">
   <div style="position:absolute;right:-40px;top:-50px;width:${h * 1.3}px;height:${h * 1.3}px;border-radius:50%;background:rgba(255,255,255,.12)"></div>
-  <div style="position:absolute;left:20px;top:0;bottom:0;width:${w * 0.54}px;display:flex;flex-direction:column;justify-content:center;color:${dark ? "#FFFFFF" : INK}">
-    <div style="font-size:${h > 150 ? 24 : 20}px;font-weight:800;line-height:1.15;letter-spacing:-.3px">${title}</div>
+  <div style="position:absolute;left:${w < 300 ? 16 : 20}px;top:0;bottom:0;width:${w * (w < 300 ? 0.5 : 0.54)}px;display:flex;flex-direction:column;justify-content:center;color:${dark ? "#FFFFFF" : INK}">
+    <div style="font-size:${h > 150 ? 24 : w < 300 ? 18 : 20}px;font-weight:800;line-height:1.15;letter-spacing:-.3px">${title}</div>
     <div style="margin-top:6px;font-size:12.5px;line-height:1.35;font-weight:500;opacity:.9">${copy}</div>
     ${call ? `<div style="margin-top:10px;align-self:flex-start;padding:6px 12px;border-radius:14px;font-size:12px;font-weight:700;background:${dark ? "#FFFFFF" : PURPLE};color:${dark ? PURPLE : "#FFFFFF"}">${call}</div>` : ""}
   </div>
@@ -248,6 +248,63 @@ const pictures: [name: string, w: number, h: number, body: string][] = [
       "See offer",
       packs(["Stone-Ground Whole Wheat Flour", "Jumbo Rolled Oats"], 80, -22),
       false,
+    ),
+  ],
+  // the food tab's carousel: a card is shown 280 by 150, whole
+  [
+    "food_card_best_of_snacks",
+    280,
+    150,
+    banner(
+      280,
+      150,
+      "linear-gradient(120deg,#0E7C70,#1DB9A8)",
+      "Snack better",
+      "Crisps and puffs low in sodium, rated by our experts.",
+      "Explore",
+      packs(["Roasted Chickpea Crisps Peri Peri", "Tangy Masala Corn Puffs"], 84, -34),
+    ),
+  ],
+  [
+    "food_card_eat_healthy",
+    280,
+    150,
+    banner(
+      280,
+      150,
+      "linear-gradient(120deg,#6B3E26,#A8692E)",
+      "Sweet, with less sugar",
+      "Chocolates and desserts low in added sugars.",
+      "See picks",
+      packs(["Dark Chocolate 70% Cocoa", "Double Choco-Chip Muffins"], 84, -34),
+    ),
+  ],
+  [
+    "food_card_most_searched",
+    280,
+    150,
+    banner(
+      280,
+      150,
+      `linear-gradient(120deg,${PURPLE},#7B5CD6)`,
+      "Most searched breakfasts",
+      "The cereals shoppers check most, best first.",
+      "Explore",
+      packs(["Morning Oat Crunch Muesli", "Jumbo Rolled Oats"], 84, -34),
+    ),
+  ],
+  [
+    "food_card_protein_picks",
+    280,
+    150,
+    banner(
+      280,
+      150,
+      "linear-gradient(120deg,#F57E34,#F2B43C)",
+      "Protein picks",
+      "Dairy high in protein, from yoghurt to paneer.",
+      "Explore",
+      packs(["Thick Greek Yoghurt Plain", "Soft Malai Paneer"], 84, -34),
     ),
   ],
   [

@@ -2,6 +2,7 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
 import myUploadsFixture from "../fixtures/contributions/my_uploads.json" with { type: "json" };
 import { type RatingDocumentName, ratingDocuments } from "../fixtures/contributions/instant_rating_documents";
+import { uploadedPhoto } from "../fixtures/files/pictures";
 import { api, json, readJson, STORAGE_PREFIX, storage } from "../core";
 import { accountStore } from "./account";
 import { demoState } from "../state";
@@ -188,20 +189,17 @@ export const contributionsHandlers: RequestHandler[] = [
     return json({ status: "success", message: "User uploads", data: rows, ...totals });
   }),
 
-  // the demo's pictures of uploaded products: a tile with the barcode and the photo's name
+  // the demo's photos of uploaded products: the pack's front and back, and its barcode
   http.get(storage("uploads/:barcode/:file"), ({ params }) => {
-    const barcode = String(params.barcode).replace(/[^0-9A-Za-z]/g, "");
-    const name = String(params.file)
-      .replace(/\.svg$/, "")
-      .replace(/[^0-9A-Za-z ]/g, "");
-    const hue = [...barcode].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="270" viewBox="0 0 240 270">
-<rect width="240" height="270" fill="hsl(${hue} 60% 85%)"/>
-<rect x="40" y="50" width="160" height="170" rx="16" fill="hsl(${hue} 55% 55%)"/>
-<text x="120" y="140" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#fff">${name}</text>
-<text x="120" y="250" font-family="sans-serif" font-size="18" text-anchor="middle" fill="#333">${barcode}</text>
-</svg>`;
-    return new HttpResponse(svg, { headers: { "Content-Type": "image/svg+xml" } });
+    const barcode = String(params.barcode);
+    const file = String(params.file);
+    if (!/^\d{8,14}$/.test(barcode) || !/^[A-Za-z]+\d*\.svg$/.test(file)) {
+      return new HttpResponse(null, { status: 404 });
+    }
+    const type = myUploadsFixture.find((row) => row.barcode === barcode)?.type;
+    return new HttpResponse(uploadedPhoto(barcode, file, String(type ?? "food")), {
+      headers: { "Content-Type": "image/svg+xml" },
+    });
   }),
 
   http.get(api("is-processing"), ({ request }) => {

@@ -29,10 +29,28 @@ describe("demo object storage", () => {
     for (const picture of pictures) expect((await fetch(picture)).status, picture).toBe(200);
   });
 
+  it("serves the food tab's document with drawn pictures for its cards, picks and their pages", async () => {
+    const text = await (await fetch(`${storage}staging/${DASHBOARD}food_dashboardData.json`)).text();
+    const pictures = [...text.matchAll(/"(?:imagePath|imageUrl|internalImage)":"([^"]+\.(?:png|webp))"/g)];
+    expect(pictures.length).toBe(4 * 2 + 6 * 2);
+    for (const [, picture] of pictures) {
+      const answer = await fetch(picture);
+      expect(answer.status, picture).toBe(200);
+      const type = answer.headers.get("content-type") ?? "";
+      expect(type, picture).toMatch(/^image\/(webp|svg\+xml)$/);
+      // the pictogram of the pick, not the plain bowl of a picture the demo does not draw
+      if (type.includes("svg")) expect(await answer.text(), picture).toMatch(/<g transform/);
+    }
+  });
+
   it.each([
     ["images/products/2040000000017_front.png", 200],
     ["icons/categories/cat_snacks.svg", 200],
     ["images/dashboard/health_cards/Eat_Healthy_Icon.png", 200],
+    ["images/dashboard/health_cards/Best_Of_Snacks_Icon.png", 200],
+    ["images/mixed_product.png", 200],
+    ["uploads/8901030865278/Front0.svg", 200],
+    ["uploads/8901030865278/..%2Fx.svg", 404],
     ["images/products/%3Cscript%3E.png", 404],
     ["icons/a.html", 404],
     ["Plumeta_app_assets/Common/Cards/Obesity_&_Type_2_Diabetes.html", 200],

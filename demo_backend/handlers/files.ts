@@ -17,8 +17,10 @@ import {
   workbookBytes,
 } from "../fixtures/files/product_name_sheets";
 import { documentPage, expertSitePage, healthCardPage } from "../fixtures/files/pages";
+import { ratingDocuments } from "../fixtures/contributions/instant_rating_documents";
+import { foodCardIcon, foodCardNames, topPickCard, topPickHead } from "../fixtures/files/food_pictures";
 import { activityPicture, demoIcon } from "../fixtures/files/icons";
-import { categoryPictogram, productPicture } from "../fixtures/files/pictures";
+import { categoryPictogram, namedPackPicture, productPicture } from "../fixtures/files/pictures";
 import { searchSuggestions } from "../fixtures/files/search_suggestions";
 import { demoState } from "../state";
 
@@ -53,10 +55,28 @@ const svgAnswer = (svg: string) => new HttpResponse(svg, { headers: { "content-t
 const pageAnswer = (html: string | null) =>
   html === null ? new HttpResponse("Not found", { status: 404 }) : HttpResponse.html(html);
 
-const placeholder = (name: string) =>
+/** A picture the demo does not draw: a bowl on a soft ground. */
+const PLAIN_PICTURE =
   `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
-  `<rect width="320" height="180" rx="18" fill="#EFEAFB"/><circle cx="160" cy="80" r="42" fill="#5C3CB4"/>` +
-  `<text x="160" y="160" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#333">${name}</text></svg>`;
+  `<rect width="320" height="180" rx="18" fill="#EFEAFB"/><circle cx="160" cy="90" r="52" fill="#5C3CB4"/>` +
+  `<path d="M128 86h64a32 32 0 0 1-64 0zM144 74c4-8 8-8 12 0s8 8 12 0" fill="none" stroke="#FFFFFF" ` +
+  `stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
+/** The pack an instant rating's product picture shows ("mixed_product.png"). */
+const RATED_PACKS: Record<string, "pouch" | "box" | "roll" | "bottle"> = {
+  mixed: "pouch",
+  allSafe: "box",
+  allNegative: "roll",
+  empty: "bottle",
+  noBarcode: "pouch",
+};
+
+/** A vector picture by its file name from `draw`, or 404 for a name it does not know. */
+const drawn = (draw: (file: string) => string | null) =>
+  (({ params }) => {
+    const picture = draw(String(params.file));
+    return picture ? svgAnswer(picture) : new HttpResponse(null, { status: 404 });
+  }) satisfies Parameters<typeof http.get>[1];
 
 const DASHBOARD_PICTURES = join(dirname(fileURLToPath(import.meta.url)), "../fixtures/files/dashboard/");
 const dashboardPictures = new Map<string, Uint8Array>();
@@ -138,12 +158,31 @@ export const filesHandlers: RequestHandler[] = [
       return picture ? svgAnswer(picture) : undefined;
     }),
   ),
-  // other pictures the catalogue names: a placeholder drawn with the file's name
+  // the food tab's carousel cards, drawn by scripts/draw_dashboard_pictures.ts; the top picks' cards and the
+  // pictures at the head of their pages
+  http.get(storage("images/food_cards/:file"), ({ params }) => {
+    const name = String(params.file).replace(/\.webp$/, "");
+    if (!foodCardNames.includes(name)) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(dashboardPictureBytes(`food_card_${name}`).slice().buffer, {
+      headers: { "content-type": "image/webp" },
+    });
+  }),
+  http.get(storage("images/nutrition_cards/:file"), drawn(topPickCard)),
+  http.get(storage("staging/images/dashboard/:file"), drawn(topPickHead)),
+  http.get(storage("images/dashboard/health_cards/:file"), drawn(foodCardIcon)),
+  // the product picture of an instant rating's document
+  http.get(storage("images/:file"), ({ params }) => {
+    const name = /^(\w+)_product\.png$/.exec(String(params.file))?.[1] ?? "";
+    if (!(name in RATED_PACKS)) return undefined;
+    const document = ratingDocuments[name as keyof typeof ratingDocuments];
+    return svgAnswer(namedPackPicture(document.productName, "Corner Store", RATED_PACKS[name]));
+  }),
+  // other pictures the catalogue names
   ...["images/*", "staging/images/*"].map((folder) =>
     http.get(storage(folder), ({ request }) => {
       const name = new URL(request.url).pathname.split("/").pop() ?? "";
       if (!/^[A-Za-z0-9_-]{1,60}\.(png|svg|jpg)$/.test(name)) return new HttpResponse(null, { status: 404 });
-      return svgAnswer(placeholder(name.replace(/\.\w+$/, "").replaceAll("_", " ")));
+      return svgAnswer(PLAIN_PICTURE);
     }),
   ),
   // the nutrient, tag, ingredient and member icons; the tag icons of instant ratings are under staging
