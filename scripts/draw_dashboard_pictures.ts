@@ -8,6 +8,8 @@ import { foodProducts } from "../demo_backend/fixtures/products/food_products";
 import { openPainter } from "./picture_painter";
 
 const out = fileURLToPath(new URL("../demo_backend/fixtures/files/dashboard/", import.meta.url));
+// the built-in document's pictures ship with the app, under the names it gives them
+const builtInOut = fileURLToPath(new URL("../public/images/dashboard/builtin/", import.meta.url));
 const PURPLE = "#5C3CB4";
 const TEAL = "#1DE1CF";
 const INK = "#2B1B66";
@@ -121,6 +123,9 @@ const teaser = (
 
 const G = (d: string, colour: string) =>
   `<path d="${d}" fill="none" stroke="${colour}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+const SEARCH_TILE = `<circle cx="26" cy="26" r="15" fill="#FFFFFF"/>${G("M26 11a15 15 0 1 0 .1 0zM37 37l12 12", "#3F8CD9")}`;
+const SCAN_TILE = `${G("M10 20v-8h8M42 12h8v8M10 40v8h8M42 48h8v-8", PURPLE)}${G("M18 22v16M24 22v16M30 22v16M36 22v16M42 22v16", INK)}<rect x="12" y="29" width="36" height="3" fill="#FF5963"/>`;
 
 const pictures: [name: string, w: number, h: number, body: string][] = [
   [
@@ -307,22 +312,8 @@ const pictures: [name: string, w: number, h: number, body: string][] = [
       packs(["Thick Greek Yoghurt Plain", "Soft Malai Paneer"], 84, -34),
     ),
   ],
-  [
-    "search",
-    107,
-    60,
-    tile(
-      `<circle cx="26" cy="26" r="15" fill="#FFFFFF"/>${G("M26 11a15 15 0 1 0 .1 0zM37 37l12 12", "#3F8CD9")}`,
-    ),
-  ],
-  [
-    "scan",
-    107,
-    60,
-    tile(
-      `${G("M10 20v-8h8M42 12h8v8M10 40v8h8M42 48h8v-8", PURPLE)}${G("M18 22v16M24 22v16M30 22v16M36 22v16M42 22v16", INK)}<rect x="12" y="29" width="36" height="3" fill="#FF5963"/>`,
-    ),
-  ],
+  ["search", 107, 60, tile(SEARCH_TILE)],
+  ["scan", 107, 60, tile(SCAN_TILE)],
   [
     "favourites",
     107,
@@ -341,6 +332,115 @@ const pictures: [name: string, w: number, h: number, body: string][] = [
   ],
 ];
 
+/** A vector picture of the built-in document: `w` by `h`, its drawing in that size's units. */
+const vector = (w: number, h: number, art: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${art}</svg>`;
+
+/** A tile's pictogram centred on a plain ground, for the grid's 107 by 60 cell. */
+const tileVector = (art: string) => vector(107, 60, `<g transform="translate(23.5 0)">${art}</g>`);
+
+const avatarVector = (x: number, y: number, size: number, colour: string, hair: string) =>
+  `<g transform="translate(${x} ${y}) scale(${size / 60})"><circle cx="30" cy="30" r="30" fill="#FFFFFF" opacity=".9"/>
+  <clipPath id="b${colour.slice(1)}"><circle cx="30" cy="30" r="30"/></clipPath><g clip-path="url(#b${colour.slice(1)})">
+  <path d="${hair}" fill="#3B2380"/><circle cx="30" cy="25" r="11" fill="#F2C29B"/><ellipse cx="30" cy="58" rx="20" ry="16" fill="${colour}"/></g></g>`;
+
+/** The built-in pictures: art only where the app writes the words, raster in the app's face where the picture carries its copy. */
+const builtIn: [name: string, w: number, h: number, picture: string | { body: string }][] = [
+  ["search", 107, 60, tileVector(SEARCH_TILE)],
+  ["scan", 107, 60, tileVector(SCAN_TILE)],
+  [
+    "dietary_needs",
+    160,
+    160,
+    vector(
+      160,
+      160,
+      `<rect width="160" height="160" rx="24" fill="#F6D1A5"/><circle cx="120" cy="36" r="44" fill="#FFFFFF" opacity=".25"/>
+      ${avatarVector(18, 62, 44, "#1DB9A8", "M17 24c0-10 6-16 13-16s13 6 13 16z")}
+      ${avatarVector(54, 38, 58, "#F57E34", "M16 30c0-14 6-22 14-22s14 8 14 22v10H16z")}
+      ${avatarVector(104, 70, 38, "#E2557A", "M19 22c0-8 5-12 11-12s11 4 11 12z")}
+      <rect x="24" y="118" width="112" height="22" rx="11" fill="#FFFFFF"/>
+      <circle cx="40" cy="129" r="5" fill="#04A24C"/><rect x="52" y="126" width="72" height="6" rx="3" fill="#C9CED6"/>`,
+    ),
+  ],
+  [
+    "snap_and_earn",
+    320,
+    160,
+    vector(
+      320,
+      160,
+      `<rect width="320" height="160" rx="20" fill="#F4F4F4"/><circle cx="250" cy="30" r="80" fill="${PURPLE}" opacity=".08"/>
+      <g transform="translate(190 30)"><rect x="10" y="22" width="100" height="68" rx="14" fill="${PURPLE}"/>
+      <rect x="40" y="12" width="40" height="16" rx="5" fill="${PURPLE}"/><circle cx="60" cy="56" r="22" fill="#FFFFFF"/><circle cx="60" cy="56" r="12" fill="${TEAL}"/>
+      <circle cx="94" cy="36" r="5" fill="#F57E34"/></g>
+      ${[
+        [176, 40, 13],
+        [306, 46, 10],
+        [300, 118, 12],
+      ]
+        .map(
+          ([x, y, r]) =>
+            `<circle cx="${x}" cy="${y}" r="${r}" fill="#F2B43C" stroke="#FFD36E" stroke-width="3"/>`,
+        )
+        .join("")}`,
+    ),
+  ],
+  [
+    "video_teaser",
+    353,
+    200,
+    vector(
+      353,
+      200,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FDF1E6"/><stop offset="1" stop-color="#F6D9BF"/></linearGradient></defs>
+      <rect width="353" height="200" fill="url(#g)"/><rect y="148" width="353" height="52" fill="#E9C6A3"/>
+      <rect x="22" y="26" width="86" height="64" rx="8" fill="#FFFFFF" opacity=".7"/><rect x="118" y="26" width="40" height="64" rx="8" fill="#FFFFFF" opacity=".7"/>
+      <g transform="translate(163 24)"><path d="M30 176c0-40 20-64 45-64s45 24 45 64z" fill="#FFFFFF"/><path d="M62 112l13 26 13-26z" fill="${PURPLE}"/>
+      <path d="M48 62c0-26 12-40 27-40s27 14 27 40v24H48z" fill="#3B2380"/><circle cx="75" cy="70" r="22" fill="#E0A47A"/>
+      <path d="M53 62c8-2 20-10 26-20 6 10 12 16 18 18" fill="#3B2380"/><path d="M66 80c5 4 13 4 18 0" stroke="#8E4B2E" stroke-width="2.5" fill="none" stroke-linecap="round"/>
+      <circle cx="67" cy="70" r="2.5" fill="${INK}"/><circle cx="83" cy="70" r="2.5" fill="${INK}"/></g>
+      <g transform="translate(52 96) rotate(-8)"><path d="M10 0h56l6 6v84H4V6z" fill="#F2B43C"/><path d="M66 0l6 6v84l-6 4z" fill="#B07A12"/>
+      <rect x="12" y="22" width="50" height="44" rx="6" fill="#FFFFFF"/><rect x="18" y="32" width="38" height="6" rx="3" fill="#B07A12"/><rect x="22" y="44" width="30" height="5" rx="2.5" fill="#C9CED6"/></g>
+      <circle cx="176.5" cy="100" r="27" fill="#FFFFFF" opacity=".95"/><path d="M169.5 86l21 14-21 14z" fill="${PURPLE}"/>`,
+    ),
+  ],
+  [
+    "ad_banner",
+    393,
+    130,
+    {
+      body: banner(
+        393,
+        130,
+        "linear-gradient(120deg,#FFF1E3,#FDDCC0)",
+        "Scan before you buy",
+        "See the rating, additives and your family's match on any pack.",
+        "Scan now",
+        phoneScan(110),
+        false,
+      ),
+    },
+  ],
+  [
+    "healthy_choices",
+    393,
+    100,
+    {
+      body: banner(
+        393,
+        100,
+        "linear-gradient(120deg,#E3F6E8,#C8EDD3)",
+        "Healthy choices start here",
+        "Swap one product a week and see your basket improve.",
+        "",
+        list(84),
+        false,
+      ),
+    },
+  ],
+];
+
 mkdirSync(out, { recursive: true });
 const painter = await openPainter();
 try {
@@ -352,6 +452,22 @@ try {
     console.log(`${name}.webp: ${bytes.length} bytes`);
   }
   console.log(`all: ${total} bytes`);
+  let builtInTotal = 0;
+  for (const [name, w, h, picture] of builtIn) {
+    // a picture with words: drawn at 3x in the app's face, kept in the SVG file the document names
+    const svg =
+      typeof picture === "string"
+        ? picture
+        : vector(
+            w,
+            h,
+            `<image width="${w}" height="${h}" href="data:image/webp;base64,${(await painter.webp(picture.body, w, h, { quality: 0.72 })).toString("base64")}"/>`,
+          );
+    writeFileSync(`${builtInOut}${name}.svg`, svg);
+    builtInTotal += svg.length;
+    console.log(`builtin/${name}.svg: ${svg.length} bytes`);
+  }
+  console.log(`built-in: ${builtInTotal} bytes`);
 } finally {
   await painter.close();
 }

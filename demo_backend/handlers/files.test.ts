@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import * as XLSX from "@e965/xlsx";
 import { describe, expect, it } from "vitest";
 import { engineConfig } from "@/plumetaengine";
+import { dashboardDataList } from "@/plumetaengine/models/dashboard/dashboard_data_list";
 import { dashboardDataLocal } from "@/plumetaengine/models/dashboard/dashboard_data_local";
 import members from "../fixtures/account/members.json";
 import { ratingDocuments } from "../fixtures/contributions/instant_rating_documents";
@@ -143,6 +144,22 @@ describe("the demo's web pages", () => {
     "Plumeta_app_assets/Common/Cards/Unknown.html",
   ])("answers %s, which the demo does not have, with 404", async (path) => {
     expect((await fetch(`${storage}${path}`)).status).toBe(404);
+  });
+});
+
+describe("the app's built-in dashboard", () => {
+  it("has a drawing for every picture it names, its words (if any) drawn in the app's face", () => {
+    const sections = dashboardDataList();
+    const files = sections.flatMap((section) =>
+      (section.data ?? []).flatMap((item) => [item.image, item.imagePath].filter((f) => f !== null)),
+    );
+    expect(files).toHaveLength(7);
+    for (const file of files) {
+      const svg = readFileSync(`public${file}`, "utf8");
+      // words as SVG text would be drawn in a fallback face: a picture with words embeds its drawing
+      expect(svg, file).not.toMatch(/<text/);
+      expect(svg, file).toMatch(/<(path|image|circle)/);
+    }
   });
 });
 
