@@ -1,5 +1,6 @@
-// Draws the Beauty tab's header picture from vectors at three times its shown size, in Chromium, and
-// writes the beauty search's welcome animation. Run with `npx tsx scripts/draw_beauty_pictures.ts`.
+// Draws the Beauty tab's header picture from vectors at three times its shown size, in Chromium, in flat
+// colours (it is shown blurred, and a PNG of flat colours stays small), and writes the beauty search's
+// welcome animation. Run with `npx tsx scripts/draw_beauty_pictures.ts`.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -16,17 +17,10 @@ const bottle = (x: number, y: number, w: number, h: number, body: string, cap: s
 
 const background = `
 <svg xmlns="http://www.w3.org/2000/svg" width="393" height="262" viewBox="0 0 393 262">
-  <defs>
-    <linearGradient id="sky" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="#8E6BE0"/><stop offset="0.55" stop-color="#C77DBF"/>
-      <stop offset="1" stop-color="#F4A7B9"/>
-    </linearGradient>
-    <radialGradient id="glow" cx="0.75" cy="0.25" r="0.6">
-      <stop offset="0" stop-color="#FFFFFF" stop-opacity="0.55"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/>
-    </radialGradient>
-  </defs>
-  <rect width="393" height="262" fill="url(#sky)"/>
-  <rect width="393" height="262" fill="url(#glow)"/>
+  <rect width="393" height="262" fill="#A77BDB"/>
+  <path d="M0 262V150c90 40 220 30 393-40v152z" fill="#D58FC4"/>
+  <path d="M0 262v-44c120 26 250 8 393-50v94z" fill="#F0A6BC"/>
+  <circle cx="300" cy="70" r="110" fill="#FFFFFF" opacity="0.14"/>
   <circle cx="40" cy="40" r="60" fill="#FFFFFF" opacity="0.12"/>
   <circle cx="350" cy="210" r="80" fill="#FFFFFF" opacity="0.12"/>
   <g>
