@@ -19,6 +19,7 @@ import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import { signedIn } from "../e2e/shell_helpers";
 import type { BenchRow } from "../scripts/bench";
 import { scanWindowInFrame } from "../src/platform/scanner/scan_window";
+import { SCANNER_FORMAT_PASSES, SCANNER_READER_OPTIONS } from "../src/platform/scanner/reader_options";
 import { writeBarcodeVideo } from "../e2e/assets/barcode_video";
 import {
   type Hand,
@@ -38,8 +39,15 @@ const APP_RUNS = 3;
 const HANDS: Hand[] = ["mild", "hard"];
 const product = foodProducts[0];
 
+const APP_PASSES = SCANNER_FORMAT_PASSES.map((formats) => ({
+  ...SCANNER_READER_OPTIONS,
+  formats: [...formats],
+}));
+
 // Reader settings compared on the same frames: every format each time
-const SETTINGS: Record<string, ReaderOptions> = {
+const SETTINGS: Record<string, ReaderOptions | ReaderOptions[]> = {
+  "the web's formats, bars first, then 2-D symbols (the app's)": APP_PASSES,
+  "the web's formats at once": { ...SCANNER_READER_OPTIONS, formats: SCANNER_FORMAT_PASSES.flat() },
   "every try option (the package's defaults)": {
     formats: [],
     tryHarder: true,
@@ -54,7 +62,7 @@ const SETTINGS: Record<string, ReaderOptions> = {
     tryInvert: false,
     tryDownscale: false,
   },
-  "tryHarder alone, first symbol only (the app's)": {
+  "tryHarder alone, first symbol only": {
     formats: [],
     tryHarder: true,
     tryRotate: false,
@@ -104,7 +112,7 @@ interface PageBench {
     crop: string;
   }>;
   compareSettings(
-    sets: Record<string, ReaderOptions>,
+    sets: Record<string, ReaderOptions | ReaderOptions[]>,
   ): Promise<Record<string, { frame: number; ms: number; values: string[] }[]>>;
 }
 

@@ -4,6 +4,7 @@
 // them on identical frames.
 import { prepareZXingModule, readBarcodes, type ReaderOptions } from "zxing-wasm/reader";
 import { CameraScannerController, createBarcodeDetector, zxingWasmUrl } from "@/platform/scanner";
+import type { LumaImage } from "@/platform/scanner/barcode_detector_factory";
 
 interface Attempt {
   frame: number;
@@ -45,6 +46,17 @@ function frameNumber(video: HTMLVideoElement, canvas: HTMLCanvasElement, mark: M
   return n;
 }
 
+/** An RGBA copy of what the scanner decoded, for the reader's own entry. */
+function pictureOf(image: ImageData | LumaImage): ImageData {
+  if (image instanceof ImageData) return new ImageData(image.data.slice(), image.width, image.height);
+  const rgba = new Uint8ClampedArray(image.width * image.height * 4);
+  for (let i = 0; i < image.width * image.height; i += 1) {
+    rgba[i * 4] = rgba[i * 4 + 1] = rgba[i * 4 + 2] = image.data[i];
+    rgba[i * 4 + 3] = 255;
+  }
+  return new ImageData(rgba, image.width, image.height);
+}
+
 /** Runs the app's scanner back to back on the fake camera until every frame was tried once. */
 async function scanVideo(frames: number, timeoutMs: number, mark: Mark) {
   const video = document.getElementById("preview") as HTMLVideoElement;
@@ -71,21 +83,26 @@ async function scanVideo(frames: number, timeoutMs: number, mark: Mark) {
   });
   // the app's own grab, timed; the frame's number is read beside it, outside the timing
   const grabber = controller as unknown as {
-    grabScanWindow: (v: HTMLVideoElement | null, w: unknown) => Promise<ImageData | null> | null;
+    grabScanWindow: (
+      v: HTMLVideoElement | null,
+      w: unknown,
+      wantsLuma: boolean,
+    ) => Promise<ImageData | LumaImage | null> | null;
   };
   const grab = grabber.grabScanWindow;
-  grabber.grabScanWindow = async (v, w) => {
+  grabber.grabScanWindow = async (v, w, wantsLuma) => {
+    // read before the grab, in the same task: the frame the grab takes is the one shown now
+    const frame = v && v.readyState >= 2 ? frameNumber(v, markCanvas, mark) : -1;
     const started = performance.now();
-    const image = await grab(v, w);
+    const image = await grab(v, w, wantsLuma);
     const grabMs = performance.now() - started;
     current = null;
     if (image && v) {
-      const frame = frameNumber(v, markCanvas, mark);
       frameSize = { width: v.videoWidth, height: v.videoHeight };
       current = { frame, grabMs, decodeMs: 0, values: [] };
       attempts.push(current);
       // a copy: the scanner reads every frame into the same buffer
-      if (!crops.has(frame)) crops.set(frame, new ImageData(image.data.slice(), image.width, image.height));
+      if (!crops.has(frame)) crops.set(frame, pictureOf(image));
     }
     return image;
   };
@@ -112,7 +129,7 @@ async function scanVideo(frames: number, timeoutMs: number, mark: Mark) {
 let prepared = false;
 
 /** Decodes every grabbed scan window (first grab of each frame) under each set of reader settings. */
-async function compareSettings(sets: Record<string, ReaderOptions>) {
+async function compareSettings(sets: Record<string, ReaderOptions | ReaderOptions[]>) {
   if (!prepared) {
     prepareZXingModule({
       overrides: {
@@ -130,7 +147,12 @@ async function compareSettings(sets: Record<string, ReaderOptions>) {
     results[name] = [];
     for (const [frame, image] of frames) {
       const started = performance.now();
-      const found = await readBarcodes(image, { textMode: "Plain", ...options });
+      // passes: the next only where the one before found nothing
+      let found: Awaited<ReturnType<typeof readBarcodes>> = [];
+      for (const pass of Array.isArray(options) ? options : [options]) {
+        found = await readBarcodes(image, { textMode: "Plain", ...pass });
+        if (found.length > 0) break;
+      }
       results[name].push({ frame, ms: performance.now() - started, values: found.map((f) => f.text) });
     }
   }

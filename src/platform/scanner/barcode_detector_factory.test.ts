@@ -1,16 +1,60 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-const zxing = vi.hoisted(() => ({
-  prepareZXingModule: vi.fn(),
-  readBarcodes: vi.fn(async () => [
-    { text: "4006381333931", format: "EAN13", isValid: true },
-    { text: "https://example.org", format: "QRCode", isValid: true },
-    { text: "x", format: "Telepen", isValid: true },
-  ]),
-}));
-vi.mock("zxing-wasm/reader", () => zxing);
+// the real reader, its wasm read from the package here instead of fetched from our origin
+const zxing = vi.hoisted(() => ({ prepareZXingModule: vi.fn() }));
+vi.mock("zxing-wasm/reader", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("zxing-wasm/reader")>();
+  const { readFileSync } = await import("node:fs");
+  const wasmBinary = readFileSync(`${process.cwd()}/node_modules/zxing-wasm/dist/reader/zxing_reader.wasm`);
+  zxing.prepareZXingModule.mockImplementation((options: Parameters<typeof actual.prepareZXingModule>[0]) =>
+    actual.prepareZXingModule({
+      ...options,
+      overrides: { ...options?.overrides, wasmBinary: new Uint8Array(wasmBinary).buffer },
+      fireImmediately: true,
+    }),
+  );
+  return { ...actual, prepareZXingModule: zxing.prepareZXingModule };
+});
 
-import { createBarcodeDetector } from "./barcode_detector_factory";
+import { readFileSync } from "node:fs";
+import { prepareZXingModule as prepareWriter, writeBarcode } from "zxing-wasm/writer";
+import { paintEan13Luma } from "../../../e2e/assets/ean13";
+import { createBarcodeDetector, LumaImage, lumaOf } from "./barcode_detector_factory";
+
+const EAN = "4006381333931";
+
+/** A scan window of 372 by 248 with an EAN-13 symbol at 3 pixels a module. */
+function eanWindow(): LumaImage {
+  const luma = paintEan13Luma(EAN, { width: 372, height: 248, moduleWidth: 3, barHeight: 120 });
+  return new LumaImage(luma, 372, 248);
+}
+
+/** A scan window with a QR code of the text, 4 pixels a module. */
+async function qrWindow(text: string): Promise<LumaImage> {
+  prepareWriter({
+    overrides: {
+      wasmBinary: new Uint8Array(
+        readFileSync(`${process.cwd()}/node_modules/zxing-wasm/dist/writer/zxing_writer.wasm`),
+      ).buffer,
+    },
+  });
+  const { symbol } = await writeBarcode(text, { format: "QRCode" });
+  const [width, height, scale] = [372, 248, 4];
+  const luma = new Uint8Array(width * height).fill(235);
+  const left = Math.round((width - symbol.width * scale) / 2);
+  const top = Math.round((height - symbol.height * scale) / 2);
+  for (let y = 0; y < symbol.height * scale; y += 1)
+    for (let x = 0; x < symbol.width * scale; x += 1)
+      if (symbol.data[Math.floor(y / scale) * symbol.width + Math.floor(x / scale)] < 128)
+        luma[(top + y) * width + left + x] = 25;
+  return new LumaImage(luma, width, height);
+}
+
+function rgbaOf(image: LumaImage): ImageData {
+  const rgba = new Uint8ClampedArray(image.width * image.height * 4);
+  for (const [i, v] of image.data.entries()) rgba.set([v, v, v, 255], i * 4);
+  return new ImageData(rgba, image.width, image.height);
+}
 
 const SUPPORTED = ["aztec", "code_128", "ean_13", "qr_code", "upc_e"];
 
@@ -27,14 +71,12 @@ afterEach(() => {
   NativeDetector.made = [];
 });
 
-const frame = () => new ImageData(4, 4);
-
 describe("the scanner's detector", () => {
   it("is the browser's own, made for every format it supports", async () => {
     vi.stubGlobal("BarcodeDetector", NativeDetector);
     await createBarcodeDetector();
     expect(NativeDetector.made).toEqual([{ formats: SUPPORTED }]);
-    expect(zxing.readBarcodes).not.toHaveBeenCalled();
+    expect(zxing.prepareZXingModule).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -45,25 +87,19 @@ describe("the scanner's detector", () => {
       { preferPonyfill: true },
     ],
   ])(
-    "where %s, is ZXing's reader, reading every format with the harder search only, up to the first symbol",
+    "where %s, is ZXing's reader, which reads bars and 2-D symbols from brightness or RGBA",
     async (_, setUp, choice) => {
       setUp();
       const detector = await createBarcodeDetector(choice);
-      const found = await detector.detect(frame());
-      expect(zxing.readBarcodes).toHaveBeenLastCalledWith(expect.any(ImageData), {
-        formats: [],
-        tryHarder: true,
-        tryRotate: false,
-        tryInvert: false,
-        tryDownscale: false,
-        maxNumberOfSymbols: 1,
-        textMode: "Plain",
-      });
-      expect(found).toEqual([
-        { rawValue: "4006381333931", format: "ean_13" },
-        { rawValue: "https://example.org", format: "qr_code" },
-        { rawValue: "x", format: "unknown" },
+      expect(detector.readsLuma).toBe(true);
+      expect(await detector.detect(eanWindow())).toEqual([{ rawValue: EAN, format: "ean_13" }]);
+      expect(await detector.detect(rgbaOf(eanWindow()))).toEqual([{ rawValue: EAN, format: "ean_13" }]);
+      expect(await detector.detect(await qrWindow("https://example.org/p"))).toEqual([
+        { rawValue: "https://example.org/p", format: "qr_code" },
       ]);
+      // an empty window, and one larger than any before, between two reads
+      expect(await detector.detect(new LumaImage(new Uint8Array(640 * 480).fill(128), 640, 480))).toEqual([]);
+      expect(await detector.detect(eanWindow())).toEqual([{ rawValue: EAN, format: "ean_13" }]);
       // its wasm comes from our own build, never from another host
       const { overrides } = zxing.prepareZXingModule.mock.calls[0][0] as {
         overrides: { locateFile(path: string, prefix: string): string };
@@ -73,4 +109,10 @@ describe("the scanner's detector", () => {
       );
     },
   );
+
+  it("weighs RGBA into brightness as the reader does", () => {
+    expect([
+      ...lumaOf(new Uint8ClampedArray([255, 0, 0, 255, 0, 255, 0, 255, 0, 0, 255, 255, 255, 255, 255, 0])),
+    ]).toEqual([76, 150, 29, 255]);
+  });
 });

@@ -1,16 +1,28 @@
 // The browser's own BarcodeDetector where it has one, otherwise ZXing's WebAssembly reader, whose wasm
 // file is part of our build and is loaded from our own origin.
-import type { ReaderOptions } from "zxing-wasm/reader";
+import type { ReadableBarcodeFormat, ZXingReaderModule, ZXingReaderOptions } from "zxing-wasm/reader";
 import zxingReaderWasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
 import { debugPrint } from "../debug_print";
+import { SCANNER_FORMAT_PASSES, SCANNER_READER_OPTIONS } from "./reader_options";
 
 export interface DetectedBarcodeLike {
   rawValue: string;
   format: string;
 }
 
+/** A picture of one byte a pixel, its brightness: what ZXing reads, taken straight from a camera frame. */
+export class LumaImage {
+  constructor(
+    readonly data: Uint8Array,
+    readonly width: number,
+    readonly height: number,
+  ) {}
+}
+
 export interface BarcodeDetectorLike {
-  detect(image: ImageBitmapSource): Promise<DetectedBarcodeLike[]>;
+  detect(image: ImageBitmapSource | LumaImage): Promise<DetectedBarcodeLike[]>;
+  /** Whether it reads a LumaImage (the browser's own detector takes pictures only). */
+  readonly readsLuma?: boolean;
 }
 
 interface NativeBarcodeDetectorClass {
@@ -20,21 +32,6 @@ interface NativeBarcodeDetectorClass {
 
 /** The address the reader loads its wasm from: a file of our own build. */
 export const zxingWasmUrl: string = zxingReaderWasmUrl;
-
-/**
- * Every format; of ZXing's extra tries only the harder search: turning, inverting and downscaling the
- * scan window cost time on every frame and read no more frames of a hand-held camera. The scanner takes
- * the first symbol it is given, so the reader stops at the first one instead of searching on for more.
- */
-export const SCANNER_READER_OPTIONS = {
-  formats: [],
-  tryHarder: true,
-  tryRotate: false,
-  tryInvert: false,
-  tryDownscale: false,
-  maxNumberOfSymbols: 1,
-  textMode: "Plain",
-} as const satisfies ReaderOptions;
 
 /** ZXing's format names as the web's BarcodeDetector names them. */
 const WEB_FORMATS: Record<string, string> = {
@@ -88,13 +85,93 @@ async function pixelsOf(image: ImageBitmapSource): Promise<ImageData> {
   return context.getImageData(0, 0, drawn.width, drawn.height);
 }
 
-let reader: Promise<typeof import("zxing-wasm/reader")> | null = null;
+/** The brightness of RGBA pixels, weighted as ZXing weighs them. */
+export function lumaOf(rgba: Uint8ClampedArray, into?: Uint8Array): Uint8Array {
+  const pixels = rgba.length >> 2;
+  const luma = into && into.length >= pixels ? into : new Uint8Array(pixels);
+  for (let i = 0, k = 0; i < pixels; i += 1, k += 4) {
+    luma[i] = (306 * rgba[k] + 601 * rgba[k + 1] + 117 * rgba[k + 2] + 512) >> 10;
+  }
+  return luma;
+}
+
+async function lumaImageOf(image: ImageBitmapSource | LumaImage): Promise<LumaImage> {
+  if (image instanceof LumaImage) return image;
+  const pixels = await pixelsOf(image);
+  return new LumaImage(lumaOf(pixels.data), pixels.width, pixels.height);
+}
+
+/**
+ * Reads brightness pictures with ZXing's own entry for them, so a frame is neither turned into RGBA nor
+ * back again, and the module's memory for the picture is kept from frame to frame.
+ */
+/** The part of an Emscripten module that holds its memory. */
+interface ModuleMemory {
+  HEAPU8: Uint8Array;
+  _malloc(size: number): number;
+  _free(pointer: number): void;
+}
+
+export class LumaReader {
+  private pointer = 0;
+  private capacity = 0;
+  private readonly passes: ZXingReaderOptions[];
+
+  constructor(
+    private readonly module: ZXingReaderModule & ModuleMemory,
+    zxing: typeof import("zxing-wasm/reader"),
+  ) {
+    const encoded = (formats: readonly ReadableBarcodeFormat[]): ZXingReaderOptions => {
+      const options = { ...zxing.defaultReaderOptions, ...SCANNER_READER_OPTIONS };
+      return {
+        ...options,
+        formats: zxing.encodeFormats([...formats]),
+        binarizer: zxing.BINARIZERS.indexOf(options.binarizer),
+        eanAddOnSymbol: zxing.EAN_ADD_ON_SYMBOLS.indexOf(options.eanAddOnSymbol),
+        textMode: zxing.TEXT_MODES.indexOf(options.textMode),
+        characterSet: zxing.CHARACTER_SETS.indexOf(options.characterSet),
+        tryCode39ExtendedMode: true,
+      };
+    };
+    this.passes = SCANNER_FORMAT_PASSES.map(encoded);
+  }
+
+  read(image: LumaImage): DetectedBarcodeLike[] {
+    const size = image.width * image.height;
+    if (size === 0) return [];
+    if (size > this.capacity) {
+      if (this.pointer) this.module._free(this.pointer);
+      this.pointer = this.module._malloc(size);
+      this.capacity = this.pointer ? size : 0;
+      if (!this.pointer) throw new Error("no memory for the scan window");
+    }
+    // copied at each read: the module's memory may have grown (and moved) since the last one
+    this.module.HEAPU8.set(image.data.subarray(0, size), this.pointer);
+    for (const options of this.passes) {
+      const results = this.module.readBarcodesFromPixmap(this.pointer, image.width, image.height, options);
+      try {
+        const found: DetectedBarcodeLike[] = [];
+        for (let i = 0; i < results.size(); i += 1) {
+          const result = results.get(i);
+          if (result?.isValid)
+            found.push({ rawValue: result.text, format: WEB_FORMATS[result.format] ?? "unknown" });
+        }
+        if (found.length > 0) return found;
+      } finally {
+        results.delete();
+      }
+    }
+    return [];
+  }
+}
+
+let reader: Promise<LumaReader> | null = null;
 
 function zxingDetector(): Promise<BarcodeDetectorLike> {
   reader ??= import("zxing-wasm/reader")
     .then(async (zxing) => {
       // its WebAssembly is fetched and compiled now, not at the first frame
-      await zxing.prepareZXingModule({
+      const module = await zxing.prepareZXingModule({
         overrides: {
           // never the package's default CDN address
           locateFile: (path: string, prefix: string) =>
@@ -102,20 +179,16 @@ function zxingDetector(): Promise<BarcodeDetectorLike> {
         },
         fireImmediately: true,
       });
-      return zxing;
+      return new LumaReader(module as ZXingReaderModule & ModuleMemory, zxing);
     })
     .catch((error: unknown) => {
       // a later scanner tries again
       reader = null;
       throw error;
     });
-  return reader.then((zxing) => ({
-    detect: async (image) => {
-      const found = await zxing.readBarcodes(await pixelsOf(image), SCANNER_READER_OPTIONS);
-      return found
-        .filter((result) => result.isValid)
-        .map((result) => ({ rawValue: result.text, format: WEB_FORMATS[result.format] ?? "unknown" }));
-    },
+  return reader.then((luma) => ({
+    readsLuma: true,
+    detect: async (image) => luma.read(await lumaImageOf(image)),
   }));
 }
 
@@ -139,7 +212,9 @@ export async function createBarcodeDetector(choice: DetectorChoice = {}): Promis
 export async function preloadBarcodeDetector(): Promise<void> {
   try {
     const detector = await createBarcodeDetector();
-    await detector.detect(new ImageData(64, 64));
+    await detector.detect(
+      detector.readsLuma ? new LumaImage(new Uint8Array(64 * 64), 64, 64) : new ImageData(64, 64),
+    );
   } catch (error) {
     debugPrint("scanner: the decoder did not load ahead", error);
   }

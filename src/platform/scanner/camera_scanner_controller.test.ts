@@ -195,3 +195,81 @@ describe("CameraScannerController", () => {
     expect(controller.state.state.isRunning).toBe(false);
   });
 });
+
+describe("the scan window taken from the video", () => {
+  /** A camera frame of 720 by 1280 showing 720 by 1080 of it; each pixel's brightness tells its place. */
+  class FakeVideoFrame {
+    static copies: { rect: DOMRectInit; format?: string }[] = [];
+    format: string | null;
+    codedWidth = 720;
+    codedHeight = 1280;
+    visibleRect = { x: 0, y: 100, width: 720, height: 1080 };
+    constructor(readonly video: { frameFormat: string | null }) {
+      this.format = video.frameFormat;
+    }
+    allocationSize({ rect }: { rect: Required<DOMRectInit> }) {
+      return rect.width * rect.height * 1.5;
+    }
+    async copyTo(into: Uint8Array, { rect, format }: { rect: Required<DOMRectInit>; format?: string }) {
+      FakeVideoFrame.copies.push({ rect, format });
+      const place = (x: number, y: number) => ((x + rect.x) * 7 + (y + rect.y) * 3) % 256;
+      for (let y = 0; y < rect.height; y += 1)
+        for (let x = 0; x < rect.width; x += 1) {
+          const v = place(x, y);
+          if (format === "RGBA") into.set([v, v, v, 255], (y * rect.width + x) * 4);
+          else into[y * rect.width + x] = v;
+        }
+      return [{ offset: 0, stride: rect.width }];
+    }
+    close() {}
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeVideoFrame.copies = [];
+  });
+
+  it.each([
+    ["the luma plane of a planar frame", "I420", undefined],
+    ["brightness worked out of RGBA for other frames", null, "RGBA"],
+  ])("a reader of brightness gets %s, from the window as shown", async (_, frameFormat, copiedAs) => {
+    vi.stubGlobal("VideoFrame", FakeVideoFrame);
+    const images: { data: Uint8Array; width: number; height: number }[] = [];
+    const controller = new CameraScannerController({
+      mediaDevices: { getUserMedia: fakeCamera().getUserMedia },
+      createDetector: async () => ({
+        readsLuma: true,
+        detect: async (image) => {
+          const { data, width, height } = image as (typeof images)[number];
+          images.push({ data: data.slice(0, width * height), width, height });
+          return [];
+        },
+      }),
+    });
+    const video = {
+      readyState: 4,
+      videoWidth: 720,
+      videoHeight: 1080,
+      clientWidth: 393,
+      clientHeight: 873,
+      frameFormat,
+      play: async () => undefined,
+    } as unknown as HTMLVideoElement;
+    controller.attachPreview(video, () => ({ x: 46.5, y: 336.5, width: 300, height: 200 }));
+    await controller.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const [{ rect, format }] = FakeVideoFrame.copies;
+    expect(format).toBe(copiedAs);
+    // the window's place in the shown picture (174, 416) moved by the 100 rows the frame does not show
+    expect(rect.y).toBeGreaterThanOrEqual(514);
+    expect(rect.y).toBeLessThanOrEqual(516);
+    expect(rect.x).toBeGreaterThanOrEqual(172);
+    expect(rect.x).toBeLessThanOrEqual(174);
+    const [image] = images;
+    expect([image.width, image.height]).toEqual([rect.width, rect.height]);
+    expect(image.data[0]).toBe((rect.x! * 7 + rect.y! * 3) % 256);
+    const last = image.width * image.height - 1;
+    expect(image.data[last]).toBe(((rect.x! + rect.width! - 1) * 7 + (rect.y! + rect.height! - 1) * 3) % 256);
+    controller.dispose();
+  });
+});

@@ -2,7 +2,12 @@
 // decoded as it comes; after a detection a pause before the next, so detections stay paced however fast
 // the frames come.
 import { debugPrint } from "../debug_print";
-import { type BarcodeDetectorLike, createBarcodeDetector } from "./barcode_detector_factory";
+import {
+  type BarcodeDetectorLike,
+  createBarcodeDetector,
+  LumaImage,
+  lumaOf,
+} from "./barcode_detector_factory";
 import {
   type BarcodeCapture,
   contentTypeOf,
@@ -35,7 +40,8 @@ export interface CameraScannerOptions {
   readFrame?: (
     video: HTMLVideoElement | null,
     scanWindow: ScanWindowRect | null,
-  ) => ImageBitmapSource | null | Promise<ImageBitmapSource | null>;
+    wantsLuma: boolean,
+  ) => ImageBitmapSource | LumaImage | null | Promise<ImageBitmapSource | LumaImage | null>;
 }
 
 /** Marks on the page's timeline where a scan's time goes (camera, decoder, frames, detections). */
@@ -108,8 +114,12 @@ export class CameraScannerController implements ScannerController {
       // the preview shows while the decoder may still be loading
       this.stream = stream;
       const video = this.video;
-      if (video) video.srcObject = stream;
-      await Promise.all([this.detector, video?.play().catch(() => undefined)]);
+      if (video) {
+        video.srcObject = stream;
+        // not waited for: the first frame is decoded as it is shown, a little before the video says it plays
+        void video.play().catch(() => undefined);
+      }
+      await this.detector;
       // a stop meanwhile has released the camera
       if (run !== this.run || this.disposed) {
         this.state.update({ isStarting: false });
@@ -215,7 +225,11 @@ export class CameraScannerController implements ScannerController {
     this.timer = null;
     if (run !== this.run || !this.detector) return;
     const detector = await this.detector;
-    const frame = await (this.options.readFrame ?? this.grabScanWindow)(this.video, this.scanWindow());
+    const frame = await (this.options.readFrame ?? this.grabScanWindow)(
+      this.video,
+      this.scanWindow(),
+      detector.readsLuma === true,
+    );
     if (run !== this.run) return;
     let capture: BarcodeCapture | null = null;
     if (frame) {
@@ -251,7 +265,8 @@ export class CameraScannerController implements ScannerController {
   private grabScanWindow = (
     video: HTMLVideoElement | null,
     window: ScanWindowRect | null,
-  ): Promise<ImageData | null> | null => {
+    wantsLuma: boolean,
+  ): Promise<ImageData | LumaImage | null> | null => {
     if (!video || video.readyState < 2 || video.videoWidth === 0) return null;
     const view = { width: video.clientWidth, height: video.clientHeight };
     const frame = { width: video.videoWidth, height: video.videoHeight };
@@ -259,47 +274,82 @@ export class CameraScannerController implements ScannerController {
       ? scanWindowInFrame(view, frame, window)
       : { sx: 0, sy: 0, sw: frame.width, sh: frame.height };
     if (!crop) return null;
-    return this.pixels.read(video, crop);
+    return this.pixels.read(video, crop, wantsLuma);
   };
 }
 
+/** Frame formats whose first plane is the brightness, one byte a pixel. */
+const LUMA_FIRST = new Set(["I420", "I420A", "I422", "I422A", "I444", "I444A", "NV12"]);
+
 /**
- * Reads the scan window's pixels straight from the video: from the frame itself where the browser can
- * copy part of one (a VideoFrame into one buffer kept for every frame), else through a canvas kept for
- * reading. Either way the decoder gets plain pixels and the page allocates nothing per frame.
+ * Reads the scan window's pixels straight from the video into buffers kept from frame to frame, so the
+ * page allocates nothing per frame. A decoder that reads brightness gets the frame's own luma plane where
+ * the browser can copy part of one (a VideoFrame), else brightness worked out of RGBA; the browser's
+ * own detector gets RGBA pixels.
  */
 class ScanWindowPixels {
-  private buffer: Uint8ClampedArray<ArrayBuffer> | null = null;
+  private planes: Uint8Array<ArrayBuffer> | null = null;
+  private rgba: Uint8ClampedArray<ArrayBuffer> | null = null;
+  private luma: Uint8Array | null = null;
   private canvas: OffscreenCanvas | HTMLCanvasElement | null = null;
   private copies = typeof VideoFrame === "function";
 
-  async read(video: HTMLVideoElement, crop: FrameRect): Promise<ImageData | null> {
+  async read(
+    video: HTMLVideoElement,
+    crop: FrameRect,
+    wantsLuma: boolean,
+  ): Promise<ImageData | LumaImage | null> {
     if (this.copies) {
       try {
-        return await this.copied(video, crop);
+        return await this.copied(video, crop, wantsLuma);
       } catch (error) {
-        // a browser without copies of part of a frame in RGBA: the canvas from now on
+        // a browser without copies of part of a frame: the canvas from now on
         debugPrint("scanner: frames are read through a canvas", error);
         this.copies = false;
       }
     }
-    return this.drawn(video, crop);
+    const pixels = this.drawn(video, crop);
+    return pixels && wantsLuma ? this.lumaOf(pixels.data, pixels.width, pixels.height) : pixels;
   }
 
-  private async copied(video: HTMLVideoElement, crop: FrameRect): Promise<ImageData> {
-    const size = crop.sw * crop.sh * 4;
-    if (this.buffer?.length !== size) this.buffer = new Uint8ClampedArray(size);
+  private async copied(video: HTMLVideoElement, crop: FrameRect, wantsLuma: boolean) {
     const frame = new VideoFrame(video);
     try {
-      await frame.copyTo(this.buffer, {
-        rect: { x: crop.sx, y: crop.sy, width: crop.sw, height: crop.sh },
-        format: "RGBA",
-        colorSpace: "srgb",
-      });
+      // the crop is in the picture as shown; a copy's rectangle is in the frame as coded
+      const shown = frame.visibleRect;
+      const rect = {
+        x: crop.sx + (shown?.x ?? 0),
+        y: crop.sy + (shown?.y ?? 0),
+        width: crop.sw,
+        height: crop.sh,
+      };
+      if (wantsLuma && frame.format && LUMA_FIRST.has(frame.format)) {
+        // planes with fewer samples than pixels want an even rectangle
+        const even = evenWithin(rect, frame.codedWidth, frame.codedHeight);
+        const size = frame.allocationSize({ rect: even });
+        if (this.planes?.length !== size) this.planes = new Uint8Array(size);
+        const [luma] = await frame.copyTo(this.planes, { rect: even });
+        if (luma.stride !== even.width) throw new Error(`luma rows of ${luma.stride} bytes`);
+        return new LumaImage(
+          this.planes.subarray(luma.offset, luma.offset + even.width * even.height),
+          even.width,
+          even.height,
+        );
+      }
+      const size = rect.width * rect.height * 4;
+      if (this.rgba?.length !== size) this.rgba = new Uint8ClampedArray(size);
+      await frame.copyTo(this.rgba, { rect, format: "RGBA", colorSpace: "srgb" });
+      return wantsLuma
+        ? this.lumaOf(this.rgba, rect.width, rect.height)
+        : new ImageData(this.rgba, rect.width, rect.height);
     } finally {
       frame.close();
     }
-    return new ImageData(this.buffer, crop.sw, crop.sh);
+  }
+
+  private lumaOf(rgba: Uint8ClampedArray, width: number, height: number): LumaImage {
+    this.luma = lumaOf(rgba, this.luma ?? undefined);
+    return new LumaImage(this.luma, width, height);
   }
 
   private drawn(video: HTMLVideoElement, crop: FrameRect): ImageData | null {
@@ -320,6 +370,19 @@ class ScanWindowPixels {
     context.drawImage(video, crop.sx, crop.sy, crop.sw, crop.sh, 0, 0, crop.sw, crop.sh);
     return context.getImageData(0, 0, crop.sw, crop.sh);
   }
+}
+
+/** The rectangle grown to even edges, kept inside the frame. */
+function evenWithin(
+  rect: { x: number; y: number; width: number; height: number },
+  width: number,
+  height: number,
+) {
+  const x = rect.x - (rect.x % 2);
+  const y = rect.y - (rect.y % 2);
+  const right = Math.min(width - (width % 2), rect.x + rect.width + ((rect.x + rect.width) % 2));
+  const bottom = Math.min(height - (height % 2), rect.y + rect.height + ((rect.y + rect.height) % 2));
+  return { x, y, width: right - x, height: bottom - y };
 }
 
 class ScannerStartError extends Error {
