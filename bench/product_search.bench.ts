@@ -1,9 +1,11 @@
 // The product search in Chromium. Product names: loading the large food sheet through the app's own path
 // (download, worker, index) with the longest task it puts on the page's thread, and query times for
 // three-letter prefixes and for the empty text. Paging: in the built app against the demo backend, from
-// scrolling to the end of a 200-row result list to the next page's rows drawn.
+// scrolling to the end of a 200-row result list to the next page's rows drawn. A 5,000-row answer: the
+// first row painted and the frames of a flick through it.
 import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
+import { loadavg } from "node:os";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import { createServer } from "vite";
@@ -168,55 +170,144 @@ async function pagingFigures(page: Page, url: string): Promise<BenchRow[]> {
 }
 
 const LARGE_ANSWER_ROWS = 5_000;
-const SCROLL_STEPS = 20;
+const SCROLL_SCREENS = 20;
+/** A brisk flick: about four screenfuls a second. */
+const SCROLL_PX_PER_SECOND = 3_500;
+const LARGE_ROUNDS = 3;
 
-/** A 5,000-row answer: from Enter to the first row drawn, the elements drawn, and the frames of 20 screenfuls of scrolling. */
+const percentile = (values: number[], share: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
+
+interface LargeRound {
+  firstRowMs: number;
+  elements: number;
+  vsyncMs: number;
+  frames: number[];
+  blankFrames: number;
+}
+
+// Texts, so the bundler's helpers stay out of the page. The first row counts once it is painted: the
+// frame that follows its insertion has run its style, layout and paint when a message posted from that
+// frame's animation callback arrives.
+const FIRST_ROW_PAINTED = `new Promise((resolve, reject) => {
+  let enter = null;
+  addEventListener("keydown", (e) => { if (e.key === "Enter") enter = e.timeStamp; }, { capture: true, once: true });
+  const timeout = setTimeout(() => reject(new Error("the first row was not drawn")), 30000);
+  const drawn = () => [...document.querySelectorAll("[data-testid=search-results] [role=button]")]
+    .some((row) => row.textContent.includes("Bench Product 0"));
+  const seen = new MutationObserver(() => {
+    if (enter === null || !drawn()) return;
+    seen.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { clearTimeout(timeout); resolve(performance.now() - enter); };
+      channel.port2.postMessage(0);
+    });
+  });
+  seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+})`;
+
+// The body scrolls with the clock, as a finger does, whatever the page manages to draw: each frame sets
+// the place the time says, so a late frame jumps further. A frame counts as blank when the part of the
+// list in view is not covered by drawn rows when it is painted.
+const SCROLL_FRAMES = `new Promise((resolve) => {
+  const body = document.querySelector("[data-testid=search-body]");
+  const list = document.querySelector("[data-testid=search-results]");
+  const elements = list.querySelectorAll("*").length;
+  const idle = [];
+  const frames = [];
+  let blankFrames = 0;
+  let last = null;
+  let from = null;
+  const distance = body.clientHeight * ${SCROLL_SCREENS};
+  const covered = () => {
+    const rows = list.querySelectorAll("[role=button]");
+    if (rows.length === 0) return false;
+    const view = body.getBoundingClientRect();
+    const listBox = list.getBoundingClientRect();
+    const top = Math.max(view.top, listBox.top);
+    const bottom = Math.min(view.bottom, listBox.bottom);
+    return rows[0].getBoundingClientRect().top <= top + 1 && rows[rows.length - 1].getBoundingClientRect().bottom >= bottom - 1;
+  };
+  const scroll = (now) => {
+    frames.push(now - last);
+    last = now;
+    const moved = Math.min(distance, ((now - from) * ${SCROLL_PX_PER_SECOND}) / 1000);
+    body.scrollTop = moved;
+    if (!covered()) blankFrames += 1;
+    if (moved < distance) requestAnimationFrame(scroll);
+    else {
+      idle.sort((a, b) => a - b);
+      resolve({ elements, vsyncMs: idle[idle.length >> 1], frames, blankFrames });
+    }
+  };
+  // the display's own pace, before anything moves
+  const settle = (now) => {
+    if (last !== null) idle.push(now - last);
+    last = now;
+    if (idle.length < 30) requestAnimationFrame(settle);
+    else { from = now; requestAnimationFrame(scroll); }
+  };
+  requestAnimationFrame(settle);
+})`;
+
+/**
+ * A 5,000-row answer, as the user meets it: from Enter to the first row painted, the elements drawn,
+ * and the frames painted while the list is flicked through 20 screenfuls (slowest, 95th percentile,
+ * frames the display had to skip, frames with rows missing in view). Medians of three rounds.
+ */
 async function largeListFigures(page: Page): Promise<BenchRow[]> {
   const field = page.getByRole("combobox", { name: "Search products" });
-  demoState.failNext("search/", 200, { body: answer(0, LARGE_ANSWER_ROWS), when: '"large"' });
-  await field.fill("large");
-  const started = await page.evaluate(() => performance.now());
-  await field.press("Enter");
-  await page.getByText("Bench Product 0", { exact: true }).waitFor();
-  const firstRowMs = (await page.evaluate(() => performance.now())) - started;
-  const figures = (await page.evaluate(`new Promise((resolve) => {
-    const body = document.querySelector("[data-testid=search-body]");
-    const elements = document.querySelectorAll("[data-testid=search-results] *").length;
-    const frames = [];
-    let step = 0;
-    const next = () => {
-      if (step === ${SCROLL_STEPS}) return resolve({ elements, frames });
-      step += 1;
-      const t0 = performance.now();
-      body.scrollBy({ top: body.clientHeight });
-      requestAnimationFrame(() => setTimeout(() => { frames.push(performance.now() - t0); next(); }, 0));
-    };
-    next();
-  })`)) as { elements: number; frames: number[] };
-  const total = figures.frames.reduce((sum, ms) => sum + ms, 0);
+  const rounds: LargeRound[] = [];
+  for (let round = 0; round < LARGE_ROUNDS; round++) {
+    const word = `large${round}`;
+    demoState.failNext("search/", 200, { body: answer(0, LARGE_ANSWER_ROWS), when: `"${word}"` });
+    await field.fill(word);
+    await page.evaluate(`window.__firstRow = ${FIRST_ROW_PAINTED}; 0`);
+    await field.press("Enter");
+    const firstRowMs = (await page.evaluate("window.__firstRow")) as number;
+    const scrolled = (await page.evaluate(SCROLL_FRAMES)) as Omit<LargeRound, "firstRowMs">;
+    rounds.push({ firstRowMs, ...scrolled });
+    await page.evaluate(`document.querySelector("[data-testid=search-body]").scrollTop = 0`);
+  }
+  const figure = (of: (r: LargeRound) => number) => median(rounds.map(of));
+  // a frame of n display periods skipped n - 1
+  const skipped = (r: LargeRound) =>
+    r.frames.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / r.vsyncMs) - 1), 0);
+  const name = (what: string) => `${LARGE_ANSWER_ROWS}-row answer: ${what} (median of ${LARGE_ROUNDS})`;
   return [
     {
-      name: `${LARGE_ANSWER_ROWS}-row answer: Enter to the first row drawn`,
-      value: firstRowMs,
+      name: name("Enter to the first row painted"),
+      value: figure((r) => r.firstRowMs),
       unit: "ms",
       budget: "200 ms",
     },
+    { name: name("elements drawn in the list"), value: figure((r) => r.elements), unit: "" },
     {
-      name: `${LARGE_ANSWER_ROWS}-row answer: elements drawn in the list`,
-      value: figures.elements,
+      name: name(`flicked through ${SCROLL_SCREENS} screenfuls: frames painted`),
+      value: figure((r) => r.frames.length),
       unit: "",
     },
     {
-      name: `${LARGE_ANSWER_ROWS}-row answer: ${SCROLL_STEPS} screenfuls scrolled, all frames`,
-      value: total,
-      unit: "ms",
-    },
-    {
-      name: `${LARGE_ANSWER_ROWS}-row answer: slowest scroll frame`,
-      value: Math.max(...figures.frames),
+      name: name("slowest scroll frame"),
+      value: figure((r) => Math.max(...r.frames)),
       unit: "ms",
       budget: "16.7 ms",
     },
+    {
+      name: name("95th percentile scroll frame"),
+      value: figure((r) => percentile(r.frames, 0.95)),
+      unit: "ms",
+      budget: "16.7 ms",
+    },
+    { name: name("display frames skipped while scrolling"), value: figure(skipped), unit: "", budget: "0" },
+    {
+      name: name("frames painted with rows missing in view"),
+      value: figure((r) => r.blankFrames),
+      unit: "",
+      budget: "0",
+    },
+    { name: "machine load average (1 minute) at the end", value: loadavg()[0], unit: "" },
   ];
 }
 
