@@ -240,3 +240,57 @@ for (const way of ["×", "Remove All"] as const) {
     ]);
   });
 }
+
+test("in a 5,000-row answer a row scrolled into view shows its name fitted, and the end asks for one further page", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  const longName = "Organic Dark Chocolate with Roasted Almonds and Sea Salt Crunchy Bar";
+  const products = Array.from({ length: 5_000 }, (_, i) => ({
+    name: i === 2_500 ? longName : `Many Product ${i}`,
+    barcode: `20499${String(i).padStart(7, "0")}`,
+    icon_file_name: null,
+    display_net_weight: `${100 + i} g`,
+    is_favorite: false,
+  }));
+  backend.failNext("search/", 200, {
+    body: { status: "success", message: "success", data: { products } },
+    when: '"many"',
+  });
+  await openSearch(page, openApp);
+  await submit(page, "many");
+  await expect(results(page).getByText("Many Product 0", { exact: true })).toBeVisible();
+
+  await page.getByTestId("search-body").evaluate((body) => body.scrollTo({ top: 2_500 * 101 }));
+  const name = results(page).getByText(longName, { exact: true });
+  await expect(name).toBeVisible();
+  await expect(results(page).getByText("2600 g", { exact: true })).toBeVisible();
+  // the largest size from 16 down at which the name takes two lines, and one more would not
+  const fit = await name.evaluate((box) => {
+    const size = Number.parseFloat(getComputedStyle(box).fontSize);
+    const fits = (px: number) => {
+      box.style.fontSize = `${px}px`;
+      return box.scrollHeight <= box.clientHeight + 1;
+    };
+    const result = { size, fitsAtSize: fits(size), fitsOneLarger: fits(size + 1) };
+    box.style.fontSize = `${size}px`;
+    return result;
+  });
+  expect(fit.size).toBeLessThan(16);
+  expect(fit.size).toBeGreaterThanOrEqual(12);
+  expect(fit).toMatchObject({ fitsAtSize: true, fitsOneLarger: false });
+
+  const release = backend.holdNext("search/", { when: '"page_number":"2"' });
+  await scrollToEnd(page);
+  await expect(results(page).getByText("Many Product 4999", { exact: true })).toBeVisible();
+  await expect(page.getByRole("progressbar", { name: "Loading more products" })).toBeVisible();
+  await scrollToEnd(page);
+  release();
+  await expect(page.getByRole("progressbar", { name: "Loading more products" })).toHaveCount(0);
+  await drawnFrames(page);
+  expect(searches(backend).map((s) => [s.keywords, s.page_number])).toEqual([
+    [["many"], undefined],
+    [["many"], "2"],
+  ]);
+});

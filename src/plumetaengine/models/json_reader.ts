@@ -125,6 +125,11 @@ function rawList(json: JsonMap, key: string, options?: ReadOptions): unknown[] |
   return value;
 }
 
+// the item's name is built only for a failure: lists run to thousands of records
+function listItem(key: string, item: unknown, i: number): JsonMap {
+  return isJsonMap(item) ? item : asJsonMap(item, `${key}[${i}]`);
+}
+
 /** A list of records; absent reads as an empty list. */
 export function readObjectList<T>(
   json: JsonMap,
@@ -132,7 +137,7 @@ export function readObjectList<T>(
   fromJson: (map: JsonMap) => T,
   options?: ReadOptions,
 ): T[] {
-  return (rawList(json, key, options) ?? []).map((item, i) => fromJson(asJsonMap(item, `${key}[${i}]`)));
+  return (rawList(json, key, options) ?? []).map((item, i) => fromJson(listItem(key, item, i)));
 }
 
 /** A list of records that stays null when absent. */
@@ -142,7 +147,7 @@ export function readObjectListOrNull<T>(
   fromJson: (map: JsonMap) => T,
 ): T[] | null {
   const list = rawList(json, key);
-  return list === null ? null : list.map((item, i) => fromJson(asJsonMap(item, `${key}[${i}]`)));
+  return list === null ? null : list.map((item, i) => fromJson(listItem(key, item, i)));
 }
 
 function checkItems<T>(key: string, list: unknown[], test: (v: unknown) => boolean, wanted: string): T[] {

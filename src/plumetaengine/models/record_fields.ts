@@ -9,7 +9,10 @@ export type FieldsOf<T> = {
 export type Init<T> = Partial<FieldsOf<T>>;
 
 export function assignFields(target: object, init: object): void {
-  for (const [key, value] of Object.entries(init)) {
-    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  // a plain loop: a list of thousands of records is built through here
+  const fields = init as Record<string, unknown>;
+  for (const key in fields) {
+    const value = fields[key];
+    if (value !== undefined && Object.hasOwn(fields, key)) (target as Record<string, unknown>)[key] = value;
   }
 }

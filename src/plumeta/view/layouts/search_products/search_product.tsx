@@ -105,8 +105,14 @@ export function SearchProduct({ presetFilters }: SearchProductProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, on the turn after the page is set up
   useEffect(() => {
     const element = body.current;
+    let lastTop = element?.scrollTop ?? 0;
     const onScroll = () => {
       if (!element) return;
+      // only a scroll down arrives at the end: the end moving up to the place (the loading cell gone
+      // with an empty page) is no arrival, or an empty answer would page on by itself without end
+      const down = element.scrollTop > lastTop;
+      lastTop = element.scrollTop;
+      if (!down) return;
       if (element.scrollTop + element.clientHeight < element.scrollHeight - END_TOLERANCE_PX) return;
       const page = search.loadMore();
       // the loading cell under the rows shows while the page comes

@@ -41,6 +41,7 @@ function ProductPicture({ url }: { url: string | undefined }) {
       width={100}
       height={100}
       loading="lazy"
+      decoding="async"
       onError={() => setFailed(true)}
       style={{ ...box, objectFit: "contain" }}
     />
@@ -73,7 +74,9 @@ function ResultRow({ product }: { product: CosmeticProductDetail }) {
   );
 }
 
+const row = (product: CosmeticProductDetail) => <ResultRow product={product} />;
+
 export function CosmeticPaginationProductList() {
   const products = useNotifier(cosmeticSearchDataProvider);
-  return <SearchResultList products={products} row={(product) => <ResultRow product={product} />} />;
+  return <SearchResultList products={products} row={row} />;
 }

@@ -38,6 +38,7 @@ function ProductPicture({ url }: { url: string }) {
         width={100}
         height={100}
         loading="lazy"
+        decoding="async"
         onLoad={() => setState("shown")}
         onError={() => setState("failed")}
         style={{ width: 100, height: 100, objectFit: "contain", position: "relative" }}
@@ -58,6 +59,7 @@ function ResultRow({ product }: { product: FoodProductSummary }) {
       <ProductPicture url={product.icon_file_name ?? ""} />
       <div style={{ width, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
         <ShrinkToFitText
+          width={width}
           text={product.name ?? ""}
           maxLines={2}
           fontSize={16}
@@ -72,7 +74,9 @@ function ResultRow({ product }: { product: FoodProductSummary }) {
   );
 }
 
+const row = (product: FoodProductSummary) => <ResultRow product={product} />;
+
 export function PaginationProductList() {
   const products = useNotifier(searchDataProvider);
-  return <SearchResultList products={products} row={(product) => <ResultRow product={product} />} />;
+  return <SearchResultList products={products} row={row} />;
 }

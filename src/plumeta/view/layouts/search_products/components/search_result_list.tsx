@@ -1,6 +1,6 @@
 // The frame the food and beauty search results share: rows parted by a line, each a tap target that logs
 // the click and opens the product's sheet. The rows' own pictures and texts stay with each list.
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
@@ -11,8 +11,6 @@ const LINE = "1px solid #E0E3E7";
 const ROW_PITCH = RESULT_ROW_HEIGHT + 1;
 /** Rows drawn beyond each edge of the view, so a fling never shows a gap and a short list is drawn whole. */
 const OVERSCAN_ROWS = 10;
-/** Before the view is measured: a phone's screen of rows. */
-const FIRST_ROWS = 20;
 
 /** The nearest scrolling box around the list; the page when there is none. */
 function scrollParent(element: HTMLElement): HTMLElement | null {
@@ -25,9 +23,35 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
 
 const top = (index: number) => (index === 0 ? 0 : index * ROW_PITCH - 1);
 
+/** The rows from `start` up to `end` (not included). */
+interface RowWindow {
+  start: number;
+  end: number;
+}
+
+/** The rows a view of `viewHeight` shows when the list starts `offset` below its top, and `overscan` more. */
+function rowsInView(offset: number, viewHeight: number, overscan: number): RowWindow {
+  const start = Math.max(0, Math.floor(-offset / ROW_PITCH) - overscan);
+  return { start, end: Math.max(start, Math.ceil((viewHeight - offset) / ROW_PITCH) + overscan) };
+}
+
+// a row is drawn again only when its product or place changes, not when the window moves
+const ResultSlot = memo(function ResultSlot<P>({
+  index,
+  product,
+  row,
+}: {
+  index: number;
+  product: P;
+  row: (product: P) => ReactNode;
+}) {
+  return <div style={{ borderTop: index > 0 ? LINE : undefined }}>{row(product)}</div>;
+}) as <P>(props: { index: number; product: P; row: (product: P) => ReactNode }) => ReactNode;
+
 /**
  * The rows in view and a few around them; the rest are space of their height, so thousands of answers
- * cost what a screenful does.
+ * cost what a screenful does. `row` should be one function for the list's life (a module's), so rows
+ * already drawn are not drawn again.
  */
 export function SearchResultList<P>({
   products,
@@ -37,43 +61,66 @@ export function SearchResultList<P>({
   row: (product: P) => ReactNode;
 }) {
   const list = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState({ start: 0, end: FIRST_ROWS });
+  // the first drawing holds only what a screen shows, so the first rows are painted soonest; the rows
+  // around them follow once it is painted
+  const [range, setRange] = useState<RowWindow>(() =>
+    rowsInView(0, typeof window === "undefined" ? 0 : window.innerHeight, 0),
+  );
+  const [overscan, setOverscan] = useState(0);
   const count = products.length;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOverscan(OVERSCAN_ROWS), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count is measured again (the list grew)
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
     const scroller = scrollParent(element);
-    const measure = () => {
+    // where the list sits in its scroller and how high the view is: read again only on a resize, so a
+    // scroll reads nothing but its place
+    let listTop = 0;
+    let viewHeight = 0;
+    const place = () => {
+      const scrolled = scroller ? scroller.scrollTop : window.scrollY;
       const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
-      const viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
-      const offset = element.getBoundingClientRect().top - viewTop;
-      const start = Math.max(0, Math.floor(-offset / ROW_PITCH) - OVERSCAN_ROWS);
-      const end = Math.max(start, Math.ceil((viewHeight - offset) / ROW_PITCH) + OVERSCAN_ROWS);
-      setRange((now) => (now.start === start && now.end === end ? now : { start, end }));
+      listTop = element.getBoundingClientRect().top - viewTop + scrolled;
+      viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
     };
-    measure();
+    const show = () => {
+      const scrolled = scroller ? scroller.scrollTop : window.scrollY;
+      const next = rowsInView(listTop - scrolled, viewHeight, overscan);
+      setRange((now) => (now.start === next.start && now.end === next.end ? now : next));
+    };
+    const resize = () => {
+      place();
+      show();
+    };
+    resize();
     const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener("scroll", measure, { passive: true });
-    const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    target.addEventListener("scroll", show, { passive: true });
+    const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(resize);
     if (scroller) resized?.observe(scroller);
     return () => {
-      target.removeEventListener("scroll", measure);
+      target.removeEventListener("scroll", show);
       resized?.disconnect();
     };
-  }, [count]);
+  }, [count, overscan]);
 
   const start = Math.min(range.start, count);
   const end = Math.min(range.end, count);
   const shown: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     // keyed by place: the answers may repeat a product, and rows keep their place
-    shown.push(
-      <div key={i} style={{ borderTop: i > 0 ? LINE : undefined }}>
-        {row(products[i])}
-      </div>,
-    );
+    shown.push(<ResultSlot key={i} index={i} product={products[i]} row={row} />);
   }
   return (
     <div
