@@ -43,6 +43,10 @@ const knowledgeRow = (page: Page) =>
     .filter({ visible: true })
     .first();
 
+// the page in the frame on screen (a page beneath may hold another)
+const framedHeading = (page: Page) =>
+  page.locator("iframe").filter({ visible: true }).last().contentFrame().getByRole("heading", { level: 1 });
+
 const steps: Step[] = [
   { name: "splash", visitor: true, go: open("/"), ready: (p) => p.getByRole("img", { name: "Plumeta" }) },
   {
@@ -109,9 +113,18 @@ const steps: Step[] = [
     name: "knowledge centre",
     go: async (p, url) => {
       await tab("Profile")(p, url);
-      await knowledgeRow(p).click();
+      // on a busy machine a second shell can still come over the first after the tap: tap again there
+      for (let tries = 3; ; tries--) {
+        try {
+          await knowledgeRow(p).click({ timeout: 5_000 });
+          await framedHeading(p).waitFor({ timeout: 5_000 });
+          return;
+        } catch (error) {
+          if (tries === 1) throw error;
+        }
+      }
     },
-    ready: (p) => p.frameLocator("iframe").getByRole("heading", { level: 1 }),
+    ready: (p) => framedHeading(p),
   },
   {
     name: "category page",
