@@ -108,7 +108,10 @@ test("a blocked window says the link could not be opened", async ({ page, openAp
   await openSignedIn(page, openApp, "/reviewShoppingList?listName=My%20List&listId=");
   await expect(page.getByTestId("available-count")).toBeVisible();
   await page.getByRole("button", { name: "Move to Amazon" }).click();
-  await expect(page.getByText(/^Could not launch https:\/\/marketplace\.example/)).toBeVisible();
+  await expect(
+    page.getByText("The marketplace could not be opened. Please allow pop-ups for Plumeta and try again."),
+  ).toBeVisible();
+  await expect(page.getByText(/Could not launch|marketplace\.example/)).toHaveCount(0);
 });
 
 test("top picks: the title and section asked, a section that is not a number, a failure with a way back", async ({

@@ -4,6 +4,7 @@ import { createRoot, type ErrorInfo } from "react-dom/client";
 import { MobileAds } from "@/platform/ads/mobile_ads";
 import { debugPrint } from "@/platform/debug_print";
 import { AppEnvError, loadAppEnv } from "@/platform/app_env";
+import { StorageUnavailableError } from "@/platform/box_store/box_store";
 import {
   installPlatformErrorHandler,
   recordFlutterError,
@@ -18,6 +19,7 @@ import {
 import { deviceMotion, MOTION_UPDATE_INTERVAL_MICROSECONDS } from "@/platform/device_motion";
 import { setPreferredOrientationsPortrait } from "@/platform/orientation_lock";
 // a deep import: the first screen loads only what the splash runs, not the engine's index
+import { SOMETHING_WENT_WRONG_TEXT } from "@/plumetaengine/client/failure_texts";
 import { configureEngine } from "@/plumetaengine/config/engine_config";
 import { initLocalStore } from "@/plumetaengine/datasource/local/boxes";
 import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
@@ -140,7 +142,12 @@ if (typeof __TEST_HOOKS__ !== "undefined" && __TEST_HOOKS__) {
 }
 
 main().catch((error: unknown) => {
-  const reason = error instanceof AppEnvError || error instanceof Error ? error.message : String(error);
+  const reason = error instanceof Error ? error.message : String(error);
   console.error(`Plumeta did not start: ${reason}`);
-  showStartFailure(document.getElementById("root"), reason);
+  // a missing settings file and an unusable storage say so in words of their own; the rest is for the log
+  const shown =
+    error instanceof AppEnvError || error instanceof StorageUnavailableError
+      ? error.message
+      : SOMETHING_WENT_WRONG_TEXT;
+  showStartFailure(document.getElementById("root"), shown);
 });

@@ -157,6 +157,12 @@ export {
   type FailureKind,
   failureKind,
   failureStatus,
+  NO_CONNECTION_TEXT,
+  OperationFailure,
+  SOMETHING_WENT_WRONG_TEXT,
+  specificFailureText,
+  TIMED_OUT_TEXT,
+  userFailureText,
 } from "./client/request_failure";
 export { ServerStatus } from "./client/server_status";
 

@@ -16,7 +16,13 @@ import {
   useState,
 } from "react";
 import { useNotifier } from "../state/notifier";
-import { type AppNavigator, router as appRouter, type StackEntry } from "./navigator";
+import {
+  type AppNavigator,
+  router as appRouter,
+  RouteArgumentError,
+  RouteNotFoundError,
+  type StackEntry,
+} from "./navigator";
 
 const EntryContext = createContext<StackEntry | null>(null);
 const NavigatorContext = createContext<AppNavigator>(appRouter);
@@ -47,12 +53,18 @@ export function useBackClaim(onBack: (() => void) | null): void {
   }, [navigator, entry, claiming]);
 }
 
+/** A route's own refusal says why; any other failure's text is for the crash report, not the screen. */
+function shownReason(error: Error): string {
+  const own = error instanceof RouteArgumentError || error instanceof RouteNotFoundError;
+  return own && error.message ? error.message : "Something went wrong. Please try again.";
+}
+
 export function RouteErrorScreen({ error, navigator }: { error: Error; navigator: AppNavigator }) {
   const canPop = navigator.canPop();
   return (
     <div role="alert" style={errorStyles.page}>
       <h1 style={errorStyles.title}>This page could not be opened</h1>
-      <p style={errorStyles.message}>{error.message || "Something went wrong."}</p>
+      <p style={errorStyles.message}>{shownReason(error)}</p>
       <button
         type="button"
         style={errorStyles.button}

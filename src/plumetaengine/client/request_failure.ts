@@ -1,6 +1,9 @@
 // How a failed request is told apart and described. Texts built here may reach the user, so they carry the
 // failure's kind, status, method and path only: never a header, a body, a token or a one-time password.
 import { AxiosError, type InternalAxiosRequestConfig, isAxiosError } from "axios";
+import { NO_CONNECTION_TEXT, SOMETHING_WENT_WRONG_TEXT, TIMED_OUT_TEXT } from "./failure_texts";
+
+export { NO_CONNECTION_TEXT, SOMETHING_WENT_WRONG_TEXT, TIMED_OUT_TEXT };
 
 /** The kinds of a failed request, as far as a browser can tell them apart (connect and send are one). */
 export type FailureKind =
@@ -78,4 +81,36 @@ export class ApiFailure extends Error {
     this.status = failureStatus(cause);
     this.kind = failureKind(cause);
   }
+}
+
+/** An operation's failure whose text is written for the user and shown as it is; the cause is for logs. */
+export class OperationFailure extends Error {
+  constructor(message: string, cause?: unknown) {
+    super(message, cause === undefined ? undefined : { cause });
+    this.name = "OperationFailure";
+  }
+}
+
+// a wrapped failure names what it wraps as its cause; a loop of causes ends here
+const MAX_CAUSES = 8;
+
+/**
+ * The sentence for a failure that says more than "something went wrong": an operation's own text, no
+ * connection, or a time-out (the first one found along the causes); null for any other failure.
+ */
+export function specificFailureText(error: unknown): string | null {
+  let current = error;
+  for (let depth = 0; depth < MAX_CAUSES && current != null; depth++) {
+    if (current instanceof OperationFailure) return current.message;
+    const kind = current instanceof ApiFailure ? current.kind : failureKind(current);
+    if (kind === "connectionError") return NO_CONNECTION_TEXT;
+    if (kind === "sendTimeout" || kind === "receiveTimeout") return TIMED_OUT_TEXT;
+    current = current instanceof Error ? current.cause : undefined;
+  }
+  return null;
+}
+
+/** What the screen says about a failure: never its raw text, which stays for logs and crash reports. */
+export function userFailureText(error: unknown): string {
+  return specificFailureText(error) ?? SOMETHING_WENT_WRONG_TEXT;
 }

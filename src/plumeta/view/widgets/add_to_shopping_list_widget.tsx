@@ -1,4 +1,5 @@
 // The shopping bag: adds the product to a shopping list the user picks.
+import { userFailureText } from "@/plumetaengine";
 import { useEffect, useState } from "react";
 import { toast } from "sonner";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
@@ -97,8 +98,10 @@ function ListPicker({
     setLists({ state: "loading" });
     favouriteRequests.listNames(isBeauty).then(
       (names) => live && setLists({ state: "data", names }),
-      (error: unknown) =>
-        live && setLists({ state: "error", error: String((error as Error)?.message ?? error) }),
+      (error: unknown) => {
+        debugPrint("list names not loaded: ", error);
+        if (live) setLists({ state: "error", error: userFailureText(error) });
+      },
     );
     return () => {
       live = false;

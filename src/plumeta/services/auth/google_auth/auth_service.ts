@@ -62,7 +62,7 @@ export class AuthService {
       if (!result.accessToken) throw new Error("the sign-in result has no access token");
       res = await this.deps.googleLogin(email, result.accessToken);
     } catch (error) {
-      throw new Error("google sign in failed " + errorText(error));
+      throw new Error("google sign in failed " + errorText(error), { cause: error });
     }
     // the backend sign-in is complete: a push token not saved now goes with its next refresh
     await this.deps.savePushToken().catch((error: unknown) => debugPrint("push token: ", errorText(error)));
@@ -74,7 +74,7 @@ export class AuthService {
       const google = await this.deps.googleSignIn();
       await google.signOut();
     } catch (error) {
-      throw new Error("Sign out failed: " + errorText(error));
+      throw new Error("Sign out failed: " + errorText(error), { cause: error });
     }
   }
 }

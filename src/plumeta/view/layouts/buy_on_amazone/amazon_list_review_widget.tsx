@@ -1,9 +1,10 @@
 // Which products of a food list the marketplace sells, and "Move to Amazon", which puts them all into the
 // marketplace's cart through one link.
+import { debugPrint } from "@/platform/debug_print";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
-import { ApiCalls, type CartItemDetail } from "@/plumetaengine";
+import { ApiCalls, type CartItemDetail, userFailureText } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
@@ -11,7 +12,12 @@ import { currentTabTitle } from "@/plumeta/state/tab_title";
 import { ShoppingListItemWidget } from "@/plumeta/view/layouts/shopping_list/components/item_widget";
 import { MyCustomAppBar } from "@/plumeta/view/widgets/common/my_custom_app_bar";
 import { Spinner } from "@/plumeta/utils/spinner";
-import { isInMarketplaceCart, openMarketplaceCart } from "./marketplace_cart";
+import {
+  CART_NOT_OPENED,
+  isInMarketplaceCart,
+  MarketplaceLaunchError,
+  openMarketplaceCart,
+} from "./marketplace_cart";
 
 export const NOT_AVAILABLE_TEXT =
   "At this time, the products are not available for purchase on Amazon, but stay tuned as they will be available soon.";
@@ -74,7 +80,8 @@ export function AmazonListReviewWidget({ listName, listId }: { listName: string;
     try {
       await openMarketplaceCart(availableItems);
     } catch (error) {
-      toast(error instanceof Error ? error.message : String(error));
+      debugPrint("cart not opened: ", error);
+      toast(error instanceof MarketplaceLaunchError ? CART_NOT_OPENED : userFailureText(error));
     }
   };
 

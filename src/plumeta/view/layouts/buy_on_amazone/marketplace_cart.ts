@@ -33,6 +33,10 @@ export function marketplaceCartLink(
 
 export class MarketplaceLaunchError extends Error {}
 
+/** What the review says when the cart page could not be opened (most often a blocked pop-up). */
+export const CART_NOT_OPENED =
+  "The marketplace could not be opened. Please allow pop-ups for Plumeta and try again.";
+
 /** Opens the cart link in a new window without an opener; only https on the marketplace's own host. */
 export async function openMarketplaceCart(items: readonly CartItemDetail[]): Promise<void> {
   const link = marketplaceCartLink(items);

@@ -2,7 +2,7 @@
 // the header. It stays alive while other tabs show; a member pick rebuilds the sections from the same
 // document.
 import { useEffect, useReducer } from "react";
-import { ApiCalls, type DashboardDynamicData, ProfileManager } from "@/plumetaengine";
+import { ApiCalls, type DashboardDynamicData, ProfileManager, userFailureText } from "@/plumetaengine";
 import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/theme";
@@ -43,8 +43,7 @@ export function DashboardTabView() {
       </div>
     );
   } else if (dashboard.state === "failed") {
-    const error = dashboard.error instanceof Error ? dashboard.error.message : String(dashboard.error);
-    body = <p style={{ textAlign: "center" }}>{`Error: ${error}`}</p>;
+    body = <p style={{ textAlign: "center" }}>{`Error: ${userFailureText(dashboard.error)}`}</p>;
   } else {
     body = (dashboard.value.dashboardData ?? []).map((section, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: the document's order, fixed for the tab's life

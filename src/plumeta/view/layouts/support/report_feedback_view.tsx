@@ -6,7 +6,7 @@ import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { useBackClaim } from "@/platform/navigator/navigator_view";
 import { launchUrl } from "@/platform/url_launcher";
-import { ApiCalls, errorText, ProfileManager } from "@/plumetaengine";
+import { ApiCalls, errorText, ProfileManager, userFailureText } from "@/plumetaengine";
 import { setting } from "@/plumeta/app_settings";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { FlutterFlowRadioButton } from "@/plumeta/utils/flutter_flow_radio_button";
@@ -69,7 +69,8 @@ export async function submitFeedback(email: string, description: string, type: s
   try {
     await ApiCalls.feedbackApi.postFeedback(type, description);
   } catch (error) {
-    showToast(error instanceof Error ? error.message : NO_INTERNET);
+    debugPrint("feedback not sent: ", errorText(error));
+    showToast(userFailureText(error));
     return false;
   }
   return true;

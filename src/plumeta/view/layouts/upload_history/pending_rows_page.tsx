@@ -1,6 +1,7 @@
 // The "Failed" page of both upload screens: the uploads still waiting in the upload-later queue.
+import { debugPrint } from "@/platform/debug_print";
 import { useEffect, useState } from "react";
-import { BarcodeManager, errorText } from "@/plumetaengine";
+import { BarcodeManager, errorText, userFailureText } from "@/plumetaengine";
 import { fontFamilyStack } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { Spinner } from "@/plumeta/utils/spinner";
 import { UploadStatusCard } from "./upload_status_card";
@@ -33,7 +34,10 @@ export function followRows(
   set({ state: "loading" });
   load.then(
     (rows) => live && set({ state: "done", rows }),
-    (error: unknown) => live && set({ state: "failed", error: errorText(error) }),
+    (error: unknown) => {
+      debugPrint("pending uploads not read: ", errorText(error));
+      if (live) set({ state: "failed", error: userFailureText(error) });
+    },
   );
   return () => {
     live = false;

@@ -1,7 +1,8 @@
 // What both upload screens draw alike: one backend request and one load of the queue rows per drawing,
 // the backend's uploads as cards, and the empty list's way to the scanner.
+import { debugPrint } from "@/platform/debug_print";
 import { useEffect, useState } from "react";
-import { ApiCalls, errorText, type UploadedProducts } from "@/plumetaengine";
+import { ApiCalls, errorText, type UploadedProducts, userFailureText } from "@/plumetaengine";
 import { isUploadingImages } from "@/plumeta/services/background/background_tasks";
 import { fontFamilyStack } from "@/plumeta/utils/theme/flutter_flow_theme";
 import { useScreenScaler } from "@/plumeta/utils/theme/screen_scaler";
@@ -52,7 +53,10 @@ export function useUploadDrawings(state: PendingRowsHolder, { waitForAnswer = tr
         });
         if (waitForAnswer) stopRows = followRows(pendingUploadRows(state), setRows);
       },
-      (error: unknown) => live && setAnswer({ state: "failed", error: errorText(error) }),
+      (error: unknown) => {
+        debugPrint("uploads not loaded: ", errorText(error));
+        if (live) setAnswer({ state: "failed", error: userFailureText(error) });
+      },
     );
     return () => {
       live = false;

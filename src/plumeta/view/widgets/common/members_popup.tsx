@@ -1,7 +1,7 @@
 // The family-member picker: whose health profile the app personalises for, app-wide.
 import { Fragment, useEffect, useRef, useState } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
-import { ApiCalls, type Member, ProfileManager } from "@/plumetaengine";
+import { ApiCalls, type Member, ProfileManager, userFailureText } from "@/plumetaengine";
 import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
@@ -56,7 +56,8 @@ export function MembersPopup({ onMemberChanged, close }: MembersPopupProps) {
       await ApiCalls.membersApi.selectMember(member);
     } catch (error) {
       picking.current = false;
-      showSnackBarMessage(router, error instanceof Error ? error.message : "Failed to load member");
+      debugPrint("member not picked: ", error);
+      showSnackBarMessage(router, userFailureText(error));
       return;
     }
     BrambleyardLogger.logEvent("member changed", {

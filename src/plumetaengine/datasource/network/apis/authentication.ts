@@ -3,7 +3,7 @@ import type { AxiosInstance } from "axios";
 import { isStorageFull } from "@/platform/box_store/box_store";
 import { debugPrint } from "@/platform/debug_print";
 import { Client } from "@/plumetaengine/client/client";
-import { ApiFailure, errorText } from "@/plumetaengine/client/request_failure";
+import { ApiFailure, errorText, OperationFailure } from "@/plumetaengine/client/request_failure";
 import { AuthModel } from "@/plumetaengine/models/account/auth_model";
 import { LoginRes } from "@/plumetaengine/models/account/login_res";
 import { PossibleHealthConditions } from "@/plumetaengine/models/account/possible_health_conditions";
@@ -22,7 +22,7 @@ const AUTH_MODEL_KEY = "authModel";
 export const MAX_EMAIL_LENGTH = 254;
 
 /** The sign-in worked at the backend, but the device had no room to keep it. */
-export class StorageFullError extends Error {
+export class StorageFullError extends OperationFailure {
   constructor() {
     super(
       "Your device's storage is full, so the sign-in could not be kept. Free up some space, then tap Verify.",
@@ -167,7 +167,7 @@ export class Authentication {
       return await this.signedIn(res, new Error("the login answer has no token"));
     } catch (error) {
       debugPrint(errorText(error));
-      throw new Error("verifyGoogleToken failed " + errorText(error));
+      throw new Error("verifyGoogleToken failed " + errorText(error), { cause: error });
     }
   }
 

@@ -1,5 +1,6 @@
 // The cosmetic side of browsing: the beauty category tree, a category's products, one cosmetic product.
 import type { AxiosInstance } from "axios";
+import { OperationFailure } from "@/plumetaengine/client/request_failure";
 import { debugPrint } from "@/platform/debug_print";
 import { CosmeticProduct } from "@/plumetaengine/models/cosmetics/cosmetic_product";
 import type { CosmeticProductDetail } from "@/plumetaengine/models/cosmetics/cosmetic_product_detail";
@@ -21,7 +22,7 @@ export class BeautyApi {
       return AllCategory.fromJson(asJsonMap(answer.data, "answer"));
     } catch (error) {
       debugPrint("Error at getCategoryList: ", error);
-      throw new Error(CATEGORY_LIST_FAILED);
+      throw new OperationFailure(CATEGORY_LIST_FAILED, error);
     }
   }
 
@@ -45,7 +46,7 @@ export class BeautyApi {
   /** One cosmetic product, or null when the answer has none; failures of the request reach the caller. */
   async getProductDetails(barcode: string): Promise<CosmeticProductDetail | null> {
     const answer = await this.dio.post("beauty/pd_new/", { barcode });
-    if (answer.status !== 200) throw new Error(CATEGORY_LIST_FAILED);
+    if (answer.status !== 200) throw new OperationFailure(CATEGORY_LIST_FAILED);
     debugPrint("its id here. ", answer.data);
     return CosmeticProduct.fromJson(asJsonMap(answer.data, "answer")).data?.product ?? null;
   }

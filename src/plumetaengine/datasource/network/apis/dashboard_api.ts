@@ -1,6 +1,7 @@
 // The food side of browsing: the root food category tree (kept for the run), a category's
 // sub-categories and products, and the product list behind a dashboard card.
 import type { AxiosInstance } from "axios";
+import { OperationFailure } from "@/plumetaengine/client/request_failure";
 import { debugPrint } from "@/platform/debug_print";
 import { Categories } from "@/plumetaengine/models/dashboard/categories";
 import { SubListDataModel } from "@/plumetaengine/models/dashboard/sub_list_data_model";
@@ -29,7 +30,7 @@ export class DashBoardApi {
       return categories;
     } catch (error) {
       debugPrint("error at login : ", error);
-      throw new Error(NO_CONNECTION);
+      throw new OperationFailure(NO_CONNECTION, error);
     }
   }
 
@@ -45,7 +46,7 @@ export class DashBoardApi {
       return page;
     } catch (error) {
       debugPrint("error at login : ", error);
-      throw new Error(NO_CONNECTION);
+      throw new OperationFailure(NO_CONNECTION, error);
     }
   }
 
@@ -55,7 +56,7 @@ export class DashBoardApi {
       return SubListDataModel.fromJson(asJsonMap(answer.data, "answer"));
     } catch (error) {
       debugPrint(error);
-      throw new Error(NO_CONNECTION);
+      throw new OperationFailure(NO_CONNECTION, error);
     }
   }
 }

@@ -1,5 +1,6 @@
 // Sends the feedback form.
 import type { AxiosInstance } from "axios";
+import { OperationFailure } from "@/plumetaengine/client/request_failure";
 import { debugPrint } from "@/platform/debug_print";
 
 export class FeedbackApi {
@@ -11,7 +12,7 @@ export class FeedbackApi {
       debugPrint(`postFeedback status: ${answer.status}`);
     } catch (error) {
       debugPrint("error at postFeedback : ", error);
-      throw new Error("please check your internet");
+      throw new OperationFailure("please check your internet", error);
     }
   }
 }

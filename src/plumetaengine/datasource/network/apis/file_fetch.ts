@@ -135,7 +135,7 @@ export class FileFetch {
         ? new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
         : new DataView(bytes);
     } catch (error) {
-      throw new Error(`Error loading file from network: ${errorText(error)}`);
+      throw new Error(`Error loading file from network: ${errorText(error)}`, { cause: error });
     }
   }
 }

@@ -1,5 +1,6 @@
 // Starts the instant rating of a product just uploaded, polls its status and reads the finished rating.
 import type { AxiosInstance } from "axios";
+import { OperationFailure } from "@/plumetaengine/client/request_failure";
 import { debugPrint } from "@/platform/debug_print";
 import { asJsonMap, parseJsonMap } from "@/plumetaengine/models/json_reader";
 import { InstantRatingFood } from "@/plumetaengine/models/contributions/instant_rating_food";
@@ -58,6 +59,6 @@ async function guarded<T>(work: () => Promise<T>): Promise<T> {
     return await work();
   } catch (error) {
     debugPrint("Error occurred while fetching product data: ", error);
-    throw new Error(FAILED_TEXT);
+    throw new OperationFailure(FAILED_TEXT, error);
   }
 }

@@ -5,6 +5,7 @@ import { freshLocalStore } from "@/plumetaengine/datasource/local/fresh_local_st
 import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
 import { Member } from "@/plumetaengine/models/account/member";
 import { ApiCalls } from "../api_calls";
+import { OperationFailure } from "@/plumetaengine/client/request_failure";
 import { MembersApi } from "./members_api";
 
 const members = () => ApiCalls.membersApi;
@@ -75,7 +76,7 @@ describe("reading members", () => {
     },
   ])("$call answered $status fails with $text", async ({ run, path, status, body, text }) => {
     demoState.failNext(path, status, { body });
-    await expect(run()).rejects.toThrow(new Error(text));
+    await expect(run()).rejects.toThrow(new OperationFailure(text));
   });
 
   it.each([2.5, Number.NaN, Number.POSITIVE_INFINITY])(

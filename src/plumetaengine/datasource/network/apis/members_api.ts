@@ -2,7 +2,7 @@
 import type { AxiosInstance } from "axios";
 import { debugPrint } from "@/platform/debug_print";
 import { Notifier } from "@/platform/state/notifier";
-import { errorText } from "@/plumetaengine/client/request_failure";
+import { errorText, OperationFailure } from "@/plumetaengine/client/request_failure";
 import { Member } from "@/plumetaengine/models/account/member";
 import { asJsonMap, readMap, type JsonMap } from "@/plumetaengine/models/json_reader";
 
@@ -45,7 +45,7 @@ export class MembersApi {
       return Member.fromJson(dataOf(answer.data));
     } catch (error) {
       debugPrint("Error at getMember: " + errorText(error));
-      throw new Error("Failed to load member");
+      throw new OperationFailure("Failed to load member", error);
     }
   }
 
@@ -59,7 +59,7 @@ export class MembersApi {
       return list.map((item, i) => Member.fromJson(asJsonMap(item, `data[${i}]`)));
     } catch (error) {
       debugPrint("Error at getAllMembers: " + errorText(error));
-      throw new Error("Failed to load members");
+      throw new OperationFailure("Failed to load members", error);
     }
   }
 
@@ -72,7 +72,7 @@ export class MembersApi {
       return Member.fromJson(dataOf(answer.data));
     } catch (error) {
       debugPrint("Error at updateMember: " + errorText(error));
-      throw new Error("Failed to update member");
+      throw new OperationFailure("Failed to update member", error);
     }
   }
 
@@ -83,7 +83,7 @@ export class MembersApi {
       if (answer.status !== 200) throw new Error("unexpected status " + answer.status);
     } catch (error) {
       debugPrint("Error at getMember: " + errorText(error));
-      throw new Error("Failed to load member");
+      throw new OperationFailure("Failed to load member", error);
     }
     // whichever member was deleted, answers fall back to the account holder
     void this.selectMember(null);

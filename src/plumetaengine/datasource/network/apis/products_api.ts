@@ -2,7 +2,7 @@
 // photo-review checks, the filter catalogue and related products.
 import type { AxiosInstance } from "axios";
 import { debugPrint } from "@/platform/debug_print";
-import { errorText } from "@/plumetaengine/client/request_failure";
+import { errorText, OperationFailure } from "@/plumetaengine/client/request_failure";
 import { CosmeticProductDetail } from "@/plumetaengine/models/cosmetics/cosmetic_product_detail";
 import { asJsonMap, isJsonMap, readMap, readObjectList } from "@/plumetaengine/models/json_reader";
 import { PdaPanel } from "@/plumetaengine/models/products/pda_panel";
@@ -91,7 +91,7 @@ export class ProductsApi {
       return PdaPanel.fromJson(answer);
     } catch (error) {
       debugPrint("pda panel failed:", errorText(error));
-      throw new Error("api call failed");
+      throw new OperationFailure("api call failed", error);
     }
   }
 
@@ -126,7 +126,7 @@ export class ProductsApi {
       ProductsApi.productFilters = filters;
       return filters;
     } catch (error) {
-      throw new Error(`api call failed ${errorText(error)}`);
+      throw new Error(`api call failed ${errorText(error)}`, { cause: error });
     }
   }
 
@@ -136,7 +136,7 @@ export class ProductsApi {
       return ProductSearchData.fromJson(asJsonMap(answer.data, "rel-products answer"));
     } catch (error) {
       debugPrint("related products failed:", errorText(error));
-      throw new Error("api call failed");
+      throw new OperationFailure("api call failed", error);
     }
   }
 }

@@ -1,6 +1,7 @@
 // The user's named product lists, food and beauty, and the favourites, which are the list "Favourites".
 // The lists follow the member chosen in the member picker through the client's member header.
 import type { AxiosInstance } from "axios";
+import { OperationFailure } from "@/plumetaengine/client/request_failure";
 import { debugPrint } from "@/platform/debug_print";
 import { asJsonMap } from "@/plumetaengine/models/json_reader";
 import { ShoppingListData } from "@/plumetaengine/models/lists/shopping_list_data";
@@ -30,7 +31,7 @@ export class ShoppingList {
       return await run();
     } catch (error) {
       debugPrint(API_CALL_FAILED, error);
-      throw new Error(API_CALL_FAILED);
+      throw new OperationFailure(API_CALL_FAILED, error);
     }
   }
 

@@ -1,5 +1,6 @@
 // The dashboard's two carousels: the banner carousel (its settings from the document, its height from the
 // first picture) and the marketing carousel (fixed settings). Loaded only when a section needs one.
+import { userFailureText } from "@/plumetaengine";
 import useEmblaCarousel from "embla-carousel-react";
 import Autoplay from "embla-carousel-autoplay";
 import { type ReactNode, useEffect, useState } from "react";
@@ -152,8 +153,9 @@ export function BannerCarousel({ items }: { items: DashboardItem[] }) {
     );
   }
   if (size.state === "failed") {
-    const message = size.error instanceof Error ? size.error.message : String(size.error);
-    return <p style={{ textAlign: "center", margin: "20px 0 0" }}>{`Error: ${message}`}</p>;
+    return (
+      <p style={{ textAlign: "center", margin: "20px 0 0" }}>{`Error: ${userFailureText(size.error)}`}</p>
+    );
   }
   return (
     <div style={{ marginTop: 20 }}>

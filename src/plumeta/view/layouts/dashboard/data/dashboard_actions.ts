@@ -8,6 +8,7 @@ import {
   type FoodCategory,
   type OnClickAction,
   type ProductSearchResultData,
+  userFailureText,
 } from "@/plumetaengine";
 import { debugPrint } from "@/platform/debug_print";
 import type { AppNavigator } from "@/platform/navigator/navigator";
@@ -141,7 +142,8 @@ export async function onFoodCategoryTile(context: AppNavigator, category: FoodCa
   try {
     page = await ApiCalls.dashboard.getCategoryList(tag ?? "");
   } catch (error) {
-    showToast(error instanceof Error ? error.message : "please check your internet");
+    debugPrint("category list not loaded: ", error);
+    showToast(userFailureText(error));
     return;
   }
   selectedCatDataProvider.categoryName = category.name ?? "";

@@ -2,7 +2,7 @@
 // photos were sent already, says they are under review and offers the instant rating once it is ready.
 import { useEffect, useState } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
-import { ApiCalls, type InstantRatingFoodStatus } from "@/plumetaengine";
+import { ApiCalls, type InstantRatingFoodStatus, userFailureText } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { allowedWebAddress } from "@/plumeta/routes/outside_links";
 import { assetUrl } from "@/plumeta/utils/asset_url";
@@ -62,8 +62,7 @@ export function ProductNotFoundWidget({ barcode, underReview, isFood }: ProductN
     let open = true;
     ApiCalls.instantRatingApi.getStatus(barcode).then(
       (answer) => open && setStatus({ state: "done", status: answer }),
-      (error: unknown) =>
-        open && setStatus({ state: "failed", error: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) => open && setStatus({ state: "failed", error: userFailureText(error) }),
     );
     BrambleyardLogger.logEvent("product not found", {
       actionType: ActionType.custom,

@@ -9,6 +9,7 @@ import {
   type Profile,
   ProfileManager,
   type Tag,
+  userFailureText,
 } from "@/plumetaengine";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
@@ -312,7 +313,7 @@ export function SimilarProducts({ barcode }: { barcode: string }) {
 }
 
 function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return userFailureText(error);
 }
 
 /** How many entries the product's list has, 0 when it has none. */

@@ -1,6 +1,6 @@
 // The details of one list, loaded when its page shows and again after each change it makes.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ApiCalls, type ShoppingListDetails } from "@/plumetaengine";
+import { ApiCalls, type ShoppingListDetails, userFailureText } from "@/plumetaengine";
 import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
 import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
 
@@ -52,5 +52,4 @@ export function useListDetails(listName: string, isBeauty: boolean) {
   return { load, shown, reloading: load.state === "loading" && shown !== undefined, reload, failed };
 }
 
-export const errorMessage = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+export const errorMessage = (error: unknown): string => userFailureText(error);

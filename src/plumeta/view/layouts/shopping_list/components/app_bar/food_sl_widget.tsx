@@ -1,5 +1,6 @@
 // A side's list screen: one tab per list besides "Favourites", the list manager at the row's end, and the
 // page of the selected list. Every new answer of the lists selects the first tab again.
+import { specificFailureText } from "@/plumetaengine";
 import { type ReactNode, useState } from "react";
 import type { ShoppingListData } from "@/plumetaengine";
 import { type Notifier, useNotifier } from "@/platform/state/notifier";
@@ -41,11 +42,10 @@ export function ListScreen({
 
   if (lists.state === "loading") return <LoadingAnimation label="Loading lists" />;
   if (lists.state === "error") {
-    const error = lists.error instanceof Error ? lists.error.message : String(lists.error);
+    // the error's own text and stack are for the logs; the screen says what the user can do
+    const specific = specificFailureText(lists.error);
     return (
-      <p
-        style={{ padding: 16 }}
-      >{`something went wrong ${error}${isBeauty ? ` ${lists.stackTrace}` : ""}`}</p>
+      <p style={{ padding: 16 }}>{specific ? `something went wrong ${specific}` : "something went wrong"}</p>
     );
   }
   const names = listNamesWithoutFavourites(lists.value);
