@@ -17,7 +17,10 @@ test.describe("My Uploads", () => {
   test("without a connection it says to check the internet", async ({ page, backend }) => {
     await page.route("**/my-uploads", (route) => route.abort("internetdisconnected"), { times: 1 });
     await openUploadScreen(page, backend.url, "/uploadHistory");
-    await expectOnlySentence(page, "Error: No internet connection. Please check your internet and try again.");
+    await expectOnlySentence(
+      page,
+      "Error: No internet connection. Please check your internet and try again.",
+    );
     await page.screenshot({ path: "test-results/screens/failure-texts-no-connection.png" });
   });
 
