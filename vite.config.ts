@@ -21,9 +21,11 @@ const TEST_PAGES = {
   seed: "e2e/seed/seed.html",
 };
 const appOwnFiles = appFiles(Object.keys(TEST_PAGES));
+const buildLog = buildLogger();
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    buildLog.plugin,
     react(),
     fontPreloadPlugin(),
     pagePolicyPlugin(pagePolicy(buildSettings(loadEnv(mode, process.cwd(), "VITE_"), "public/app.env"))),
@@ -81,7 +83,7 @@ export default defineConfig(({ mode }) => ({
     precompressPlugin(),
     buildSummary(),
   ],
-  customLogger: buildLogger(),
+  customLogger: buildLog.logger,
   resolve: { alias: aliases },
   define: { __BUILD_ID__: JSON.stringify(buildId), __TEST_HOOKS__: JSON.stringify(mode === "e2e") },
   cacheDir: ".vite-cache",

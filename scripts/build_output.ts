@@ -2,18 +2,44 @@
 // a newcomer's `npm start` fits on one screen and ends with the demo's sign-in.
 import { relative } from "node:path";
 import { stripVTControlCharacters } from "node:util";
-import { createLogger, type Logger, type Plugin } from "vite";
+import { createLogger, type Logger, type LogLevel, type Plugin } from "vite";
 
 const FILE_LINE = /^\s*(\S+\/)?dist\/\S+\s+[\d,.]+ kB/;
 
-/** Vite's logger without the build's table of files; `buildSummary` prints their totals instead. */
-export function buildLogger(): Logger {
+const LEVELS: Record<LogLevel, number> = { silent: 0, error: 1, warn: 2, info: 3 };
+
+/**
+ * Vite's logger without the build's table of files (`buildSummary` prints their totals instead), with its
+ * plugin. Vite does not level a custom logger: the plugin hands it the level the build was given
+ * (`--logLevel`, or `logLevel` of a build started from code).
+ */
+export function buildLogger(): { logger: Logger; plugin: Plugin } {
+  let level: LogLevel = "info";
+  const shows = (wanted: LogLevel) => LEVELS[level] >= LEVELS[wanted];
   const logger = createLogger();
   const info = logger.info.bind(logger);
+  const warn = logger.warn.bind(logger);
+  const warnOnce = logger.warnOnce.bind(logger);
+  const error = logger.error.bind(logger);
   logger.info = (message, options) => {
-    if (!FILE_LINE.test(stripVTControlCharacters(message))) info(message, options);
+    if (shows("info") && !FILE_LINE.test(stripVTControlCharacters(message))) info(message, options);
   };
-  return logger;
+  logger.warn = (message, options) => {
+    if (shows("warn")) warn(message, options);
+  };
+  logger.warnOnce = (message, options) => {
+    if (shows("warn")) warnOnce(message, options);
+  };
+  logger.error = (message, options) => {
+    if (shows("error")) error(message, options);
+  };
+  const plugin: Plugin = {
+    name: "plumeta-build-log-level",
+    configResolved(config) {
+      level = config.logLevel ?? "info";
+    },
+  };
+  return { logger, plugin };
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toLocaleString("en", { maximumFractionDigits: 0 })} kB`;
