@@ -4,7 +4,6 @@ import { VitePWA } from "vite-plugin-pwa";
 import { aliases } from "./aliases.ts";
 import { buildLogger, buildSummary, isUnshippedLottieEval } from "./scripts/build_output.ts";
 import { appFiles } from "./scripts/app_files.ts";
-import { fontPreloadPlugin } from "./scripts/font_preload.ts";
 import { buildSettings, pagePolicy, pagePolicyPlugin } from "./scripts/page_policy.ts";
 import { firstScreenPreloadPlugin } from "./scripts/first_screen_preload.ts";
 import { precompressPlugin } from "./scripts/precompress.ts";
@@ -27,7 +26,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     buildLog.plugin,
     react(),
-    fontPreloadPlugin(),
     pagePolicyPlugin(pagePolicy(buildSettings(loadEnv(mode, process.cwd(), "VITE_"), "public/app.env"))),
     appOwnFiles.plugin,
     VitePWA({

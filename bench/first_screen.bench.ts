@@ -23,17 +23,18 @@ const SLOW_3G = {
 };
 
 // Paint times from the Element Timing API: the marks are put on before the elements first paint (a text
-// script: the bench's own code is transformed and cannot be handed to the page as a function).
+// script: the bench's own code is transformed and cannot be handed to the page as a function). The logo
+// first paints from the page's own markup (it carries its mark), then in the splash's view.
 const watchPaints = `
   window.__paints = {};
   const marks = [
-    ["splash-logo", "main[aria-label=Splash] img"],
+    ["splash-view", "main[aria-label=Splash] img"],
     ["home-tabs", "nav[aria-label=Tabs] button[aria-current=page] img"],
   ];
   new MutationObserver(() => {
     for (const [name, selector] of marks) {
       const element = document.querySelector(selector);
-      if (element && !element.hasAttribute("elementtiming")) element.setAttribute("elementtiming", name);
+      if (element && element.getAttribute("elementtiming") !== name) element.setAttribute("elementtiming", name);
     }
   }).observe(document, { childList: true, subtree: true, attributes: true });
   new PerformanceObserver((list) => {
@@ -46,6 +47,7 @@ const watchPaints = `
 
 interface Run {
   logo: number;
+  view: number;
   tabs: number;
   logoBytes: number;
   tabsBytes: number;
@@ -86,7 +88,7 @@ async function coldStart(
   url: string,
   slow: boolean,
   account: StorageState | null,
-  until: "splash-logo" | "home-tabs",
+  until: "splash-view" | "home-tabs",
 ): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 393, height: 873 },
@@ -115,6 +117,7 @@ async function coldStart(
       const bytesBy = (at) => at === undefined ? NaN : scripts.filter((e) => e.responseEnd <= at).reduce((sum, e) => sum + e.encodedBodySize, 0);
       return {
         logo: paints["splash-logo"],
+        view: paints["splash-view"] ?? NaN,
         tabs: paints["home-tabs"] ?? NaN,
         logoBytes: bytesBy(paints["splash-logo"]),
         tabsBytes: bytesBy(paints["home-tabs"]),
@@ -138,7 +141,7 @@ export async function run(): Promise<BenchRow[]> {
     // the splash as a first start meets it: nothing stored, nothing cached
     const logos: Run[] = [];
     for (let i = 0; i < FAST_RUNS; i += 1)
-      logos.push(await coldStart(browser, server.url, false, null, "splash-logo"));
+      logos.push(await coldStart(browser, server.url, false, null, "splash-view"));
     rows.push(
       {
         name: `navigation start to splash logo painted, cold (median of ${FAST_RUNS})`,
@@ -151,6 +154,11 @@ export async function run(): Promise<BenchRow[]> {
         value: median(logos.map((r) => r.logoBytes)) / 1024,
         unit: "KB",
         budget: "120",
+      },
+      {
+        name: "navigation start to the splash's own view drawn over it, cold",
+        value: median(logos.map((r) => r.view)),
+        unit: "ms",
       },
     );
     for (const [slow, runs] of [

@@ -99,6 +99,45 @@ test.describe("the splash decides once the logo has shown for 2 seconds", () => 
   });
 });
 
+test.describe("the splash's first frame is the page's own", () => {
+  const sizes: [string, { width: number; height: number }][] = [
+    ["a phone", { width: 393, height: 873 }],
+    ["a narrow phone", { width: 280, height: 600 }],
+    ["a landscape window", { width: 1280, height: 720 }],
+  ];
+  for (const [what, viewport] of sizes) {
+    test(`on ${what} the logo shows before any script ran, and the splash's view takes its place`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize(viewport);
+      // the app's code is held back until the page's own logo is on screen
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(`${backend.url}/`, { waitUntil: "commit" });
+      const first = page.locator("#root > [aria-hidden=true] img");
+      await expect(first).toBeVisible();
+      await expect
+        .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBe(540);
+      const before = await first.boundingBox();
+      expect(await page.evaluate(() => "__plumeta" in window)).toBe(false);
+
+      release();
+      await expect(logo(page)).toBeVisible();
+      expect(await logo(page).boundingBox()).toEqual(before);
+      await expect(first).toHaveCount(0);
+      expect(await page.evaluate(() => document.querySelectorAll("img").length)).toBe(1);
+    });
+  }
+});
+
 async function dayFile(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();

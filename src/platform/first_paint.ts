@@ -89,12 +89,17 @@ export function whenIdle(): Promise<void> {
   );
 }
 
-/** Starts fetching an image the first screen draws first, ahead of the code that draws it. */
-export function preloadImage(href: string): void {
+/**
+ * Starts fetching a font file that later screens draw with. A font the page itself preloads holds its first
+ * paint back while it comes; one asked for from here does not.
+ */
+export function preloadFont(href: string): void {
   const link = document.createElement("link");
   link.rel = "preload";
-  link.as = "image";
+  link.as = "font";
+  link.type = "font/woff2";
+  // fonts are fetched in CORS mode: the preload must be too, or the font is fetched twice
+  link.crossOrigin = "anonymous";
   link.href = href;
-  link.fetchPriority = "high";
   document.head.append(link);
 }

@@ -13,7 +13,7 @@ import {
 import {
   firstScreenPainted,
   PAINT_WAIT_LIMIT_MS,
-  preloadImage,
+  preloadFont,
   whenFirstScreenPainted,
 } from "@/platform/first_paint";
 import { deviceMotion, MOTION_UPDATE_INTERVAL_MICROSECONDS } from "@/platform/device_motion";
@@ -30,8 +30,7 @@ import { MyApp } from "./my_app";
 import { preloadFirstScreen, router } from "./routes/router";
 import { CurrentRouteObserver } from "./routes/route_observer";
 import { showStartFailure } from "./start_failure";
-import { assetUrl } from "./utils/asset_url";
-import { SPLASH_LOGO } from "./view/layouts/splash/splash_logo";
+import { APP_FONT_URL } from "./utils/theme/app_font";
 import { resumeInstantRating, startupServices } from "./view/layouts/splash/startup_services";
 
 /** Its own view of the wait: no bubble over it. */
@@ -54,8 +53,9 @@ function onRenderError(error: unknown, info: ErrorInfo): void {
 export async function main(): Promise<void> {
   // 1. the page's root element
   const rootElement = document.getElementById("root")!;
-  // the splash's logo comes while the steps below run; a start on another page does not draw it
-  if (window.location.pathname === "/") preloadImage(assetUrl(SPLASH_LOGO));
+  // the typeface: the splash draws no text, so at "/" it comes once the logo is on screen
+  if (window.location.pathname === "/") void whenFirstScreenPainted().then(() => preloadFont(APP_FONT_URL));
+  else preloadFont(APP_FONT_URL);
   // the first screen's code loads while the steps below run
   const firstScreen = preloadFirstScreen(
     window.location.pathname,

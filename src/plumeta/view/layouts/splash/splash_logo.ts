@@ -1,2 +1,2 @@
-// The splash's logo: the start-up asks for it before the splash's code has run.
+// The splash's logo, drawn first by the page's own markup (index.html), before any script has run.
 export const SPLASH_LOGO = "assets/images/Plumeta_logo.gif";
