@@ -31,7 +31,7 @@ const supportsElementTiming = () =>
   (PerformanceObserver.supportedEntryTypes ?? []).includes("element");
 
 /** The next task after the next frame: by then that frame has been painted. */
-function afterNextFrame(): Promise<void> {
+export function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame !== "function") {
       setTimeout(resolve, 0);

@@ -120,8 +120,6 @@ export async function main(): Promise<void> {
   // a start on another page (a reload, a link) skips the splash; its network watch runs all the same
   const firstPath = window.location.pathname;
   if (firstPath !== "/") {
-    // that page's code is in: nothing waits for a logo
-    firstScreenPainted();
     void import("./view/layouts/splash/splash_start").then((splash) => splash.armConnectivityWatch());
   }
   // and so do the pending uploads the splash would send, and the rating it would resume

@@ -3,7 +3,7 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode, useEffect, useState } from "react";
 import { codePushUpdater } from "@/platform/code_push_updater";
 import { debugPrint } from "@/platform/debug_print";
-import { whenFirstScreenPainted } from "@/platform/first_paint";
+import { afterNextFrame, firstScreenPainted, whenFirstScreenPainted } from "@/platform/first_paint";
 import { NavigatorView } from "@/platform/navigator/navigator_view";
 import { OverlayLayer } from "@/platform/overlay/overlay_layer";
 import { router } from "./routes/router";
@@ -55,6 +55,9 @@ function LaterToaster() {
   return Toaster ? <Toaster /> : null;
 }
 
+/** The first page drawn (the splash, or the page a start opens on) is on screen after its frame. */
+const onPageDrawn = () => void afterNextFrame().then(firstScreenPainted);
+
 export function MyApp() {
   useEffect(() => {
     void codePushUpdater()
@@ -62,8 +65,11 @@ export function MyApp() {
       .then((patch) => debugPrint("current patch number is " + patch));
     void checkForCodePatch();
     // the splash takes a guest's limit up itself; a page opened first (a reload, a link) does it here
+    // (after its first frame: the timer's code and the backend's clients are not needed to draw it)
     if (router.top?.name !== "/") {
-      void startupServices.resumeGuestTimer().catch((error: unknown) => debugPrint("guest timer: ", error));
+      void whenFirstScreenPainted()
+        .then(() => startupServices.resumeGuestTimer())
+        .catch((error: unknown) => debugPrint("guest timer: ", error));
     }
   }, []);
 
@@ -74,7 +80,7 @@ export function MyApp() {
           className="plumeta-app"
           style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
         >
-          <NavigatorView navigator={router} />
+          <NavigatorView navigator={router} onPageDrawn={onPageDrawn} />
           <OverlayLayer />
           {/* toasts speak in the app's typeface, not the library's */}
           <LaterToaster />

@@ -279,13 +279,23 @@ function OverlayHost({
 }
 
 /** The navigator's stack, drawn inside a positioned box that it fills. */
-export function NavigatorView({ navigator = appRouter }: { navigator?: AppNavigator }) {
+export function NavigatorView({
+  navigator = appRouter,
+  onPageDrawn,
+}: {
+  navigator?: AppNavigator;
+  /** Told each time a page has been drawn (its DOM is in; it paints in the coming frame). */
+  onPageDrawn?: () => void;
+}) {
   if (!navigator.isStarted) navigator.start();
   const entries = useNotifier(navigator.stack);
   const [drawnPages, setDrawnPages] = useState<ReadonlySet<string>>(() => new Set());
-  const [onDrawn] = useState(
-    () => (key: string) => setDrawnPages((keys) => (keys.has(key) ? keys : new Set(keys).add(key))),
-  );
+  const pageDrawn = useRef(onPageDrawn);
+  pageDrawn.current = onPageDrawn;
+  const [onDrawn] = useState(() => (key: string) => {
+    pageDrawn.current?.();
+    setDrawnPages((keys) => (keys.has(key) ? keys : new Set(keys).add(key)));
+  });
   // the page last in view: it covers a new top page (pushed over it or put in its place) until that draws
   const lastShown = useRef<StackEntry | null>(null);
   const lastPage = entries.findLastIndex((e) => e.kind === "page");

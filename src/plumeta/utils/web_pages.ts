@@ -1,6 +1,7 @@
 // The legal and knowledge pages of the app's public object storage: one address per file, whichever screen
 // opens it (the profile tab, the login page's sheets). Each can be set at build time.
-import { engineConfig } from "@/plumetaengine";
+// a deep import: the engine's index would bring its clients to the pages that only name an address
+import { engineConfig } from "@/plumetaengine/config/engine_config";
 
 /** The folder of the app's public object storage that holds the pages. */
 export const WEB_PAGES_FOLDER = "Plumeta_app_assets/Common/";

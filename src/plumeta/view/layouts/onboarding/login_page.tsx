@@ -1,28 +1,33 @@
 // The three ways to a login token: a one-time password by mobile number or e-mail, Google, or a guest
 // account with a time limit.
-import { lazy, type PointerEvent, Suspense, useRef, useState } from "react";
+import { lazy, type PointerEvent, Suspense, useEffect, useRef, useState } from "react";
+import { whenIdle } from "@/platform/first_paint";
 import { router } from "@/platform/navigator/navigator";
 import { useBackClaim } from "@/platform/navigator/navigator_view";
-import { ApiCalls, type LoginRes, ProfileManager } from "@/plumetaengine";
+import type { LoginRes } from "@/plumetaengine";
+import { ProfileManager } from "@/plumetaengine/datasource/local/profile/profile_manager";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
 import { closeKeyboard, keyboardInset, useKeyboardInset } from "@/plumeta/utils/keyboard_inset";
-import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
 import { TextEditingController } from "@/plumeta/utils/text_editing_controller";
 import { argbToCss, useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
 import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
-import { userBeautyShoppingListProvider } from "@/plumeta/state/beauty_list_provider";
-import { userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
 import { webPages } from "@/plumeta/utils/web_pages";
 import { SecondaryTextField } from "@/plumeta/view/widgets/form/secondary_text_field";
 import { Spinner } from "@/plumeta/utils/spinner";
 import { DEFAULT_GUEST_MINUTES } from "@/plumeta/view/layouts/splash/startup_decision";
-import { guestAutoDismiss } from "./provider/guest_auto_dismiss";
 
 export const HAND_PICTURE = "assets/images/New_Assets/3d_hand.png";
 export const MONOGRAM = "assets/images/New_Assets/Monogram_plumeta.png";
 export const GOOGLE_LOGO = "assets/images/google_logo.png";
 export const USER_PICTURE = "assets/images/user.png";
+
+// the backend's clients and the snack bars load once the page has painted (or with the first tap that
+// needs them): drawing the page needs neither
+const loadApiCalls = () =>
+  import("@/plumetaengine/datasource/network/api_calls").then((module) => module.ApiCalls);
+const showSnackBarMessage = (text: string) =>
+  void import("@/plumeta/utils/snack_bar").then((module) => module.showSnackBarMessage(null, text));
 
 // the sheets' and Google's code loads with the tap that needs it, not with the page
 const loadOtpSheet = () => import("./otp_bottom_sheet_widget");
@@ -37,8 +42,12 @@ const LINK = argbToCss("FF5560E5");
 function runSignInAftermath(isNewUser: boolean | null): void {
   selectedIndexProvider.onItemTapped(0);
   if (isNewUser === true) {
-    void userBeautyShoppingListProvider.fetchLists();
-    void userFoodShoppingListProvider.fetchLists();
+    void import("@/plumeta/state/beauty_list_provider").then((m) =>
+      m.userBeautyShoppingListProvider.fetchLists(),
+    );
+    void import("@/plumeta/state/food_list_provider").then((m) =>
+      m.userFoodShoppingListProvider.fetchLists(),
+    );
     router.replaceAll("/transitionRegister");
   } else {
     router.replaceAll("/dashboard", true);
@@ -57,6 +66,12 @@ export function LoginPage() {
   // read once when the page is drawn: a guest who chose "Sign Up" is offered no second guest account
   const [showGuest] = useState(() => ProfileManager.userProfile.state?.first_name !== "guest");
 
+  useEffect(() => {
+    void whenIdle()
+      .then(() => Promise.all([loadApiCalls(), import("@/plumeta/utils/snack_bar")]))
+      .catch(() => {});
+  }, []);
+
   useBackClaim(() => {
     if (keyboardInset() > 0) closeKeyboard();
     else if (router.canPop()) router.pop();
@@ -71,6 +86,7 @@ export function LoginPage() {
       // blanks pasted around a number or address are no part of it
       const typed = loginTextFieldController.text.trim();
       if (typed !== loginTextFieldController.text) loginTextFieldController.set(typed);
+      const ApiCalls = await loadApiCalls();
       const shown = await ApiCalls.auth.sendOtp(typed);
       if (shown === null) {
         await router.showBottomSheet(() => <OtpSheetFrame controller={loginTextFieldController} />, {
@@ -78,7 +94,7 @@ export function LoginPage() {
           scrollControlled: true,
         });
       } else {
-        showSnackBarMessage(null, shown);
+        showSnackBarMessage(shown);
       }
     } finally {
       isSendingOtp.current = false;
@@ -92,12 +108,17 @@ export function LoginPage() {
     setGoogleLoading(true);
     try {
       let res: LoginRes;
+      let ApiCalls: Awaited<ReturnType<typeof loadApiCalls>>;
       try {
-        const { AuthService } = await import("@/plumeta/services/auth/google_auth/auth_service");
+        const [api, { AuthService }] = await Promise.all([
+          loadApiCalls(),
+          import("@/plumeta/services/auth/google_auth/auth_service"),
+        ]);
+        ApiCalls = api;
         res = await new AuthService().signInWithGoogle();
       } catch {
         setGoogleLoading(false);
-        showSnackBarMessage(null, "google sign failed , please try again");
+        showSnackBarMessage("google sign failed , please try again");
         return;
       }
       // the location goes with the profile in the background; its failure is reported, not shown
@@ -114,6 +135,10 @@ export function LoginPage() {
   };
 
   const continueAsGuest = async () => {
+    const [ApiCalls, { guestAutoDismiss }] = await Promise.all([
+      loadApiCalls(),
+      import("./provider/guest_auto_dismiss"),
+    ]);
     await ApiCalls.auth.guestLogin();
     router.replaceAll("/dashboard");
     const minutes = ProfileManager.userProfile.state?.counter_logout ?? DEFAULT_GUEST_MINUTES;
