@@ -5,6 +5,7 @@ import { whenIdle } from "@/platform/first_paint";
 import { router } from "@/platform/navigator/navigator";
 import { useBackClaim } from "@/platform/navigator/navigator_view";
 import type { LoginRes } from "@/plumetaengine";
+// a deep import: the engine's index would bring the backend's clients, which the page loads later
 import { ProfileManager } from "@/plumetaengine/datasource/local/profile/profile_manager";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { FFButtonWidget } from "@/plumeta/utils/ff_button_widget";
@@ -25,6 +26,7 @@ export const USER_PICTURE = "assets/images/user.png";
 // the backend's clients and the snack bars load once the page has painted (or with the first tap that
 // needs them): drawing the page needs neither
 const loadApiCalls = () =>
+  // a deep import: the clients alone, in their own chunk
   import("@/plumetaengine/datasource/network/api_calls").then((module) => module.ApiCalls);
 const showSnackBarMessage = (text: string) =>
   void import("@/plumeta/utils/snack_bar").then((module) => module.showSnackBarMessage(null, text));
