@@ -1,6 +1,9 @@
-// The registration's moving parts in Chromium, against the built app: the longest frame while the
+// The registration's moving parts in Chromium, against the built app: the frames dropped while the
 // centimetre wheel animates across 150 rows after a switch (from 8 ft), and while the weight scale is
-// dragged from 0 to 300 kg. A frame is the time between two animation frames of the page.
+// dragged from 0 to 300 kg. A frame is the time between two animation frames of the page; it is dropped
+// when it lasts more than 1.5 refresh intervals of the display (measured at rest just before). A frame on
+// time lasts one interval give or take the timer's jitter, so "the longest frame" cannot hold to one
+// interval: it is printed beside, without a budget.
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -23,14 +26,40 @@ const startFrames = `
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
 `;
 
-async function longestFrameWhile(page: Page, work: () => Promise<void>): Promise<number> {
+/** The median time between 30 animation frames of the page at rest. */
+const measureRefresh = `new Promise((done) => {
+  const gaps = [];
+  let last = null;
+  const tick = (now) => {
+    if (last !== null) gaps.push(now - last);
+    last = now;
+    if (gaps.length < 30) requestAnimationFrame(tick);
+    else done(gaps.sort((a, b) => a - b)[15]);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+/** A frame longer than this many refresh intervals means one or more were dropped. */
+const DROPPED_FRAME = 1.5;
+
+interface Frames {
+  longest: number;
+  dropped: number;
+}
+
+async function framesWhile(page: Page, work: () => Promise<void>): Promise<Frames> {
+  const refresh = (await page.evaluate(measureRefresh)) as number;
   await page.evaluate(startFrames);
   await work();
-  return page.evaluate(() => {
+  const frames = await page.evaluate(() => {
     const w = window as unknown as { __framesOn: boolean; __frames: number[] };
     w.__framesOn = false;
-    return Math.max(...w.__frames);
+    return w.__frames;
   });
+  return {
+    longest: Math.max(...frames),
+    dropped: frames.filter((frame) => frame > DROPPED_FRAME * refresh).length,
+  };
 }
 
 async function toHeightPage(page: Page): Promise<void> {
@@ -50,8 +79,8 @@ export async function run(): Promise<BenchRow[]> {
   if (!existsSync(join(dist, "index.html"))) throw new Error("build the app first (vite build --mode e2e)");
   const server = await startDemoServer({ distDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const wheel: number[] = [];
-  const scale: number[] = [];
+  const wheel: Frames[] = [];
+  const scale: Frames[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({
@@ -77,7 +106,7 @@ export async function run(): Promise<BenchRow[]> {
       const box = (await slider.boundingBox())!;
       const y = box.y + box.height / 2;
       scale.push(
-        await longestFrameWhile(page, async () => {
+        await framesWhile(page, async () => {
           while ((await page.getByLabel("Weight in kilograms").textContent()) !== "300") {
             await page.mouse.move(box.x + box.width - 10, y);
             await page.mouse.down();
@@ -96,7 +125,7 @@ export async function run(): Promise<BenchRow[]> {
       });
       await page.getByLabel("Height", { exact: true }).filter({ hasText: "8 ft 0 in" }).waitFor();
       wheel.push(
-        await longestFrameWhile(page, async () => {
+        await framesWhile(page, async () => {
           await page.getByRole("button", { name: "CM" }).click();
           await page
             .getByRole("slider", { name: "Height in centimetres" })
@@ -110,20 +139,18 @@ export async function run(): Promise<BenchRow[]> {
     await browser.close();
     await server.close();
   }
+  const rows = (what: string, runs: Frames[]): BenchRow[] => [
+    {
+      name: `dropped frames, ${what} (median of ${RUNS})`,
+      value: median(runs.map((r) => r.dropped)),
+      unit: "",
+      budget: "0",
+    },
+    { name: "worst run of those", value: max(runs.map((r) => r.dropped)), unit: "", budget: "0" },
+    { name: "longest frame of those runs", value: max(runs.map((r) => r.longest)), unit: "ms" },
+  ];
   return [
-    {
-      name: `longest frame, centimetre wheel across 150 rows after a switch (median of ${RUNS})`,
-      value: median(wheel),
-      unit: "ms",
-      budget: "16.7",
-    },
-    { name: "worst run of those", value: max(wheel), unit: "ms", budget: "16.7" },
-    {
-      name: `longest frame, weight scale dragged 0 to 300 kg (median of ${RUNS})`,
-      value: median(scale),
-      unit: "ms",
-      budget: "16.7",
-    },
-    { name: "worst run of those", value: max(scale), unit: "ms", budget: "16.7" },
+    ...rows("centimetre wheel across 150 rows after a switch", wheel),
+    ...rows("weight scale dragged 0 to 300 kg", scale),
   ];
 }
