@@ -13,34 +13,23 @@ import { SearchResultList, SearchResultRow } from "./search_result_list";
 
 const COMING_SOON = "assets/images/Food_comingsoon.png";
 
+// one picture element for every state, so a picture that fails only changes its address
 function ProductPicture({ url }: { url: string }) {
   const [state, setState] = useState<"loading" | "shown" | "failed">(url ? "loading" : "failed");
-  const box = { width: 100, height: 100, flex: "0 0 auto", position: "relative" } as const;
-  if (state === "failed") {
-    return (
-      <img
-        src={assetUrl(COMING_SOON)}
-        alt=""
-        width={100}
-        height={100}
-        style={{ ...box, objectFit: "contain" }}
-      />
-    );
-  }
   return (
-    <div style={box}>
+    <div style={{ width: 100, height: 100, flex: "0 0 auto", position: "relative" }}>
       {state === "loading" && (
         <div aria-hidden style={{ position: "absolute", inset: 8, borderRadius: 8, background: "#F1F1F4" }} />
       )}
       <img
-        src={url}
+        src={state === "failed" ? assetUrl(COMING_SOON) : url}
         alt=""
         width={100}
         height={100}
         loading="lazy"
         decoding="async"
-        onLoad={() => setState("shown")}
-        onError={() => setState("failed")}
+        onLoad={state === "loading" ? () => setState("shown") : undefined}
+        onError={state === "failed" ? undefined : () => setState("failed")}
         style={{ width: 100, height: 100, objectFit: "contain", position: "relative" }}
       />
     </div>

@@ -45,7 +45,18 @@ const ResultSlot = memo(function ResultSlot<P>({
   product: P;
   row: (product: P) => ReactNode;
 }) {
-  return <div style={{ borderTop: index > 0 ? LINE : undefined }}>{row(product)}</div>;
+  return (
+    <div
+      style={{
+        borderTop: index > 0 ? LINE : undefined,
+        // the rows drawn ahead of the view are laid out and painted only once they come near it
+        contentVisibility: "auto",
+        containIntrinsicSize: `auto ${RESULT_ROW_HEIGHT}px`,
+      }}
+    >
+      {row(product)}
+    </div>
+  );
 }) as <P>(props: { index: number; product: P; row: (product: P) => ReactNode }) => ReactNode;
 
 /**
