@@ -35,6 +35,7 @@ export class FixedExtentScrollController {
   /** Counts the moves started; a move runs only while it is the latest. */
   private moves = 0;
   private running = false;
+  private target = 0;
   /** Told the row a move ends on, also when the wheel already stood there (set by the wheel). */
   onSettled: ((index: number) => void) | null = null;
 
@@ -68,6 +69,7 @@ export class FixedExtentScrollController {
     el.style.scrollSnapType = "none";
     const id = ++this.moves;
     this.running = true;
+    this.target = index;
     const start = performance.now();
     return new Promise((resolve) => {
       const step = (now: number) => {
@@ -91,6 +93,14 @@ export class FixedExtentScrollController {
       };
       requestAnimationFrame(step);
     });
+  }
+
+  /** A key's step, counted from the row a running move heads for: the move's next frame would undo it. */
+  stepBy(delta: number, rows: number): void {
+    const el = this.element;
+    if (!el) return;
+    const from = this.running ? this.target : Math.round(el.scrollTop / WHEEL_ITEM_HEIGHT);
+    this.jumpToItem(Math.min(rows - 1, Math.max(0, from + delta)));
   }
 
   get isAnimating(): boolean {
@@ -273,7 +283,7 @@ export function HeightPicker({
           const step = e.key === "ArrowDown" ? 1 : e.key === "ArrowUp" ? -1 : 0;
           if (!step || !wheel.current) return;
           e.preventDefault();
-          wheel.current.scrollTop += step * WHEEL_ITEM_HEIGHT;
+          controller.stepBy(step, values.length);
         }}
         style={{
           height: "100%",
