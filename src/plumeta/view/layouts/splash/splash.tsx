@@ -11,7 +11,7 @@ import { useNotifier } from "@/platform/state/notifier";
 import { type LocalValue, localData } from "@/plumetaengine/datasource/local/boxes";
 import { ProfileManager } from "@/plumetaengine/datasource/local/profile/profile_manager";
 import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
-import { preloadHomeShell } from "@/plumeta/routes/router";
+import { preloadFixedScreen, preloadHomeShell } from "@/plumeta/routes/router";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { SPLASH_LOGO } from "./splash_logo";
 import { SPLASH_MIN_MS, type StartupRoute, startupDecision } from "./startup_decision";
@@ -72,12 +72,15 @@ export function Splash() {
     const startedAt = Date.now();
     const checks = runStartupChecks();
     // what the splash does not show waits until its logo is on screen: its files would compete with the
-    // logo's. The home shell's code then loads while the splash waits, so it draws once it is decided.
+    // logo's. The screen it will most likely open then loads while it waits, so it draws once decided:
+    // the home shell for a stored token (and the scanner with it), else the landing page.
     const painted = (logo.current ? whenImagePainted(logo.current, LOGO_PAINT_NAME) : Promise.resolve()).then(
       firstScreenPainted,
     );
     const start = painted.then(() => {
-      void preloadHomeShell();
+      void TokenManager.getToken()
+        .catch(() => null)
+        .then((token) => (token !== null ? preloadHomeShell() : preloadFixedScreen("/landing")));
       return import("./splash_start").then((module) => {
         own.current = module;
         try {
