@@ -1,6 +1,7 @@
 // Draws the pictures the app shows for a cosmetic without a picture ("No picture yet") and for one whose
-// picture is still to come ("Coming soon"), in the app's face at three times their shown size (141 by 152).
-// Run with `npx tsx scripts/draw_placeholder_pictures.ts`.
+// picture is still to come ("Coming soon"), in the app's face at three times their shown size (141 by 152),
+// and three small pictures at three times theirs: the shopping-list button's bag (18), the rating's sparkle
+// (25) and the notification centre's picture (50). Run with `npx tsx scripts/draw_placeholder_pictures.ts`.
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { openPainter } from "./picture_painter";
@@ -36,13 +37,35 @@ const comingSoon = card(
   PURPLE,
 );
 
+const svg = (size: number, art: string) =>
+  `<svg width="${size}" height="${size}" viewBox="0 0 48 48" style="display:block">${art}</svg>`;
+
+const bag = svg(
+  18,
+  `<path d="M17 17v-3a7 7 0 0 1 14 0v3" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>
+  <path d="M9 17h30l-2 25H11z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>`,
+);
+const sparkle = svg(
+  25,
+  `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4FA3F7"/><stop offset="1" stop-color="#9A7CF0"/></linearGradient></defs>
+  <path d="M24 2c1.6 11.4 10.6 20.4 22 22-11.4 1.6-20.4 10.6-22 22-1.6-11.4-10.6-20.4-22-22C13.4 22.4 22.4 13.4 24 2z" fill="url(#s)"/>`,
+);
+const notice = svg(
+  50,
+  `<rect width="48" height="48" fill="#EAF2FA"/><circle cx="24" cy="24" r="14" fill="#04A24C"/>
+  <path d="M17 31c0-9 5-14 14-14 0 9-5 14-14 14zM17 31l8-8" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
 const painter = await openPainter();
 try {
-  for (const [name, body] of [
-    ["bnoimage.png", noPicture],
-    ["bcomingsoon.png", comingSoon],
+  for (const [name, body, w, h] of [
+    ["bnoimage.png", noPicture, 141, 152],
+    ["bcomingsoon.png", comingSoon, 141, 152],
+    ["shopping_bag.png", bag, 18, 18],
+    ["plumetaAi.png", sparkle, 25, 25],
+    ["1.png", notice, 50, 50],
   ] as const) {
-    const bytes = await painter.png(body, 141, 152);
+    const bytes = await painter.png(body, w, h);
     writeFileSync(`${out}${name}`, bytes);
     console.log(`${name}: ${bytes.length} bytes`);
   }
