@@ -2,6 +2,9 @@
 // app's real SDKs run against them, and the events that reach a collection host are recorded.
 import type { Page } from "@playwright/test";
 
+/** How long the tag script stand-in gathers events before it sends them (gtag.js waits longer). */
+const GTAG_BATCH_MS = 1_000;
+
 /** Fake Firebase settings of a build with Analytics. */
 export const FAKE_FIREBASE_OPTIONS = {
   apiKey: "fake-api-key",
@@ -12,17 +15,33 @@ export const FAKE_FIREBASE_OPTIONS = {
   measurementId: "G-FAKE12345",
 };
 
-// stands in for Google's tag script: each event the SDK queues goes to a collection host, as gtag.js does
+// stands in for Google's tag script: as gtag.js does, the events the SDK queues within a short window go to a
+// collection host together, one line of the request's body each, and what is waiting goes when the page hides
 const GTAG_STUB = `
   (function () {
     var queue = (window.dataLayer = window.dataLayer || []);
+    var waiting = [];
+    var timer = null;
+    function send(hiding) {
+      clearTimeout(timer);
+      timer = null;
+      if (!waiting.length) return;
+      var body = waiting.join("\\r\\n");
+      waiting = [];
+      var query = new URLSearchParams({ v: "2", tid: ${JSON.stringify(FAKE_FIREBASE_OPTIONS.measurementId)} });
+      fetch("https://region1.google-analytics.com/g/collect?" + query, { method: "POST", mode: "no-cors", keepalive: hiding === true, body: body });
+    }
     function collect(entry) {
       if (!entry || entry[0] !== "event") return;
-      var query = new URLSearchParams({ tid: ${JSON.stringify(FAKE_FIREBASE_OPTIONS.measurementId)}, en: String(entry[1]) });
+      var line = new URLSearchParams({ en: String(entry[1]) });
       var params = entry[2] || {};
-      for (var key in params) if (typeof params[key] !== "object") query.set("ep." + key, String(params[key]));
-      fetch("https://region1.google-analytics.com/g/collect?" + query, { method: "POST", mode: "no-cors" });
+      for (var key in params) if (typeof params[key] !== "object") line.set("ep." + key, String(params[key]));
+      waiting.push(line.toString());
+      if (timer === null) timer = setTimeout(send, ${GTAG_BATCH_MS});
     }
+    document.addEventListener("visibilitychange", function () {
+      if (document.visibilityState === "hidden") send(true);
+    });
     for (var i = 0; i < queue.length; i++) collect(queue[i]);
     var push = queue.push.bind(queue);
     queue.push = function () {
@@ -73,10 +92,15 @@ export async function stubGoogleAnalytics(page: Page): Promise<Collected[]> {
         }),
   );
   await page.route(/^https:\/\/[a-z0-9.-]+\.google-analytics\.com\//, (route) => {
-    const url = new URL(route.request().url());
-    const params: Record<string, string> = {};
-    for (const [key, value] of url.searchParams) if (key.startsWith("ep.")) params[key.slice(3)] = value;
-    collected.push({ name: url.searchParams.get("en") ?? "", params });
+    // one event in the address, or one a line in the body
+    const body = route.request().postData();
+    const lines = body ? body.split("\r\n") : [new URL(route.request().url()).search];
+    for (const line of lines) {
+      const fields = new URLSearchParams(line);
+      const params: Record<string, string> = {};
+      for (const [key, value] of fields) if (key.startsWith("ep.")) params[key.slice(3)] = value;
+      collected.push({ name: fields.get("en") ?? "", params });
+    }
     return route.fulfill({ status: 204, headers: CORS });
   });
   return collected;

@@ -1,6 +1,7 @@
 // What the event log needs of Mixpanel; the real one is mixpanel-browser, tests record.
 import { crashReporter } from "@/platform/crash/crash_reporter";
 import { debugPrint } from "@/platform/debug_print";
+import { BatchedQueueStore, lightenMixpanelStorage } from "./mixpanel_storage";
 
 export type MixpanelProperties = Record<string, unknown>;
 
@@ -41,15 +42,20 @@ export class RecordingMixpanelSink implements MixpanelSink {
 }
 
 /**
- * Hands calls to mixpanel-browser in a later task, in the order they were made: its track reads and writes
- * its cookie each time, which would cost a tap handler a millisecond or more. A call that fails there goes
- * to crash reporting.
+ * Hands calls to mixpanel-browser in a later task, in the order they were made, so that a tap handler
+ * does not wait for the library's work. A call that fails there goes to crash reporting.
  */
-export function deferredCalls(): (work: () => void) => void {
-  let waiting: (() => void)[] = [];
-  const run = () => {
-    const batch = waiting;
-    waiting = [];
+export class DeferredCalls {
+  private waiting: (() => void)[] = [];
+
+  add(work: () => void): void {
+    if (this.waiting.push(work) === 1) setTimeout(() => this.runNow(), 0);
+  }
+
+  /** Runs the waiting calls now (the page is being hidden and its next task may never come). */
+  runNow(): void {
+    const batch = this.waiting;
+    this.waiting = [];
     for (const work of batch) {
       try {
         work();
@@ -59,16 +65,14 @@ export function deferredCalls(): (work: () => void) => void {
         });
       }
     }
-  };
-  return (work) => {
-    if (waiting.push(work) === 1) setTimeout(run, 0);
-  };
+  }
 }
 
 /**
  * Starts mixpanel-browser with the project token: no opt-out by default, no automatic events. Its state is
- * kept in localStorage, not in a cookie: every event reads and writes that state, and reading
- * `document.cookie` is a round trip to the browser each time (the library moves an older cookie over).
+ * kept in localStorage, not in a cookie (reading `document.cookie` is a round trip to the browser each
+ * time; the library moves an older cookie over), and its request queues in a store written a batch at a
+ * time (see mixpanel_storage). When the page is hidden, waiting calls are made and the queues written at once.
  */
 export async function createMixpanelSink(token: string, debug: boolean): Promise<MixpanelSink> {
   if (!token) throw new Error("no Mixpanel token");
@@ -81,17 +85,46 @@ export async function createMixpanelSink(token: string, debug: boolean): Promise
       autocapture: false,
       debug,
       persistence: "localStorage",
+      // the senders start once the queues are in the store
+      batch_autostart: false,
     },
     "brambleyard",
   );
-  const later = deferredCalls();
+  const later = new DeferredCalls();
+  const storage = pageStorage();
+  const store = storage ? new BatchedQueueStore(storage, pageHidden) : null;
+  if (storage && store && lightenMixpanelStorage(instance, store, storage)) {
+    const onLeave = () => {
+      later.runNow();
+      store.save();
+    };
+    // on the document: before the library's own listener on the window sends what is queued
+    document.addEventListener("visibilitychange", () => {
+      if (pageHidden()) onLeave();
+    });
+    window.addEventListener("pagehide", onLeave);
+  } else {
+    debugPrint("Mixpanel keeps its queues itself");
+  }
+  instance.start_batch_senders();
   return {
-    track: (event, properties) => later(() => instance.track(event, properties)),
-    identify: (id) => later(() => instance.identify(id)),
-    setPeople: (properties) => later(() => instance.people.set(properties)),
+    track: (event, properties) => later.add(() => instance.track(event, properties)),
+    identify: (id) => later.add(() => instance.identify(id)),
+    setPeople: (properties) => later.add(() => instance.people.set(properties)),
     setLoggingEnabled: (enabled) => {
-      later(() => instance.set_config({ debug: enabled }));
+      later.add(() => instance.set_config({ debug: enabled }));
       debugPrint(`mixpanel logging ${enabled}`);
     },
   };
 }
+
+function pageStorage(): Storage | null {
+  try {
+    return typeof localStorage === "undefined" ? null : localStorage;
+  } catch {
+    // a page whose storage is blocked
+    return null;
+  }
+}
+
+const pageHidden = () => typeof document !== "undefined" && document.visibilityState === "hidden";
