@@ -106,15 +106,38 @@ export async function stubGoogleAnalytics(page: Page): Promise<Collected[]> {
   return collected;
 }
 
-/** Answers Mixpanel's host as it answers a batch it took. */
-export async function stubMixpanel(page: Page): Promise<{ batches: number }> {
-  const seen = { batches: 0 };
+export interface MixpanelEvent {
+  event: string;
+  properties: Record<string, unknown>;
+}
+
+export interface MixpanelHost {
+  /** Requests that carried data. */
+  batches: number;
+  /** Every event of every batch the host took, in the order they came. */
+  events: MixpanelEvent[];
+  /** People updates, in the order they came. */
+  people: Record<string, unknown>[];
+}
+
+/** Answers Mixpanel's host as it answers a batch it took, and keeps what it was sent. */
+export async function stubMixpanel(page: Page): Promise<MixpanelHost> {
+  const seen: MixpanelHost = { batches: 0, events: [], people: [] };
   await page.route("https://api-js.mixpanel.com/**", (route) => {
-    if (route.request().method() !== "OPTIONS") seen.batches += 1;
+    const request = route.request();
+    if (request.method() !== "OPTIONS") {
+      seen.batches += 1;
+      const data = new URLSearchParams(request.postData() ?? "").get("data");
+      const items: unknown[] = data ? [JSON.parse(data)].flat() : [];
+      const into: unknown[] = new URL(request.url()).pathname.startsWith("/engage")
+        ? seen.people
+        : seen.events;
+      into.push(...items);
+    }
     return route.fulfill({
-      status: route.request().method() === "OPTIONS" ? 204 : 200,
+      status: request.method() === "OPTIONS" ? 204 : 200,
       headers: CORS,
-      body: "1",
+      body: JSON.stringify({ status: 1, error: null }),
     });
   });
   return seen;
