@@ -29,6 +29,8 @@ interface PageBench {
     which: Sinks,
   ): Promise<{ analytics: boolean; isolated: boolean }>;
   stopSinks(): void;
+  now(): number;
+  longTasksSince(since: number): { longestMs: number; count: number };
 }
 
 const bench = (page: Page) => ({
@@ -36,6 +38,12 @@ const bench = (page: Page) => ({
     page.evaluate(
       (n) => (window as unknown as { logEventBench: PageBench }).logEventBench.logEvents(n),
       calls,
+    ),
+  now: () => page.evaluate(() => (window as unknown as { logEventBench: PageBench }).logEventBench.now()),
+  longTasksSince: (since: number) =>
+    page.evaluate(
+      (t) => (window as unknown as { logEventBench: PageBench }).logEventBench.longTasksSince(t),
+      since,
     ),
 });
 
@@ -46,13 +54,14 @@ async function taskMs(session: CDPSession): Promise<number> {
 
 /** Main-thread ms of `events` events, their deferred work and the sinks' next send, less idle time. */
 async function mainThreadPerEvent(page: Page, session: CDPSession, events: number, idleMsPerMs: number) {
+  const pageStarted = await bench(page).now();
   const before = await taskMs(session);
   const started = Date.now();
   const call = await bench(page).logEvents(events);
   await page.waitForTimeout(SETTLE_MS);
   const elapsed = Date.now() - started;
   const busy = (await taskMs(session)) - before - idleMsPerMs * elapsed;
-  return { call, perEventMs: busy / events };
+  return { call, perEventMs: busy / events, longTasks: await bench(page).longTasksSince(pageStarted) };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -117,7 +126,7 @@ export async function run(): Promise<BenchRow[]> {
         throw new Error("the bench page is not cross-origin isolated: timers too coarse");
       // the first events wait for the tag script and the installation id; time the steady state after them
       await mainThreadPerEvent(page, session, 20, idle);
-      const spaced: { call: LogEventTimes; perEventMs: number }[] = [];
+      const spaced: Awaited<ReturnType<typeof mainThreadPerEvent>>[] = [];
       for (let i = 0; i < SPACED_RUNS; i++)
         spaced.push(await mainThreadPerEvent(page, session, SPACED_EVENTS, idle));
       await page.evaluate(() =>
@@ -137,7 +146,7 @@ export async function run(): Promise<BenchRow[]> {
     );
     if (!started.analytics) throw new Error("Firebase Analytics did not start in Chromium");
     await mainThreadPerEvent(page, session, 20, idle);
-    const spaced: { call: LogEventTimes; perEventMs: number }[] = [];
+    const spaced: Awaited<ReturnType<typeof mainThreadPerEvent>>[] = [];
     for (let i = 0; i < SPACED_RUNS; i++)
       spaced.push(await mainThreadPerEvent(page, session, SPACED_EVENTS, idle));
     const burst = await mainThreadPerEvent(page, session, BURST_EVENTS, idle);
@@ -183,6 +192,18 @@ export async function run(): Promise<BenchRow[]> {
         name: `real sinks: the call over that burst, median / 99th percentile (${burst.call.p99Us.toFixed(0)} µs)`,
         value: burst.call.medianUs,
         unit: "µs",
+      },
+      {
+        name: `real sinks: the page's longest task, spaced runs (${spaced.reduce((n, s) => n + s.longTasks.count, 0)} tasks of 50 ms or more)`,
+        value: Math.max(...spaced.map((s) => s.longTasks.longestMs)),
+        unit: "ms",
+        budget: "< 50",
+      },
+      {
+        name: `real sinks: the page's longest task, the burst (${burst.longTasks.count} tasks of 50 ms or more)`,
+        value: burst.longTasks.longestMs,
+        unit: "ms",
+        budget: "< 50",
       },
       { name: "Mixpanel requests answered by the stub", value: batches, unit: "" },
     ];

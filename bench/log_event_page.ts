@@ -26,6 +26,16 @@ function freshLog(): void {
   BrambleyardLogger.fileOperations = new FileOperations(async () => folder, { save() {}, take: () => [] });
 }
 
+// the page's tasks of 50 ms or more, as the browser reports them
+const longTasks: PerformanceEntry[] = [];
+new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe({ type: "longtask" });
+
+/** The longest task since `since` (page time, ms) and how many took 50 ms or more. */
+function longTasksSince(since: number): { longestMs: number; count: number } {
+  const after = longTasks.filter((task) => task.startTime >= since);
+  return { longestMs: Math.max(0, ...after.map((task) => task.duration)), count: after.length };
+}
+
 let sequence = 0;
 
 async function logEvents(calls: number): Promise<LogEventTimes> {
@@ -66,5 +76,11 @@ function stopSinks() {
 }
 
 freshLog();
-(window as unknown as { logEventBench: unknown }).logEventBench = { logEvents, startSinks, stopSinks };
+(window as unknown as { logEventBench: unknown }).logEventBench = {
+  logEvents,
+  startSinks,
+  stopSinks,
+  now: () => performance.now(),
+  longTasksSince,
+};
 document.title = "ready";

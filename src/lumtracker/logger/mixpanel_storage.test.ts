@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BatchedQueueStore, mergeQueues, QUEUE_SAVE_DELAY_MS } from "./mixpanel_storage";
 
 const KEY = "__mpq_token_ev";
-const item = (id: string) => ({ id, flushAfter: 0, payload: { event: id } });
+const item = (id: string): { id: string; flushAfter: number; payload: Record<string, string> } => ({
+  id,
+  flushAfter: 0,
+  payload: { event: id },
+});
 const ids = (items: { id?: unknown }[]) => items.map((i) => i.id);
 const stored = () => ids(JSON.parse(localStorage.getItem(KEY) ?? "[]"));
 
@@ -46,6 +50,20 @@ describe("BatchedQueueStore", () => {
     await store.removeItem(KEY);
     store.save();
     expect(localStorage.getItem(KEY)).toBeNull();
+  });
+
+  it("writes an item anew once the library gave it another payload", async () => {
+    const store = new BatchedQueueStore(localStorage);
+    const queued = [item("a"), item("b")];
+    await store.setItem(KEY, queued);
+    store.save();
+    queued[1].payload = { event: "b", sentBy: "2.84.0" };
+    await store.setItem(KEY, [...queued]);
+    store.save();
+    expect(JSON.parse(localStorage.getItem(KEY) ?? "[]")).toEqual([
+      item("a"),
+      { ...item("b"), payload: { event: "b", sentBy: "2.84.0" } },
+    ]);
   });
 
   it("keeps what a second page of the app queued meanwhile, less what this page sent", async () => {

@@ -9,6 +9,23 @@ export const QUEUE_SAVE_DELAY_MS = 1_000;
 
 interface QueueItem {
   id?: unknown;
+  payload?: unknown;
+}
+
+// each item's text, made once: a write joins them, so its cost does not grow with every event again
+const itemTexts = new WeakMap<QueueItem, { payload: unknown; text: string }>();
+
+function queueText(items: QueueItem[]): string {
+  const texts = items.map((item) => {
+    // a broken entry left in storage is kept as it was
+    if (typeof item !== "object" || item === null) return JSON.stringify(item) ?? "null";
+    const known = itemTexts.get(item);
+    if (known && known.payload === item.payload) return known.text;
+    const text = JSON.stringify(item);
+    itemTexts.set(item, { payload: item.payload, text });
+    return text;
+  });
+  return `[${texts.join(",")}]`;
 }
 
 interface Queue {
@@ -117,7 +134,7 @@ export class BatchedQueueStore {
         const stored = this.storage.getItem(key);
         if (stored !== queue.savedText)
           queue.items = mergeQueues(readQueue(stored), queue.items, queue.savedIds);
-        const text = JSON.stringify(queue.items);
+        const text = queueText(queue.items);
         this.storage.setItem(key, text);
         queue.savedText = text;
       }
