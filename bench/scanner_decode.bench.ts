@@ -19,7 +19,7 @@ import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import { signedIn } from "../e2e/shell_helpers";
 import type { BenchRow } from "../scripts/bench";
 import { scanWindowInFrame } from "../src/platform/scanner/scan_window";
-import { SCANNER_FORMAT_PASSES, SCANNER_READER_OPTIONS } from "../src/platform/scanner/reader_options";
+import { SCANNER_READ_PASSES } from "../src/platform/scanner/reader_options";
 import { writeBarcodeVideo } from "../e2e/assets/barcode_video";
 import {
   type Hand,
@@ -39,15 +39,13 @@ const APP_RUNS = 3;
 const HANDS: Hand[] = ["mild", "hard"];
 const product = foodProducts[0];
 
-const APP_PASSES = SCANNER_FORMAT_PASSES.map((formats) => ({
-  ...SCANNER_READER_OPTIONS,
-  formats: [...formats],
-}));
+const APP_PASSES = SCANNER_READ_PASSES.map((pass) => ({ ...pass, formats: [...pass.formats] }));
+const WEB_FORMATS = APP_PASSES.flatMap((pass) => pass.formats);
 
 // Reader settings compared on the same frames: every format each time
 const SETTINGS: Record<string, ReaderOptions | ReaderOptions[]> = {
-  "the web's formats, bars first, then 2-D symbols (the app's)": APP_PASSES,
-  "the web's formats at once": { ...SCANNER_READER_OPTIONS, formats: SCANNER_FORMAT_PASSES.flat() },
+  "the web's formats, bars (tryHarder) first, then 2-D symbols (the app's)": APP_PASSES,
+  "the web's formats at once, tryHarder": { ...APP_PASSES[0], formats: WEB_FORMATS },
   "every try option (the package's defaults)": {
     formats: [],
     tryHarder: true,

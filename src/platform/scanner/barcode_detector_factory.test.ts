@@ -17,7 +17,7 @@ vi.mock("zxing-wasm/reader", async (importOriginal) => {
 });
 
 import { readFileSync } from "node:fs";
-import { prepareZXingModule as prepareWriter, writeBarcode } from "zxing-wasm/writer";
+import { prepareZXingModule as prepareWriter, type WriterOptions, writeBarcode } from "zxing-wasm/writer";
 import { paintEan13Luma } from "../../../e2e/assets/ean13";
 import { createBarcodeDetector, LumaImage, lumaOf } from "./barcode_detector_factory";
 
@@ -29,8 +29,8 @@ function eanWindow(): LumaImage {
   return new LumaImage(luma, 372, 248);
 }
 
-/** A scan window with a QR code of the text, 4 pixels a module. */
-async function qrWindow(text: string): Promise<LumaImage> {
+/** A scan window with a two-dimensional symbol of the text, 4 pixels a module. */
+async function symbolWindow(text: string, format: WriterOptions["format"]): Promise<LumaImage> {
   prepareWriter({
     overrides: {
       wasmBinary: new Uint8Array(
@@ -38,8 +38,13 @@ async function qrWindow(text: string): Promise<LumaImage> {
       ).buffer,
     },
   });
-  const { symbol } = await writeBarcode(text, { format: "QRCode" });
-  const [width, height, scale] = [372, 248, 4];
+  const { symbol } = await writeBarcode(text, { format });
+  const [width, height] = [372, 248];
+  const scale = Math.min(
+    4,
+    Math.floor((width - 40) / symbol.width),
+    Math.floor((height - 40) / symbol.height),
+  );
   const luma = new Uint8Array(width * height).fill(235);
   const left = Math.round((width - symbol.width * scale) / 2);
   const top = Math.round((height - symbol.height * scale) / 2);
@@ -94,9 +99,16 @@ describe("the scanner's detector", () => {
       expect(detector.readsLuma).toBe(true);
       expect(await detector.detect(eanWindow())).toEqual([{ rawValue: EAN, format: "ean_13" }]);
       expect(await detector.detect(rgbaOf(eanWindow()))).toEqual([{ rawValue: EAN, format: "ean_13" }]);
-      expect(await detector.detect(await qrWindow("https://example.org/p"))).toEqual([
-        { rawValue: "https://example.org/p", format: "qr_code" },
-      ]);
+      for (const [format, name] of [
+        ["QRCode", "qr_code"],
+        ["DataMatrix", "data_matrix"],
+        ["Aztec", "aztec"],
+        ["PDF417", "pdf417"],
+      ] as const) {
+        expect(await detector.detect(await symbolWindow("https://example.org/p", format))).toEqual([
+          { rawValue: "https://example.org/p", format: name },
+        ]);
+      }
       // an empty window, and one larger than any before, between two reads
       expect(await detector.detect(new LumaImage(new Uint8Array(640 * 480).fill(128), 640, 480))).toEqual([]);
       expect(await detector.detect(eanWindow())).toEqual([{ rawValue: EAN, format: "ean_13" }]);

@@ -1,9 +1,9 @@
 // The browser's own BarcodeDetector where it has one, otherwise ZXing's WebAssembly reader, whose wasm
 // file is part of our build and is loaded from our own origin.
-import type { ReadableBarcodeFormat, ZXingReaderModule, ZXingReaderOptions } from "zxing-wasm/reader";
+import type { ZXingReaderModule, ZXingReaderOptions } from "zxing-wasm/reader";
 import zxingReaderWasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
 import { debugPrint } from "../debug_print";
-import { SCANNER_FORMAT_PASSES, SCANNER_READER_OPTIONS } from "./reader_options";
+import { SCANNER_READ_PASSES } from "./reader_options";
 
 export interface DetectedBarcodeLike {
   rawValue: string;
@@ -121,19 +121,19 @@ export class LumaReader {
     private readonly module: ZXingReaderModule & ModuleMemory,
     zxing: typeof import("zxing-wasm/reader"),
   ) {
-    const encoded = (formats: readonly ReadableBarcodeFormat[]): ZXingReaderOptions => {
-      const options = { ...zxing.defaultReaderOptions, ...SCANNER_READER_OPTIONS };
+    // the module's own entry takes the options encoded as the package's readBarcodes encodes them
+    this.passes = SCANNER_READ_PASSES.map((pass): ZXingReaderOptions => {
+      const options = { ...zxing.defaultReaderOptions, ...pass };
       return {
         ...options,
-        formats: zxing.encodeFormats([...formats]),
+        formats: zxing.encodeFormats([...pass.formats]),
         binarizer: zxing.BINARIZERS.indexOf(options.binarizer),
         eanAddOnSymbol: zxing.EAN_ADD_ON_SYMBOLS.indexOf(options.eanAddOnSymbol),
         textMode: zxing.TEXT_MODES.indexOf(options.textMode),
         characterSet: zxing.CHARACTER_SETS.indexOf(options.characterSet),
         tryCode39ExtendedMode: true,
       };
-    };
-    this.passes = SCANNER_FORMAT_PASSES.map(encoded);
+    });
   }
 
   read(image: LumaImage): DetectedBarcodeLike[] {
