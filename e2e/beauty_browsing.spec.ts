@@ -5,6 +5,7 @@ import { beautyCategories } from "../demo_backend/fixtures/products/cosmetics";
 import { type Backend, expect, test } from "./fixtures";
 import type { SeedState } from "./seed/seed_main";
 import { storeToken } from "./signed_in";
+import { recordedMoves, watchViewTransitions } from "./view_transitions";
 
 type OpenApp = (path?: string) => Promise<Page>;
 
@@ -170,6 +171,33 @@ test("cards: no picture, one picture, no score; a tap opens the product's sheet;
   expect(
     await page.getByRole("region", { name: "BeautyTabView" }).evaluate((tab) => tab.parentElement!.scrollTop),
   ).toBe(100);
+});
+
+test("a tapped cosmetic's picture moves to its sheet, alone under its name before and after", async ({
+  page,
+  openApp,
+}) => {
+  await watchViewTransitions(page);
+  await openBeautyTab(page, openApp);
+  await tile(page, "Nail Care").click();
+  const picture = page.getByTestId("cosmetic-card").nth(1).locator("img").first();
+  await expect(picture).toBeVisible();
+  const name = await picture.evaluate((img) => getComputedStyle(img).viewTransitionName);
+  expect(name).toMatch(/^product-/);
+  await picture.click();
+  await expect(page.getByTestId("cosmetic-product-card")).toBeVisible();
+  await expect.poll(async () => (await recordedMoves(page)).at(0)?.finished).toBe(true);
+  const [move] = await recordedMoves(page);
+  expect(move).toMatchObject({
+    old: { [name]: 1 },
+    new: { [name]: 1 },
+    newOwners: { [name]: "cosmetic-picture" },
+    ready: "fulfilled",
+  });
+  expect([Object.keys(move!.old), Object.keys(move!.new)]).toEqual([[name], [name]]);
+  await page.goBack();
+  await expect(page.getByTestId("cosmetic-product-overview")).toHaveCount(0);
+  await expect(picture).toHaveCSS("view-transition-name", name);
 });
 
 test.describe("the early-access notice over the category page", () => {

@@ -3,6 +3,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { signedIn } from "./signed_in";
+import {
+  productNamesNow,
+  recordedMoves,
+  watchViewTransitions,
+  withoutViewTransitions,
+} from "./view_transitions";
 
 type OpenApp = (path?: string) => Promise<unknown>;
 
@@ -132,17 +138,100 @@ test("a card's heart takes taps in a 44 × 44 area around its 22 × 22 drawing",
   await expect.poll(() => backend.requestsTo("sl/add/").length).toBe(1);
 });
 
-test("each product cell carries its shared-element name, product- and the barcode", async ({
+test("each product's picture carries its shared-element name, product- and the barcode", async ({
   page,
   openApp,
 }) => {
   await openCategory(page, openApp, "CAT_SNACKS");
-  const cell = page.getByTestId("food-grid-cell").first();
-  await expect(cell).toBeVisible();
-  const names = await page
-    .getByTestId("food-grid-cell")
-    .evaluateAll((cells) => cells.map((c) => getComputedStyle(c).viewTransitionName));
+  await expect(grid(page).getByTestId("food-card").first()).toBeVisible();
+  const names = await grid(page)
+    .getByTestId("food-card")
+    .evaluateAll((cards) =>
+      cards.map((card) =>
+        [card, ...card.querySelectorAll("*")]
+          .filter((e) => getComputedStyle(e).viewTransitionName !== "none")
+          .map((e) => `${e.tagName} ${getComputedStyle(e).viewTransitionName}`),
+      ),
+    );
   expect(names.length).toBeGreaterThan(0);
-  expect(names.every((n) => /^product-\d{13}$/.test(n))).toBe(true);
-  expect(new Set(names).size).toBe(names.length);
+  expect(names.every((card) => card.length === 1 && /^IMG product-\d{13}$/.test(card[0]!))).toBe(true);
+  expect(new Set(names.flat()).size).toBe(names.length);
+});
+
+test.describe("a tapped product's picture moves to its sheet", () => {
+  // its first sub-category holds two products
+  const BREAKFAST = "CAT_BREAKFAST";
+  const sheet = (page: Page) => page.getByTestId("food-product-overview");
+  const picture = (page: Page, i: number) =>
+    grid(page).getByTestId("food-card").nth(i).locator("img").first();
+  const nameOf = (page: Page, i: number) =>
+    picture(page, i).evaluate((img) => getComputedStyle(img).viewTransitionName);
+
+  test("one element of its name in the old and the new state, the sheet's picture; back and a second tap", async ({
+    page,
+    openApp,
+  }) => {
+    await watchViewTransitions(page);
+    await openCategory(page, openApp, BREAKFAST);
+    await expect(picture(page, 1)).toBeVisible();
+    for (const i of [0, 1]) {
+      const name = await nameOf(page, i);
+      await picture(page, i).click();
+      await expect(sheet(page).getByTestId("product-overview-card")).toBeVisible();
+      await expect.poll(async () => (await recordedMoves(page)).at(i)?.finished).toBe(true);
+      const move = (await recordedMoves(page))[i]!;
+      expect(move).toMatchObject({
+        old: { [name]: 1 },
+        new: { [name]: 1 },
+        newOwners: { [name]: "product-picture" },
+        ready: "fulfilled",
+      });
+      // no other picture of the grid is lifted over the sheet
+      expect(Object.keys(move.old)).toEqual([name]);
+      expect(Object.keys(move.new)).toEqual([name]);
+      expect(move.animated).toContain(`::view-transition-group(${name})`);
+      // once moved, the grid has its names back and the sheet's picture none
+      await expect.poll(async () => (await productNamesNow(page)).filter((n) => n === name)).toEqual([name]);
+      expect(await nameOf(page, i)).toBe(name);
+      await page.goBack();
+      await expect(sheet(page)).toHaveCount(0);
+    }
+    expect(await recordedMoves(page)).toHaveLength(2);
+  });
+
+  test("a slow product does not hold the tap: the sheet's spinner shows and the product follows", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await watchViewTransitions(page);
+    await openCategory(page, openApp, BREAKFAST);
+    await expect(picture(page, 0)).toBeVisible();
+    const name = await nameOf(page, 0);
+    const release = backend.holdNext("pd_new/");
+    await picture(page, 0).click();
+    await expect(page.getByRole("progressbar", { name: "Loading product" })).toBeVisible();
+    await expect.poll(async () => (await recordedMoves(page)).at(0)?.finished).toBe(true);
+    expect((await recordedMoves(page))[0]).toMatchObject({ old: { [name]: 1 }, new: {}, ready: "fulfilled" });
+    release();
+    await expect(sheet(page).getByTestId("product-overview-card")).toBeVisible();
+  });
+
+  for (const [without, setUp] of [
+    ["the View Transitions API", withoutViewTransitions],
+    ["motion, asked for less", (page: Page) => page.emulateMedia({ reducedMotion: "reduce" })],
+  ] as const) {
+    test(`without ${without} the tap opens the product as before`, async ({ page, openApp }) => {
+      await watchViewTransitions(page);
+      await setUp(page);
+      await openCategory(page, openApp, BREAKFAST);
+      await picture(page, 0).click();
+      await expect(sheet(page).getByTestId("product-overview-card")).toBeVisible();
+      expect(await recordedMoves(page)).toEqual([]);
+      await page.goBack();
+      await expect(sheet(page)).toHaveCount(0);
+      await picture(page, 1).click();
+      await expect(sheet(page).getByTestId("product-overview-card")).toBeVisible();
+    });
+  }
 });

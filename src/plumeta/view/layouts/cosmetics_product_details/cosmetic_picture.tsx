@@ -2,6 +2,7 @@
 // coming-soon picture at the same size.
 import { useState } from "react";
 import { assetUrl } from "@/plumeta/utils/asset_url";
+import { productPictureStyle } from "@/plumeta/utils/view_transition";
 
 export const COSMETIC_COMING_SOON_IMAGE = "assets/images/bcomingsoon.png";
 
@@ -11,12 +12,14 @@ export function CosmeticPicture({
   height,
   radius,
   label,
+  transitionName,
 }: {
   src: string;
   width: number;
   height: number;
   radius: number;
   label?: string;
+  transitionName?: string;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   const broken = src === "" || failed === src;
@@ -28,7 +31,14 @@ export function CosmeticPicture({
       width={width}
       height={height}
       onError={() => setFailed(src)}
-      style={{ width, height, objectFit: "contain", borderRadius: radius, display: "block" }}
+      style={{
+        width,
+        height,
+        objectFit: "contain",
+        borderRadius: radius,
+        display: "block",
+        ...productPictureStyle(transitionName),
+      }}
     />
   );
 }

@@ -47,9 +47,16 @@ export interface CosmeticProductCardProps {
   /** The sheet trims the texts, takes the heart's state once and shows a missing picture as coming soon. */
   inSheet: boolean;
   children?: ReactNode;
+  /** The shared-element name of the picture while a grid's picture moves to it. */
+  pictureTransitionName?: string;
 }
 
-export function CosmeticProductCard({ product, inSheet, children }: CosmeticProductCardProps) {
+export function CosmeticProductCard({
+  product,
+  inSheet,
+  children,
+  pictureTransitionName,
+}: CosmeticProductCardProps) {
   const s = useScreenScaler();
   const theme = useFlutterFlowTheme();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -114,6 +121,7 @@ export function CosmeticProductCard({ product, inSheet, children }: CosmeticProd
               height={s.h(152)}
               radius={s.r(8)}
               label={text(product.name, NO_NAME)}
+              transitionName={pictureTransitionName}
             />
           </GestureDetectorCustom>
           <MoreIcon size={s.w(24)} color={theme.secondaryText} />

@@ -6,6 +6,7 @@ import { ApiCalls, type CosmeticProductDetail } from "@/plumetaengine";
 import { debugPrint } from "@/platform/debug_print";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { useProductMoveDestination } from "@/plumeta/utils/view_transition";
 import { SheetFailure } from "@/plumeta/view/layouts/product_detail/components/sheet_failure";
 import { autoScrollToEnd } from "@/plumeta/view/layouts/product_detail/components/top_tag_strip";
 import { currentTabTitle } from "@/plumeta/state/tab_title";
@@ -60,6 +61,7 @@ export function CosmeticsProductOverviewScreen({
   const theme = useFlutterFlowTheme();
   const [load, setLoad] = useState<Load>({ state: "loading" });
   const strip = useRef<HTMLDivElement>(null);
+  const pictureTransitionName = useProductMoveDestination(barcode, load.state === "done");
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the product is requested once per sheet
   useEffect(() => {
@@ -134,7 +136,7 @@ export function CosmeticsProductOverviewScreen({
       )}
       {load.state === "done" && (
         <>
-          <CosmeticProductCard product={load.product} inSheet>
+          <CosmeticProductCard product={load.product} inSheet pictureTransitionName={pictureTransitionName}>
             <CosmeticTagStrip product={load.product} strip={strip} />
           </CosmeticProductCard>
           <div style={{ height: s.h(10) }} />

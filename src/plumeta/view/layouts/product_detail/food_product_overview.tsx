@@ -7,6 +7,7 @@ import { crashReporter } from "@/platform/crash/crash_reporter";
 import { debugPrint } from "@/platform/debug_print";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { useProductMoveDestination } from "@/plumeta/utils/view_transition";
 import "./product_detail.css";
 import { TopTagStrip } from "./components/top_tag_strip";
 import { ProductOverviewCard } from "./components/product_overview_card";
@@ -63,6 +64,7 @@ export function FoodProductOverview({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // keeps the similar products loaded for the static page opened from here
   useRelatedProducts(barcode);
+  const pictureTransitionName = useProductMoveDestination(barcode, load.state === "done");
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the product is requested once per sheet
   useEffect(() => {
@@ -156,7 +158,7 @@ export function FoodProductOverview({
     <div style={{ ...sheet, display: "flex", flexDirection: "column" }} data-testid="food-product-overview">
       <DragHandle />
       <div style={{ animation: `plumeta-fade-in ${CARD_FADE_IN_MS}ms ease-in both` }}>
-        <ProductOverviewCard product={product} />
+        <ProductOverviewCard product={product} pictureTransitionName={pictureTransitionName} />
       </div>
       <div style={{ height: s.h(10) }} />
       <TopTagStrip tags={detail.top_tags ?? []} tinted inset={0} />

@@ -3,6 +3,7 @@ import { useState } from "react";
 import type { CosmeticProductSummary } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
+import { openWithProductMove, productPictureStyle } from "@/plumeta/utils/view_transition";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { showCosmeticsScrollableSheet } from "@/plumeta/view/layouts/cosmetics_product_details/cosmetics_product_overview_screen";
 import { AddToShoppingListWidget } from "@/plumeta/view/widgets/add_to_shopping_list_widget";
@@ -21,19 +22,26 @@ export function scoreText(score: unknown): string {
   return JSON.stringify(score);
 }
 
-function ComingSoon({ width, height }: { width: number; height: number }) {
+function ComingSoon({ width, height, name }: { width: number; height: number; name?: string }) {
   return (
     <img
       src={assetUrl(BEAUTY_COMING_SOON)}
       alt=""
       width={width}
       height={height}
-      style={{ objectFit: "contain" }}
+      style={{ objectFit: "contain", ...productPictureStyle(name) }}
     />
   );
 }
 
-export function CosmeticCardWidget({ product }: { product: CosmeticProductSummary }) {
+/** `transitionName`: the shared-element name of the card's picture, which moves to the product's sheet. */
+export function CosmeticCardWidget({
+  product,
+  transitionName,
+}: {
+  product: CosmeticProductSummary;
+  transitionName?: string;
+}) {
   const s = useScreenScaler();
   const theme = useFlutterFlowTheme();
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -46,7 +54,8 @@ export function CosmeticCardWidget({ product }: { product: CosmeticProductSummar
       testId="cosmetic-card"
       name={name}
       onTap={() => {
-        if (barcode) void showCosmeticsScrollableSheet(router, barcode);
+        if (barcode)
+          openWithProductMove(barcode, product, () => void showCosmeticsScrollableSheet(router, barcode));
       }}
     >
       <div
@@ -76,9 +85,9 @@ export function CosmeticCardWidget({ product }: { product: CosmeticProductSummar
       </div>
       <div style={{ flex: 1, minHeight: 0, display: "flex", justifyContent: "center", alignItems: "center" }}>
         {picture === undefined ? (
-          <ComingSoon width={74} height={79} />
+          <ComingSoon width={74} height={79} name={transitionName} />
         ) : pictureFailed ? (
-          <ComingSoon width={85} height={85} />
+          <ComingSoon width={85} height={85} name={transitionName} />
         ) : (
           <img
             src={picture}
@@ -86,7 +95,7 @@ export function CosmeticCardWidget({ product }: { product: CosmeticProductSummar
             width={85}
             height={85}
             onError={() => setPictureFailed(true)}
-            style={{ objectFit: "contain" }}
+            style={{ objectFit: "contain", ...productPictureStyle(transitionName) }}
           />
         )}
       </div>

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from "react";
 import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
-import { productTransitionNames } from "@/plumeta/utils/view_transition";
+import { useProductTransitionNames } from "@/plumeta/utils/view_transition";
 import { useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { NO_PRODUCTS } from "@/plumeta/view/layouts/food_categories/components/food_body";
 import { LoadingAnimation } from "@/plumeta/view/widgets/common/loading_animation";
@@ -29,6 +29,7 @@ export function CosmeticsBodyWidget() {
     return () => element.removeEventListener("scroll", onScroll);
   }, []);
 
+  const transitionNames = useProductTransitionNames(products ?? []);
   let content: React.ReactNode;
   if (products === null) {
     content = <LoadingAnimation label="Loading products" />;
@@ -40,7 +41,6 @@ export function CosmeticsBodyWidget() {
       </div>
     );
   } else {
-    const transitionNames = productTransitionNames(products.map((p) => p.barcode));
     content = (
       <div
         data-testid="cosmetic-grid"
@@ -51,9 +51,9 @@ export function CosmeticsBodyWidget() {
             // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a product
             key={`${product.barcode}-${i}`}
             data-testid="cosmetic-grid-cell"
-            style={{ aspectRatio: "0.6", minWidth: 0, viewTransitionName: transitionNames[i] }}
+            style={{ aspectRatio: "0.6", minWidth: 0 }}
           >
-            <CosmeticCardWidget product={product} />
+            <CosmeticCardWidget product={product} transitionName={transitionNames[i]} />
           </div>
         ))}
       </div>

@@ -3,7 +3,7 @@
 import { useEffect, useReducer, useRef } from "react";
 import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
-import { productTransitionNames } from "@/plumeta/utils/view_transition";
+import { useProductTransitionNames } from "@/plumeta/utils/view_transition";
 import { useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { LoadingAnimation } from "@/plumeta/view/widgets/common/loading_animation";
 import { selectedCatDataProvider } from "@/plumeta/state/categories_data_provider";
@@ -43,6 +43,7 @@ export function FoodBodyWidget({ failure = null }: { failure?: React.ReactNode }
     return () => element.removeEventListener("scroll", onScroll);
   }, [products === null]);
 
+  const transitionNames = useProductTransitionNames(products ?? []);
   let content: React.ReactNode;
   if (failure) {
     content = failure;
@@ -58,7 +59,6 @@ export function FoodBodyWidget({ failure = null }: { failure?: React.ReactNode }
       </div>
     );
   } else {
-    const transitionNames = productTransitionNames(products.map((p) => p.barcode));
     content = (
       <div
         data-testid="food-grid"
@@ -69,9 +69,9 @@ export function FoodBodyWidget({ failure = null }: { failure?: React.ReactNode }
             // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a product
             key={`${product.barcode}-${i}`}
             data-testid="food-grid-cell"
-            style={{ aspectRatio: "0.6", minWidth: 0, viewTransitionName: transitionNames[i] }}
+            style={{ aspectRatio: "0.6", minWidth: 0 }}
           >
-            <FoodCardWidget product={product} />
+            <FoodCardWidget product={product} transitionName={transitionNames[i]} />
           </div>
         ))}
         {selectedCatDataProvider.isLoadingMore && (

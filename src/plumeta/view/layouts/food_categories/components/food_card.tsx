@@ -4,6 +4,7 @@ import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { type FoodProductSummary, realToText } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
+import { openWithProductMove, productPictureStyle } from "@/plumeta/utils/view_transition";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import {
   showRatingDialog,
@@ -62,7 +63,14 @@ export function ratingPill(rating: number | null): RatingPill {
   return { text: null, star: "gold", onPrimaryBackground: false, open: () => showRatingDialog(router, r) };
 }
 
-export function FoodCardWidget({ product }: { product: FoodProductSummary }) {
+/** `transitionName`: the shared-element name of the card's picture, which moves to the product's sheet. */
+export function FoodCardWidget({
+  product,
+  transitionName,
+}: {
+  product: FoodProductSummary;
+  transitionName?: string;
+}) {
   const s = useScreenScaler();
   const theme = useFlutterFlowTheme();
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -81,7 +89,10 @@ export function FoodCardWidget({ product }: { product: FoodProductSummary }) {
       context: router,
       appNAv: currentTabTitle(),
     });
-    if (barcode) showFoodProductOverviewBottomSheet(router, barcode, { showComments: true });
+    if (barcode)
+      openWithProductMove(barcode, product, () =>
+        showFoodProductOverviewBottomSheet(router, barcode, { showComments: true }),
+      );
   };
 
   return (
@@ -93,14 +104,19 @@ export function FoodCardWidget({ product }: { product: FoodProductSummary }) {
             alt=""
             width={110}
             height={110}
-            style={{ alignSelf: "center" }}
+            style={{ alignSelf: "center", ...productPictureStyle(transitionName) }}
           />
         ) : (
           <img
             src={product.icon_file_name}
             alt=""
             onError={() => setPictureFailed(true)}
-            style={{ width: "100%", height: "100%", objectFit: "contain" }}
+            style={{
+              width: "100%",
+              height: "100%",
+              objectFit: "contain",
+              ...productPictureStyle(transitionName),
+            }}
           />
         )}
         <button

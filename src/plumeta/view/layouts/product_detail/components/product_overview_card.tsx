@@ -9,6 +9,7 @@ import { router } from "@/platform/navigator/navigator";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { marketplaceCartLink, productWebLink } from "@/plumeta/utils/product_links";
 import { useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
+import { productPictureStyle } from "@/plumeta/utils/view_transition";
 import { AddToFavWidget } from "@/plumeta/view/widgets/add_to_fav_widget";
 import { AddToShoppingListWidget } from "@/plumeta/view/widgets/add_to_shopping_list_widget";
 import { MoreIcon, ShareIcon } from "@/plumeta/view/widgets/common/icons";
@@ -126,9 +127,15 @@ function logCardEvent(
 export interface ProductOverviewCardProps {
   product: ProductDetails;
   flipController?: FlipCardController | null;
+  /** The shared-element name of the picture while a grid's picture moves to it. */
+  pictureTransitionName?: string;
 }
 
-export function ProductOverviewCard({ product, flipController }: ProductOverviewCardProps) {
+export function ProductOverviewCard({
+  product,
+  flipController,
+  pictureTransitionName,
+}: ProductOverviewCardProps) {
   const s = useScreenScaler();
   const [showBack, setShowBack] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -181,7 +188,7 @@ export function ProductOverviewCard({ product, flipController }: ProductOverview
         }}
       >
         <div style={face} aria-hidden={showBack}>
-          <CardFront product={product} onChanged={rebuild} />
+          <CardFront product={product} onChanged={rebuild} pictureTransitionName={pictureTransitionName} />
         </div>
         <div style={{ ...face, transform: "rotateY(180deg)" }} aria-hidden={!showBack}>
           <CardBack novaScore={novaScoreOf(detail.nova_score)} />
@@ -197,7 +204,15 @@ const own = (action: () => unknown) => (event: MouseEvent) => {
   void action();
 };
 
-function CardFront({ product, onChanged }: { product: ProductDetails; onChanged: () => void }) {
+function CardFront({
+  product,
+  onChanged,
+  pictureTransitionName,
+}: {
+  product: ProductDetails;
+  onChanged: () => void;
+  pictureTransitionName: string | undefined;
+}) {
   const s = useScreenScaler();
   const theme = useFlutterFlowTheme();
   const detail = product.data!.product!;
@@ -317,7 +332,13 @@ function CardFront({ product, onChanged }: { product: ProductDetails; onChanged:
             src={picture}
             alt={name}
             onError={() => setPictureFailed(true)}
-            style={{ width: s.w(90), height: s.w(90), objectFit: "contain", borderRadius: s.r(8) }}
+            style={{
+              width: s.w(90),
+              height: s.w(90),
+              objectFit: "contain",
+              borderRadius: s.r(8),
+              ...productPictureStyle(pictureTransitionName),
+            }}
           />
           <MoreIcon size={s.w(24)} />
         </button>
