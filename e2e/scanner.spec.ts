@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { feedBarcodes, isScanning, scanOf, enableFedReadings } from "./scanner_helpers";
 import { signedIn } from "./signed_in";
+import { TAP_GAP_MS } from "./upload_helpers";
 
 const food = (rating: number) => {
   const found = foodProducts.find((f) => f.rating === rating);
@@ -267,14 +268,19 @@ test("a guest's filled heart and bag lead to the sign-up prompt, and nothing is 
   openApp,
   backend,
 }) => {
+  await page.clock.install();
   await openScanner(page, openApp);
   await feedBarcodes(page, scanOf(other.barcode));
   const sheet = page.getByTestId("food-product-overview");
   await sheet.getByRole("button", { name: "Add to favourites" }).click();
-  await page.waitForTimeout(350);
+  // the heart takes taps again once the backend has answered, and a tap sooner than a double tap's
+  // window would be the second half of one
+  await expect(page.getByText("Added to favourites")).toBeVisible();
+  await page.clock.runFor(TAP_GAP_MS);
   await sheet.getByRole("button", { name: "Remove from favourites" }).click();
   await expect(page).toHaveURL(/\/comeOnBoard$/);
-  await page.goBack();
+  // back does nothing on the prompt: its close icon returns to the sheet
+  await page.getByRole("main", { name: "Sign up" }).getByRole("button", { name: "Close" }).click();
   await sheet.getByRole("button", { name: "Add to shopping list" }).click();
   await expect(page).toHaveURL(/\/comeOnBoard$/);
   expect(backend.requestsTo("sl/remove/")).toEqual([]);
