@@ -302,10 +302,12 @@ test.describe("profile editors", () => {
     await page.evaluate(() => void window.__plumeta.router.push("/profileName"));
     await expect(page.getByRole("heading", { name: "Name", exact: true })).toBeVisible();
     await expect(page.getByLabel("Your first name")).toHaveValue("A".repeat(25));
-    const before = profileUpdates(backend).length;
+    // the start's own updates (device, push token) may still come: only a name would be the editor's
+    const nameUpdates = () => profileUpdates(backend).filter((b) => "first_name" in b || "last_name" in b);
+    const before = nameUpdates().length;
     await page.getByRole("button", { name: "Done" }).click();
     await expect(page.getByText("First Name must be between 1 and 24 characters")).toBeVisible();
-    expect(profileUpdates(backend)).toHaveLength(before);
+    expect(nameUpdates()).toHaveLength(before);
     await expect(page.getByRole("heading", { name: "Name", exact: true })).toBeVisible();
   });
 });
