@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { contributionsState, type UploadRow } from "../demo_backend/handlers/contributions";
 import { foodProducts } from "../demo_backend/fixtures/products/food_products";
-import { expect, test } from "./fixtures";
+import { drawnFrames, expect, test } from "./fixtures";
 import { makePhoto, openUploadScreen } from "./upload_helpers";
 
 const shot = (page: Page, name: string) =>
@@ -102,8 +102,10 @@ test.describe("the uploads introduction", () => {
     await expect(page).toHaveURL(/\/uploadHistory$/);
     await page.reload();
     await expect(page.getByRole("heading", { name: "My Uploads" })).toBeVisible();
-    await page.waitForTimeout(300);
+    // the page looks for a seen introduction on the turn after it drew: two frames later it had its turn
+    await drawnFrames(page);
     await expect(page).toHaveURL(/\/uploadHistory$/);
+    await expect(page.getByRole("button", { name: "Learn More" })).toHaveCount(0);
   });
 });
 
