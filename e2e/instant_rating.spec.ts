@@ -54,6 +54,15 @@ async function seconds(page: Page, count: number) {
   for (let i = 0; i < count; i++) await page.clock.runFor(1_000);
 }
 
+/**
+ * Moves the paused clock on second by second where no poll should be running, firing each due timer once
+ * a step: a poll left running still ticks once a second and asks, while the dashboard's animation frames
+ * are not played out (200 s of them, as `runFor` plays them, outlast a test's time on a busy machine).
+ */
+async function idleSeconds(page: Page, count: number) {
+  for (let i = 0; i < count; i++) await page.clock.fastForward(1_000);
+}
+
 test.describe("the upload-complete screen", () => {
   test("says the images are uploading until the first check 5 s after its first frame, then that they are through", async ({
     page,
@@ -269,7 +278,7 @@ test.describe("the instant rating", () => {
     await runUntilVisible(page, generation(page));
     await expect(page).toHaveURL(/isFromUploadFlow=false$/);
     await generation(page).getByRole("button", { name: "Cancel" }).click();
-    await seconds(page, 200);
+    await idleSeconds(page, 200);
     await expect(bubble(page)).toHaveCount(0);
     expect(gets(backend)).toBe(0);
   });
