@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_TOKEN } from "@demo_backend/handlers/account";
@@ -19,6 +19,7 @@ import {
 } from "@/plumetaengine";
 import { router } from "@/platform/navigator/navigator";
 import { categorySlug, combinedNutrients, ProductDetailStaticScreen } from "./product_details_static";
+import { pdaPanelProvider } from "./provider/pda_panel_provider";
 
 const muesli = foodProducts[0];
 let loaded: ProductDetails;
@@ -58,6 +59,13 @@ const withProduct = (changes: Partial<FoodProductDetail>) =>
       product: new FoodProductDetail({ ...loaded.data!.product!, ...changes }),
     }),
   });
+
+/** Resolves once every call of `method` so far has settled and the page has handled its answer. */
+async function settled(method: { mock: { results: { value: unknown }[] } }): Promise<void> {
+  await act(async () => {
+    await Promise.allSettled(method.mock.results.map((result) => result.value));
+  });
+}
 
 const row = (color: string, comp_order_no: number, display_name = `${color}${comp_order_no}`) =>
   new Nutrient({ color, comp_order_no, display_name });
@@ -119,9 +127,10 @@ describe("the static product page", () => {
         images: [],
         parts: [],
       });
+    const statusRequest = vi.spyOn(ApiCalls.productUploadApi, "getProcessingStatus");
     openStatic();
-    await waitFor(() => expect(demoState.requestsTo("is-processing")).toHaveLength(1));
-    await new Promise((done) => setTimeout(done, 50));
+    await waitFor(() => expect(statusRequest).toHaveBeenCalledTimes(1));
+    await settled(statusRequest);
     expect(screen.queryByText("Report product") !== null).toBe(shown);
   });
 
@@ -186,9 +195,10 @@ describe("the static product page", () => {
     await waitFor(() => expect(demoState.requestsTo("pda_panel")).toHaveLength(1));
     demoState.failNext("pd_new/", 500);
     demoState.requests.length = 0;
+    const reload = vi.spyOn(ApiCalls.products, "getProductDetails");
     (page.dialogs[0].props as { onMemberChanged: () => void }).onMemberChanged();
     await waitFor(() => expect(demoState.requestsTo("pd_new/")).toHaveLength(1));
-    await new Promise((done) => setTimeout(done, 50));
+    await settled(reload);
     expect(demoState.requestsTo("pda_panel")).toHaveLength(0);
     expect([demoState.requestsTo("sl/"), demoState.requestsTo("beauty/sl/")]).toEqual([[], []]);
     expect(screen.getByText(muesli.name)).toBeTruthy();
@@ -211,11 +221,13 @@ describe("the static product page", () => {
     };
     demoState.delayNext("pda_panel", 300, { when: "serving_size=30" });
     demoState.failNext("pda_panel", 200, { when: "serving_size=60", body: panel });
+    const panels = vi.spyOn(pdaPanelProvider, "fetchPdaPanel");
     fireEvent.click(screen.getByRole("button", { name: /^30/ }));
     fireEvent.click(screen.getByRole("button", { name: /^60/ }));
     const verdict = () => screen.getByTestId("match-meter-verdict").textContent;
     await waitFor(() => expect(verdict()).toBe(expected));
-    await new Promise((done) => setTimeout(done, 400));
+    // the late answer too has come and been handled
+    await settled(panels);
     expect(demoState.requestsTo("pda_panel")).toHaveLength(4);
     expect(verdict()).toBe(expected);
   });
