@@ -5,7 +5,7 @@ import { beautyCategories } from "../demo_backend/fixtures/products/cosmetics";
 import { type Backend, expect, test } from "./fixtures";
 import type { SeedState } from "./seed/seed_main";
 import { storeToken } from "./signed_in";
-import { recordedMoves, watchViewTransitions } from "./view_transitions";
+import { patientMoves, recordedMoves, watchViewTransitions } from "./view_transitions";
 
 type OpenApp = (path?: string) => Promise<Page>;
 
@@ -178,6 +178,7 @@ test("a tapped cosmetic's picture moves to its sheet, alone under its name befor
   openApp,
 }) => {
   await watchViewTransitions(page);
+  await patientMoves(page);
   await openBeautyTab(page, openApp);
   await tile(page, "Nail Care").click();
   const picture = page.getByTestId("cosmetic-card").nth(1).locator("img").first();

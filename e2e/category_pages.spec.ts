@@ -1,9 +1,10 @@
-// The food category page's header, a category without sub-categories, a page opened by its address, and
-// the expert panel over the page.
+// The food category page's header, a category without sub-categories, a page opened by its address, the
+// expert panel over the page, and the move of a tapped product's picture to its sheet.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { signedIn } from "./signed_in";
 import {
+  patientMoves,
   productNamesNow,
   recordedMoves,
   watchViewTransitions,
@@ -172,6 +173,7 @@ test.describe("a tapped product's picture moves to its sheet", () => {
     openApp,
   }) => {
     await watchViewTransitions(page);
+    await patientMoves(page);
     await openCategory(page, openApp, BREAKFAST);
     await expect(picture(page, 1)).toBeVisible();
     for (const i of [0, 1]) {

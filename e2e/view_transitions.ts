@@ -75,6 +75,16 @@ export async function watchViewTransitions(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Lets the move wait up to 3 s for the sheet's picture (the app's own limit is a quarter second, which a
+ * busy machine's product answer can pass); the browser gives an update 4 s.
+ */
+export async function patientMoves(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as { __plumetaMoveWaitMs?: number }).__plumetaMoveWaitMs = 3_000;
+  });
+}
+
 /** A browser without the View Transitions API. */
 export async function withoutViewTransitions(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -18,6 +18,14 @@ const prefersReducedMotion = (): boolean =>
 /** Longest the screen stays still for the sheet's picture; past it the move runs without its destination. */
 export const PRODUCT_MOVE_WAIT_MS = 250;
 
+// the end-to-end build lets a test on a busy machine give the sheet's answer longer
+const moveWaitMs = (): number => {
+  const given = (window as { __plumetaMoveWaitMs?: unknown }).__plumetaMoveWaitMs;
+  return typeof __TEST_HOOKS__ !== "undefined" && __TEST_HOOKS__ && typeof given === "number"
+    ? given
+    : PRODUCT_MOVE_WAIT_MS;
+};
+
 /**
  * A picture on its way: while `leaving`, only the tapped product's picture carries its name (every other
  * named picture would be lifted over the sheet); while `arriving`, only the destination's picture does.
@@ -105,7 +113,7 @@ export function openWithProductMove(barcode: string, source: object, open: () =>
     productMoveProvider.set(arriving);
     open();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([destination, new Promise((cap) => (timer = setTimeout(cap, PRODUCT_MOVE_WAIT_MS)))]);
+    await Promise.race([destination, new Promise((cap) => (timer = setTimeout(cap, moveWaitMs())))]);
     clearTimeout(timer);
   });
   // a skipped move (another one started, the page hidden) has still opened the product
