@@ -120,7 +120,10 @@ export async function main(): Promise<void> {
   // a start on another page (a reload, a link) skips the splash; its network watch runs all the same
   const firstPath = window.location.pathname;
   if (firstPath !== "/") {
-    void import("./view/layouts/splash/splash_start").then((splash) => splash.armConnectivityWatch());
+    // its code (and the backend's clients with it) once that page has painted
+    void whenFirstScreenPainted()
+      .then(() => import("./view/layouts/splash/splash_start"))
+      .then((splash) => splash.armConnectivityWatch());
   }
   // and so do the pending uploads the splash would send, and the rating it would resume
   if (signedIn && firstPath !== "/") {
