@@ -65,11 +65,8 @@ export function MyApp() {
       .then((patch) => debugPrint("current patch number is " + patch));
     void checkForCodePatch();
     // the splash takes a guest's limit up itself; a page opened first (a reload, a link) does it here
-    // (after its first frame: the timer's code and the backend's clients are not needed to draw it)
     if (router.top?.name !== "/") {
-      void whenFirstScreenPainted()
-        .then(() => startupServices.resumeGuestTimer())
-        .catch((error: unknown) => debugPrint("guest timer: ", error));
+      void startupServices.resumeGuestTimer().catch((error: unknown) => debugPrint("guest timer: ", error));
     }
   }, []);
 

@@ -22,6 +22,14 @@ export interface StartupServices {
   resumeGuestTimer(): Promise<void>;
 }
 
+function storedGuestLoginTime(): unknown {
+  try {
+    return localData().get("guestLoginTime");
+  } catch {
+    return undefined;
+  }
+}
+
 const printError = (what: string) => (error: unknown) => debugPrint(what, error);
 
 // one promise for both steps, so the poll is started before the bubble is asked for
@@ -52,6 +60,8 @@ export const startupServices: StartupServices = {
       .then((m) => m.OverlayManager.instance.showOverlay())
       .catch(printError("instant rating overlay: ")),
   resumeGuestTimer: async () => {
+    // no guest's sign-in time stored, no timer to take up: its code (and the clients it brings) stays away
+    if (typeof storedGuestLoginTime() !== "string") return;
     const { guestAutoDismiss } = await import(
       "@/plumeta/view/layouts/onboarding/provider/guest_auto_dismiss"
     );
