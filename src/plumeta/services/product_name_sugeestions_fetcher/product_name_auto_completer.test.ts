@@ -7,7 +7,7 @@ import { demoServer } from "@demo_backend/node_server";
 import { demoState } from "@demo_backend/state";
 import { FOOD_PRODUCT_NAMES_PATH, FileFetch } from "@/plumetaengine";
 import { buildNameIndex, graphemes, type NameIndexData } from "./name_index";
-import { readNameRows } from "./name_sheet";
+import { readNameRows, readWholeSheet } from "./name_sheet";
 import {
   MAX_NAMES_DOWNLOAD_BYTES,
   ProductBeautyNameAutoCompleter,
@@ -16,7 +16,7 @@ import {
 
 type Row = (string | number)[];
 
-const inProcess = async (bytes: ArrayBuffer) => buildNameIndex(readNameRows(bytes));
+const inProcess = async (bytes: ArrayBuffer) => buildNameIndex(await readNameRows(bytes));
 
 function serveFoodSheet(rows: Row[]) {
   const bytes = workbookBytes(rows);
@@ -119,7 +119,8 @@ describe("loading", () => {
   });
 
   const asset = readFileSync("public/assets/excel/all_product_names_keywords_suggestions.xlsx");
-  const assetWords = buildNameIndex(readNameRows(asset.buffer.slice(asset.byteOffset) as ArrayBuffer)).words;
+  // through the full spreadsheet reader: the load reads the same sheet's two columns on its own
+  const assetWords = readWholeSheet(new Uint8Array(asset)).then((rows) => buildNameIndex(rows).words);
 
   it.each<[string, () => void]>([
     ["a 404 answer", () => demoState.failNext(FOOD_PRODUCT_NAMES_PATH, 404)],
@@ -150,8 +151,9 @@ describe("loading", () => {
     const completer = new ProductNameAutoCompleter(inProcess);
     await completer.loadSuggestionDataset();
     expect(asked).toEqual(["/assets/excel/all_product_names_keywords_suggestions.xlsx"]);
-    expect(completer.getSuggestions("")).toEqual(assetWords);
-    expect(assetWords.length).toBeGreaterThan(10);
+    const words = await assetWords;
+    expect(completer.getSuggestions("")).toEqual(words);
+    expect(words.length).toBeGreaterThan(10);
   });
 
   it("with neither the download nor the copy the load fails and the completer stays empty", async () => {

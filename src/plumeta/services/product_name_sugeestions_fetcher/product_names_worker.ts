@@ -4,10 +4,10 @@ import { readNameRows } from "./name_sheet";
 
 export type NamesWorkerAnswer = { index: NameIndexData } | { error: string };
 
-self.onmessage = (event: MessageEvent<ArrayBuffer>) => {
+self.onmessage = async (event: MessageEvent<ArrayBuffer>) => {
   let answer: NamesWorkerAnswer;
   try {
-    answer = { index: buildNameIndex(readNameRows(event.data)) };
+    answer = { index: buildNameIndex(await readNameRows(event.data)) };
   } catch (error) {
     answer = { error: error instanceof Error ? error.message : String(error) };
   }
