@@ -114,10 +114,11 @@ export class CameraScannerController implements ScannerController {
       // the preview shows while the decoder may still be loading
       this.stream = stream;
       const video = this.video;
+      let playing: Promise<unknown> = Promise.resolve();
       if (video) {
         video.srcObject = stream;
-        // not waited for: the first frame is decoded as it is shown, a little before the video says it plays
-        void video.play().catch(() => undefined);
+        // not waited for: the first frame is decoded as it is shown or once the video plays, whichever is first
+        playing = video.play().catch(() => undefined);
       }
       await this.detector;
       // a stop meanwhile has released the camera
@@ -137,6 +138,14 @@ export class CameraScannerController implements ScannerController {
       });
       this.firstFrame = true;
       void this.detectOnce(run);
+      void playing.then(() => {
+        // still waiting for a first frame to be shown: the playing video has one now
+        const waiting = this.frameRequest;
+        if (run !== this.run || !this.firstFrame || !waiting?.video.cancelVideoFrameCallback) return;
+        waiting.video.cancelVideoFrameCallback(waiting.handle);
+        this.frameRequest = null;
+        void this.detectOnce(run);
+      });
     } catch (error) {
       this.detector = null;
       // a camera opened for a start that failed (the decoder did not load) is not left on
