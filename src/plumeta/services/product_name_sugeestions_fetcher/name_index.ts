@@ -33,6 +33,25 @@ export function graphemes(text: string): string[] {
 
 const isPlain = (code: number) => code >= 0x20 && code <= 0x7e;
 
+// Latin letters, precomposed or followed by combining marks: there a cluster is a character and the marks
+// after it, and the segmenter is not needed (it costs most of the build for marked names)
+const LATIN = /^(?:[\x20-\x7E\xA0-\xAC\xAE-\u024F]|[\u0300-\u036F])*$/;
+const isMark = (code: number) => code >= 0x300 && code <= 0x36f;
+
+/** The grapheme clusters of a word, as `graphemes` gives them. */
+export function clusters(word: string): string[] {
+  if (PLAIN.test(word)) return word.split("");
+  if (!LATIN.test(word)) return graphemes(word);
+  const out: string[] = [];
+  for (let i = 0; i < word.length; ) {
+    let end = i + 1;
+    while (end < word.length && isMark(word.charCodeAt(end))) end++;
+    out.push(word.slice(i, end));
+    i = end;
+  }
+  return out;
+}
+
 /** Whether `prefix` ends on a cluster boundary of `word` (it may not stop inside a letter with its mark). */
 export function endsOnBoundary(word: string, prefix: string): boolean {
   const at = prefix.length;
@@ -115,7 +134,7 @@ export function buildNameIndex(rows: readonly (readonly [string | null, string |
         node = childOf(node, id === -1 ? idOf(word[i]) : id);
       }
     } else {
-      for (const { segment } of segmenter.segment(word)) node = childOf(node, idOf(segment));
+      for (const cluster of clusters(word)) node = childOf(node, idOf(cluster));
     }
     if (wordOf.data[node] === -1) wordOf.data[node] = stored.push(word) - 1;
   }

@@ -6,7 +6,7 @@ import { workbookBytes } from "@demo_backend/fixtures/files/product_name_sheets"
 import { demoServer } from "@demo_backend/node_server";
 import { demoState } from "@demo_backend/state";
 import { FOOD_PRODUCT_NAMES_PATH, FileFetch } from "@/plumetaengine";
-import { buildNameIndex, graphemes, type NameIndexData } from "./name_index";
+import { buildNameIndex, clusters, graphemes, type NameIndexData } from "./name_index";
 import { readNameRows, readWholeSheet } from "./name_sheet";
 import {
   MAX_NAMES_DOWNLOAD_BYTES,
@@ -209,6 +209,36 @@ function plainTree(words: string[]) {
 }
 
 describe("the compact index", () => {
+  it("splits words into the segmenter's clusters, marks and all", () => {
+    const parts = [
+      "A",
+      "z",
+      " ",
+      "-",
+      "É",
+      "é",
+      "\u00A0",
+      "\u00AD",
+      "ł",
+      "ǅ",
+      "\u0301",
+      "\u0303\u0323",
+      "😀",
+      "한",
+      "\u200D",
+      "\r\n",
+    ];
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed % n;
+    };
+    for (let i = 0; i < 2_000; i++) {
+      const word = Array.from({ length: 1 + next(8) }, () => parts[next(parts.length)]).join("");
+      expect(clusters(word), JSON.stringify(word)).toEqual(graphemes(word));
+    }
+  });
+
   it("answers every prefix as the plain tree does, at any length, in small and large branches, with marks", () => {
     const letters = ["A", "b", "E", "E\u0301", "É", " ", "1", "ñ", "n\u0303"];
     let seed = 42;
