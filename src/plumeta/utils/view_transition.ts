@@ -20,10 +20,10 @@ export const PRODUCT_MOVE_WAIT_MS = 250;
 
 // the end-to-end build lets a test on a busy machine give the sheet's answer longer
 const moveWaitMs = (): number => {
+  // the read stays inside the guard, so the shipped build drops it with the hook's name
+  if (typeof __TEST_HOOKS__ === "undefined" || !__TEST_HOOKS__) return PRODUCT_MOVE_WAIT_MS;
   const given = (window as { __plumetaMoveWaitMs?: unknown }).__plumetaMoveWaitMs;
-  return typeof __TEST_HOOKS__ !== "undefined" && __TEST_HOOKS__ && typeof given === "number"
-    ? given
-    : PRODUCT_MOVE_WAIT_MS;
+  return typeof given === "number" ? given : PRODUCT_MOVE_WAIT_MS;
 };
 
 /**
