@@ -16,7 +16,6 @@ const buildId = process.env.BUILD_ID ?? new Date().toISOString().replace(/\D/g, 
 const TEST_PAGES = {
   gallery: "e2e/gallery/gallery.html",
   boxes: "e2e/boxes/boxes.html",
-  signIn: "e2e/sign_in/sign_in.html",
   seed: "e2e/seed/seed.html",
 };
 const appOwnFiles = appFiles(Object.keys(TEST_PAGES));

@@ -10,7 +10,7 @@ import { startDemoServer } from "../demo_backend/server";
 import { demoState } from "../demo_backend/state";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import { enableFedReadings, feedBarcodes, isScanning } from "../e2e/scanner_helpers";
-import { signedIn } from "../e2e/signed_in";
+import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
 
 const ROUNDS = 10;
@@ -61,7 +61,7 @@ export async function run(): Promise<BenchRow[]> {
     const page = await browser.newPage({ viewport: { width: 393, height: 873 } });
     await enableFedReadings(page);
     const openApp = (path = "/") => page.goto(new URL(path, server.url).toString());
-    await signedIn(page, openApp, "user");
+    await signIn(page, server.url);
     await openApp("/scan?isFood=false");
     const toSheet: number[] = [];
     const toPage: number[] = [];

@@ -5,9 +5,9 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
-import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { startDemoServer } from "../demo_backend/server";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
+import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
 
 const RUNS = 7;
@@ -49,7 +49,7 @@ async function scriptsBefore(page: Page, everything: boolean): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-type Timed = { __firstSectionAt?: number; __seed: (state: unknown) => Promise<void>; __seedReady?: boolean };
+type Timed = { __firstSectionAt?: number };
 
 export async function run(): Promise<BenchRow[]> {
   if (!existsSync(join(dist, "index.html"))) throw new Error("build the app first (vite build --mode e2e)");
@@ -66,16 +66,7 @@ export async function run(): Promise<BenchRow[]> {
       });
       const page = await context.newPage();
       // signed in as a finished sign-in leaves it, then the seed page's files are forgotten
-      await page.goto(`${server.url}/e2e/seed/seed.html`);
-      await page.waitForFunction(() => (window as unknown as Timed).__seedReady === true);
-      await page.evaluate(
-        (token) =>
-          (window as unknown as Timed).__seed({
-            token,
-            profile: { username: "demo@plumeta.test", first_name: "Asha", login_type: "E" },
-          }),
-        DEMO_TOKEN,
-      );
+      await signIn(page, server.url);
       const cdp = await context.newCDPSession(page);
       await cdp.send("Network.clearBrowserCache");
       await page.addInitScript({ content: watchFirstSection });

@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium } from "@playwright/test";
 import { startDemoServer } from "../demo_backend/server";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
-import { signedIn } from "../e2e/shell_helpers";
+import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
 
 const FAST_RUNS = 7;
@@ -61,17 +61,12 @@ const median = (values: number[]) => {
 
 type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
 
-/** A signed-in account's stored boxes, written once through the app's own box store (its seed page). */
+/** A signed-in account's stored boxes, written once through the app's own box store (the end-to-end tests' sign-in). */
 async function signedInState(browser: Browser, url: string): Promise<StorageState> {
   const context = await browser.newContext({ serviceWorkers: "block" });
   try {
     const page = await context.newPage();
-    await page.goto(`${url}/e2e/seed/seed.html`);
-    await page.waitForFunction(() => (window as unknown as { __seedReady?: boolean }).__seedReady === true);
-    await page.evaluate(
-      (s) => (window as unknown as { __seed(s: unknown): Promise<void> }).__seed(s),
-      JSON.parse(JSON.stringify(signedIn)) as unknown,
-    );
+    await signIn(page, url);
     return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();

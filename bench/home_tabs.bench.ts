@@ -7,7 +7,7 @@ import { fileURLToPath } from "node:url";
 import { type Browser, chromium } from "@playwright/test";
 import { startDemoServer } from "../demo_backend/server";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
-import { signedIn } from "../e2e/shell_helpers";
+import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
 
 const RUNS = 3;
@@ -69,14 +69,8 @@ async function coldRun(browser: Browser, url: string): Promise<Tap[]> {
   });
   try {
     const page = await context.newPage();
-    await page.goto(`${url}/e2e/seed/seed.html`);
-    await page.waitForFunction(() => (window as unknown as { __seedReady?: boolean }).__seedReady === true);
     // the Beauty tab's early-access dialog was accepted: the tap shows the tab
-    const state = { ...signedIn, localData: { AlertCosmeticsTriggered: true } };
-    await page.evaluate(
-      (s) => (window as unknown as { __seed(s: unknown): Promise<void> }).__seed(s),
-      JSON.parse(JSON.stringify(state)) as unknown,
-    );
+    await signIn(page, url, { localData: { AlertCosmeticsTriggered: true } });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
     await cdp.send("Network.clearBrowserCache");

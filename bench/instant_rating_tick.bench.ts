@@ -6,11 +6,10 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type CDPSession } from "@playwright/test";
-import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { startDemoServer } from "../demo_backend/server";
 import { demoState } from "../demo_backend/state";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
-import type { SeedState } from "../e2e/seed/seed_main";
+import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
 
 const TICKS = 20;
@@ -47,10 +46,7 @@ async function sample(browser: Browser, baseUrl: string): Promise<{ on: Sample; 
   demoState.reset();
   const page = await browser.newPage({ viewport: { width: 393, height: 873 } });
   try {
-    await page.goto(new URL("/e2e/seed/seed.html", baseUrl).toString());
-    await page.waitForFunction(() => window.__seedReady === true);
-    const seed: SeedState = { token: DEMO_TOKEN, localData: { instantRatingBarcode: BARCODE } };
-    await page.evaluate((s) => window.__seed(s as SeedState), JSON.parse(JSON.stringify(seed)) as unknown);
+    await signIn(page, baseUrl, { localData: { instantRatingBarcode: BARCODE } });
     await page.addInitScript({ content: TICK_SWITCH });
     await page.goto(new URL("/dashboard", baseUrl).toString());
     await page.getByRole("navigation", { name: "Tabs" }).waitFor();

@@ -9,13 +9,12 @@ import { loadavg } from "node:os";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import { createServer } from "vite";
-import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { LARGE_SHEET_ROWS, productNameSheets } from "../demo_backend/handlers/files";
 import { answerBackend, startDemoServer } from "../demo_backend/server";
 import { demoState } from "../demo_backend/state";
 import { appStarted } from "../e2e/app_handle";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
-import { storeToken } from "../e2e/signed_in";
+import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
 
 const QUERY_RUNS = 200;
@@ -124,8 +123,7 @@ const answer = (from: number, count: number) => ({
 });
 
 async function pagingFigures(page: Page, url: string): Promise<BenchRow[]> {
-  await page.goto(`${url}/landing`);
-  await storeToken(page, DEMO_TOKEN);
+  await signIn(page, url);
   await page.goto(`${url}/uploadsIntro`);
   await appStarted(page);
   await page.evaluate(`void window.__plumeta.router.push("/search")`);

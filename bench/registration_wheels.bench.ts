@@ -9,9 +9,8 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import { startDemoServer } from "../demo_backend/server";
-import { accountStore } from "../demo_backend/handlers/account";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
-import { storeToken } from "../e2e/signed_in";
+import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
 
 const RUNS = 5;
@@ -88,11 +87,7 @@ export async function run(): Promise<BenchRow[]> {
         serviceWorkers: "block",
       });
       const page = await context.newPage();
-      const username = `bench-${run}@plumeta.test`;
-      accountStore.accounts.set(username, { user_data: { username, first_name: "" }, pda: null });
-      await page.goto(server.url + "/e2e/sign_in/sign_in.html");
-      await storeToken(page, accountStore.issueToken(username));
-      await page.goto(server.url + "/register");
+      await signIn(page, server.url, { profile: { first_name: "" }, at: "/register" });
       await toHeightPage(page);
 
       // the weight scale, dragged by a mouse from 0 to 300 kg in strokes across the page

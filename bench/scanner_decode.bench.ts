@@ -16,7 +16,7 @@ import { foodProducts } from "../demo_backend/fixtures/products/food_products";
 import { startDemoServer } from "../demo_backend/server";
 import { demoState } from "../demo_backend/state";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
-import { signedIn } from "../e2e/shell_helpers";
+import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
 import { scanWindowInFrame } from "../src/platform/scanner/scan_window";
 import { SCANNER_READ_PASSES } from "../src/platform/scanner/reader_options";
@@ -323,12 +323,7 @@ async function openToVote(label: string, video: string, budget: string): Promise
         permissions: ["camera"],
       });
       const page = await context.newPage();
-      await page.goto(`${server.url}/e2e/seed/seed.html`);
-      await page.waitForFunction(() => (window as unknown as { __seedReady?: boolean }).__seedReady === true);
-      await page.evaluate(
-        (s) => (window as unknown as { __seed(s: unknown): Promise<void> }).__seed(s),
-        JSON.parse(JSON.stringify(signedIn)) as unknown,
-      );
+      await signIn(page, server.url);
       await page.addInitScript({ content: watchScan(product.name) });
       await page.goto(`${server.url}/dashboard`);
       await page.getByRole("navigation", { name: "Tabs" }).waitFor();

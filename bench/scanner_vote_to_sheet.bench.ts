@@ -8,7 +8,7 @@ import { startDemoServer } from "../demo_backend/server";
 import { demoState } from "../demo_backend/state";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import { feedBarcodes, isScanning, enableFedReadings } from "../e2e/scanner_helpers";
-import { signedIn } from "../e2e/signed_in";
+import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
 
 const ROUNDS = 15;
@@ -23,7 +23,7 @@ export async function run(): Promise<BenchRow[]> {
     const page = await browser.newPage({ viewport: { width: 393, height: 873 } });
     await enableFedReadings(page);
     const openApp = (path = "/") => page.goto(new URL(path, server.url).toString());
-    await signedIn(page, openApp);
+    await signIn(page, server.url, { as: "guest" });
     await openApp("/scan");
     const times: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {

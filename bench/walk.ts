@@ -6,10 +6,9 @@
 import { mkdirSync, rmSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "@playwright/test";
-import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { startDemoServer } from "../demo_backend/server";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
-import { storeToken } from "../e2e/signed_in";
+import { signIn } from "../e2e/signed_in";
 
 const SHOTS = process.env.WALK_SHOTS ?? fileURLToPath(new URL("../walk-shots/", import.meta.url));
 const WIDTHS = (process.env.WALK_WIDTHS ?? "393").split(",").map(Number);
@@ -265,8 +264,7 @@ async function walkAt(browser: Browser, url: string, width: number, findings: Fi
     });
     const page = await context.newPage();
     if (!visitor) {
-      await page.goto(`${url}/landing`);
-      await storeToken(page, DEMO_TOKEN);
+      await signIn(page, url);
     }
     pages.set(visitor, page);
   }

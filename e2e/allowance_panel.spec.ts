@@ -12,7 +12,7 @@ import { foodProducts } from "../demo_backend/fixtures/products/food_products";
 // a deep import: the engine's index reads package.json, which the test runner's loader cannot import
 import { realToText } from "@/plumetaengine/utils/number_text";
 import { expect, test } from "./fixtures";
-import { signedIn } from "./shell_helpers";
+import { signIn } from "./signed_in";
 
 const product = foodProducts[0];
 const KABIR = 3;
@@ -36,10 +36,7 @@ function expectedPositives(person: PersonFacts, serving = product.serving): stri
 const positives = (page: Page) => page.getByRole("region", { name: "Positives" }).getByTestId("nutri-perc");
 
 async function openProduct(page: Page, url: string): Promise<void> {
-  await page.goto(new URL("/e2e/seed/seed.html", url).toString());
-  await page.waitForFunction(() => window.__seedReady === true);
-  await page.evaluate((s) => window.__seed(s), JSON.parse(JSON.stringify(signedIn)));
-  await page.goto(new URL(`/productDetail?barcode=${product.barcode}`, url).toString());
+  await signIn(page, url, { at: `/productDetail?barcode=${product.barcode}` });
   await expect(page.getByRole("region", { name: "Positives" })).toBeVisible();
 }
 

@@ -1,10 +1,8 @@
 // The Beauty tab, the beauty category page and the early-access notice against the demo backend.
 import type { Page } from "@playwright/test";
-import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { beautyCategories } from "../demo_backend/fixtures/products/cosmetics";
 import { type Backend, expect, test } from "./fixtures";
-import type { SeedState } from "./seed/seed_main";
-import { storeToken } from "./signed_in";
+import { signIn } from "./signed_in";
 import { patientMoves, recordedMoves, watchViewTransitions } from "./view_transitions";
 
 type OpenApp = (path?: string) => Promise<Page>;
@@ -14,11 +12,7 @@ const T0 = new Date("2026-06-01T10:00:00");
 
 /** Signs in as the demo's account; the notice is accepted first unless told otherwise. */
 async function openBeautyTab(page: Page, openApp: OpenApp, { accepted = true } = {}): Promise<void> {
-  await openApp("/e2e/seed/seed.html");
-  await page.waitForFunction(() => window.__seedReady === true);
-  const seed: SeedState = { token: DEMO_TOKEN, localData: accepted ? { AlertCosmeticsTriggered: true } : {} };
-  await page.evaluate((s) => window.__seed(s as SeedState), JSON.parse(JSON.stringify(seed)) as unknown);
-  await storeToken(page, DEMO_TOKEN);
+  await signIn(page, openApp, { localData: accepted ? { AlertCosmeticsTriggered: true } : {} });
   await openApp("/dashboard?index=2");
   await expect(page.getByRole("region", { name: "BeautyTabView" })).toBeVisible();
 }

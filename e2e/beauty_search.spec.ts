@@ -1,20 +1,14 @@
 // The beauty search against the demo backend: the welcome panel, typed and picked searches, the not-found
 // rules and the rows that open a cosmetic's sheet.
 import type { Page } from "@playwright/test";
-import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { type Backend, drawnFrames, expect, test } from "./fixtures";
-import type { SeedState } from "./seed/seed_main";
-import { storeToken } from "./signed_in";
+import { signIn } from "./signed_in";
 
 type OpenApp = (path?: string) => Promise<Page>;
 
 /** Signed in as the demo's account with the notice accepted, the search opened from the Beauty tab. */
 async function openBeautySearch(page: Page, openApp: OpenApp): Promise<void> {
-  await openApp("/e2e/seed/seed.html");
-  await page.waitForFunction(() => window.__seedReady === true);
-  const seed: SeedState = { token: DEMO_TOKEN, localData: { AlertCosmeticsTriggered: true } };
-  await page.evaluate((s) => window.__seed(s as SeedState), JSON.parse(JSON.stringify(seed)) as unknown);
-  await storeToken(page, DEMO_TOKEN);
+  await signIn(page, openApp, { localData: { AlertCosmeticsTriggered: true } });
   await openApp("/dashboard?index=2");
   await page.getByRole("textbox", { name: "Search here" }).click();
   await expect(field(page)).toBeVisible();

@@ -1,6 +1,6 @@
 // The food category page when its sub-categories do not come, and the requests of one opening.
 import { type Backend, expect, test } from "./fixtures";
-import { signedIn } from "./signed_in";
+import { signIn } from "./signed_in";
 
 const TAG = "CAT_CHOCOLATES_&_DESSERTS";
 const LOCATION = `/catogories?${new URLSearchParams({ categoryTag: TAG })}`;
@@ -13,7 +13,7 @@ test("a failed sub-category request shows its failure with Retry in place of a s
   openApp,
   backend,
 }) => {
-  await signedIn(page, openApp, "user");
+  await signIn(page, openApp);
   backend.failNext("cl/", 500, { when: TAG });
   await openApp(LOCATION);
   const body = page.getByTestId("food-body");
@@ -30,7 +30,7 @@ test("opening a category page asks for its sub-categories and its first products
   openApp,
   backend,
 }) => {
-  await signedIn(page, openApp, "user");
+  await signIn(page, openApp);
   const before = { cl: subCategoryRequests(backend).length, search: backend.requestsTo("search/").length };
   await openApp(LOCATION);
   await expect(page.getByTestId("food-grid-cell").first()).toBeVisible();

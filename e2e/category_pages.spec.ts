@@ -2,7 +2,7 @@
 // expert panel over the page, and the move of a tapped product's picture to its sheet.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { signedIn } from "./signed_in";
+import { signIn } from "./signed_in";
 import {
   patientMoves,
   productNamesNow,
@@ -17,7 +17,7 @@ const categoryPage = (page: Page) => page.getByTestId("food-categories-page");
 const grid = (page: Page) => page.getByTestId("food-grid");
 
 async function openCategory(page: Page, openApp: OpenApp, tag: string) {
-  await signedIn(page, openApp, "user");
+  await signIn(page, openApp);
   await openApp(`/catogories?${new URLSearchParams({ categoryTag: tag })}`);
   await expect(categoryPage(page)).toBeVisible();
 }
@@ -44,7 +44,7 @@ test("the header is 78 high; opened by its address the page takes its title from
 });
 
 test("Dry Fruits after Snacks from the Food tab: emptied, said in one line", async ({ page, openApp }) => {
-  await signedIn(page, openApp, "user");
+  await signIn(page, openApp);
   await openApp("/dashboard?index=1");
   const tab = page.getByRole("region", { name: "FoodTabView" });
   await tab.getByRole("button", { name: "Snacks", exact: true }).click();

@@ -5,7 +5,7 @@ import { fullCosmetic } from "../demo_backend/fixtures/products/cosmetics";
 import { expect, test } from "./fixtures";
 import { enableFedReadings, feedBarcodes, isScanning, scanOf } from "./scanner_helpers";
 import { runUntilVisible, startInShell, stackNames } from "./shell_helpers";
-import { signedIn } from "./signed_in";
+import { signIn } from "./signed_in";
 
 const FULL = fullCosmetic.barcode as string;
 const NAME = "Velvet Repair Night Cream";
@@ -13,7 +13,7 @@ const UNKNOWN = "2050000099983";
 
 async function openBeautyScanner(page: Page, openApp: (p?: string) => Promise<unknown>) {
   await enableFedReadings(page);
-  await signedIn(page, openApp, "user");
+  await signIn(page, openApp);
   await openApp("/scan?isFood=false");
   await expect(page.getByTestId("mobile-scanner-view")).toBeVisible();
 }
@@ -90,7 +90,7 @@ test.describe("a cosmetic the backend does not know", () => {
 });
 
 test("a member change asks again for the product with the new member", async ({ page, openApp, backend }) => {
-  await signedIn(page, openApp, "user");
+  await signIn(page, openApp);
   await openApp(`/cosmeticDetail?barcode=${FULL}`);
   const detail = page.getByTestId("cosmetic-detail-page");
   await expect(detail.getByRole("heading", { name: NAME })).toBeVisible();
@@ -113,7 +113,7 @@ test("a failing first load says so, with a way back to the home shell", async ({
   openApp,
   backend,
 }) => {
-  await signedIn(page, openApp, "user");
+  await signIn(page, openApp);
   backend.failNext("beauty/pd_new/", 500);
   await openApp(`/cosmeticDetail?barcode=${FULL}`);
   await expect(page.getByRole("alert")).toHaveText("something went wrong");
@@ -126,7 +126,7 @@ test("without a barcode or a product the route shows its error screen and sends 
   openApp,
   backend,
 }) => {
-  await signedIn(page, openApp, "user");
+  await signIn(page, openApp);
   await openApp("/cosmeticDetail");
   await expect(page.getByText("This page could not be opened")).toBeVisible();
   expect(productRequests(backend)).toBe(0);

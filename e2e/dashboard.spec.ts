@@ -2,16 +2,8 @@
 // carousels on the app's clock, the taps of the document's actions, the header and the health card.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import {
-  demoAccount,
-  runUntilGone,
-  runUntilVisible,
-  selectedTab,
-  signedIn,
-  signedInProfile,
-  stackNames,
-  startInShell,
-} from "./shell_helpers";
+import { runUntilGone, runUntilVisible, selectedTab, stackNames, startInShell } from "./shell_helpers";
+import { signedInProfile } from "./signed_in";
 
 const DOCUMENT = "Plumeta_app_assets/Common/DashboardV2/dynamicDashboardData.json";
 const GUEST_DOCUMENT = "Plumeta_app_assets/Common/DashboardV2/dynamicDashboardDataGuest.json";
@@ -63,14 +55,10 @@ const grid = (action: object, title = "Tap me") => ({
 
 test.describe("the document", () => {
   test("a guest gets the guest document, a registered user the regular one", async ({ page, backend }) => {
-    await startInShell(
-      page,
-      backend.url,
-      demoAccount(
-        { ...signedInProfile, login_type: "guest" },
-        { localData: { guestLoginTime: "2026-06-01 09:59:00.000" } },
-      ),
-    );
+    await startInShell(page, backend.url, {
+      profile: { ...signedInProfile, login_type: "guest" },
+      guestLoginMinutesAgo: 1,
+    });
     await runUntilVisible(page, dashboard(page).getByRole("button", { name: "Create your account" }));
     expect(backend.requestsTo(GUEST_DOCUMENT)).toHaveLength(1);
     expect(backend.requestsTo(DOCUMENT)).toHaveLength(0);
@@ -285,7 +273,7 @@ test.describe("the document's actions", () => {
     page,
     backend,
   }) => {
-    await startInShell(page, backend.url, { ...signedIn, localData: { AlertCosmeticsTriggered: true } });
+    await startInShell(page, backend.url, { localData: { AlertCosmeticsTriggered: true } });
     const strip = dashboard(page).getByRole("region", { name: "Beauty categories" });
     await runUntilVisible(page, strip.getByRole("button", { name: "Lip Care" }));
     const asked = backend.requestsTo("beauty/cl/").length;
@@ -311,7 +299,6 @@ test.describe("the document's actions", () => {
   ] as const) {
     test(`beauty View all ${what}`, async ({ page, backend }) => {
       await startInShell(page, backend.url, {
-        ...signedIn,
         localData: { AlertCosmeticsTriggered: accepted },
       });
       const heading = dashboard(page).getByText("Explore Beauty Category");
@@ -417,7 +404,7 @@ test("the beauty strip draws beauty tiles, picture at the bottom; a category wit
   page,
   backend,
 }) => {
-  await startInShell(page, backend.url, { ...signedIn, localData: { AlertCosmeticsTriggered: true } });
+  await startInShell(page, backend.url, { localData: { AlertCosmeticsTriggered: true } });
   const strip = dashboard(page).getByRole("region", { name: "Beauty categories" });
   await runUntilVisible(page, strip.getByRole("button", { name: "Lip Care" }));
   await expect(strip.getByTestId("category-tile")).toHaveCount(0);

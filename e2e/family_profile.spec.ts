@@ -3,21 +3,15 @@ import type { Page } from "@playwright/test";
 import { signInState } from "../demo_backend/handlers/auth";
 import { DEMO_USERNAME } from "../demo_backend/handlers/account";
 import { expect, test } from "./fixtures";
-import {
-  currentRoute,
-  demoAccount,
-  runUntilGone,
-  runUntilVisible,
-  screenNamed,
-  startInShell,
-} from "./shell_helpers";
+import type { SignIn } from "./signed_in";
+import { currentRoute, runUntilGone, runUntilVisible, screenNamed, startInShell } from "./shell_helpers";
 
 const family = (page: Page) => page.getByRole("list", { name: "Family" });
 const row = (page: Page, name: string) => family(page).getByRole("listitem", { name, exact: true });
 const addMembers = (page: Page) => page.getByRole("button", { name: "Add Members" });
 
-async function openFamily(page: Page, baseUrl: string, state?: Parameters<typeof startInShell>[2]) {
-  await startInShell(page, baseUrl, state);
+async function openFamily(page: Page, baseUrl: string, how?: SignIn) {
+  await startInShell(page, baseUrl, how);
   await page.evaluate(() => void window.__plumeta.router.push("/family"));
   await runUntilVisible(page, family(page));
 }
@@ -103,14 +97,13 @@ test("a guest sees the family; Add Members, the pencil and a swipe lead to the c
   page,
   backend,
 }) => {
-  const guest = demoAccount(
-    { first_name: "Guest", login_type: "guest", counter_logout: 30 },
-    { guestLoginMinutesAgo: 1 },
-  );
-  signInState.members.set(guest.profile!.username as string, [
-    { id: 41, nick_name: "Mia", icon_file_name: null },
-  ]);
-  await openFamily(page, backend.url, guest);
+  const username = "family-guest@plumeta.test";
+  signInState.members.set(username, [{ id: 41, nick_name: "Mia", icon_file_name: null }]);
+  await openFamily(page, backend.url, {
+    profile: { first_name: "Guest", login_type: "guest", counter_logout: 30 },
+    username,
+    guestLoginMinutesAgo: 1,
+  });
   const onBoard = screenNamed(page, "ComeOnBoardPage");
   const back = async () => {
     await runUntilVisible(page, onBoard);

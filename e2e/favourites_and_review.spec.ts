@@ -3,13 +3,12 @@ import type { Page } from "@playwright/test";
 import { foodProducts } from "../demo_backend/fixtures/products/food_products";
 import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { expect, test } from "./fixtures";
-import { storeToken } from "./signed_in";
+import { signIn } from "./signed_in";
 
 type OpenApp = (path?: string) => Promise<unknown>;
 
 async function openSignedIn(page: Page, openApp: OpenApp, path: string) {
-  await openApp("/landing");
-  await storeToken(page, DEMO_TOKEN);
+  await signIn(page, openApp);
   await openApp(path);
 }
 

@@ -1,7 +1,8 @@
 // The feedback form, reached from the insights card of the profile tab.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { runUntilVisible, signedInProfile, startInShell } from "./shell_helpers";
+import { runUntilVisible, startInShell } from "./shell_helpers";
+import { signedInProfile } from "./signed_in";
 
 async function openFeedbackForm(page: Page, baseUrl: string) {
   await startInShell(page, baseUrl);

@@ -1,14 +1,16 @@
 // Screens draw as soon as their code is there: no held-back frames after the splash, and no blank page
 // while a screen's code loads the first time it opens. The clock stays paused: nothing waits on a timer.
 import { expect, test } from "./fixtures";
-import { openPaused, seedAndPause, signedIn } from "./shell_helpers";
+import { openPaused, pauseClock } from "./shell_helpers";
+import { signIn } from "./signed_in";
 
 const tabBar = (page: import("@playwright/test").Page) => page.getByRole("navigation", { name: "Tabs" });
 
 test.beforeEach(async ({ page, backend }) => {
   const loaded: string[] = [];
   page.on("requestfinished", (request) => loaded.push(new URL(request.url()).pathname));
-  await seedAndPause(page, backend.url, signedIn);
+  await pauseClock(page);
+  await signIn(page, backend.url);
   await openPaused(page, `${backend.url}/`);
   // the home shell's code and its first tab's load while the splash waits (it takes no timer)
   await expect

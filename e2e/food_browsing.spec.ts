@@ -2,7 +2,7 @@
 // filter row, the paged grid, the expert card, and the heart and bag of the cards.
 import type { Page } from "@playwright/test";
 import { answered, drawnFrames, expect, test } from "./fixtures";
-import { signedIn } from "./signed_in";
+import { signIn } from "./signed_in";
 
 const FOOD_DOCUMENT = "staging/Plumeta_app_assets/Common/DashboardV2/food_dashboardData.json";
 const HOME_DOCUMENT = "Plumeta_app_assets/Common/DashboardV2/dynamicDashboardData.json";
@@ -24,7 +24,7 @@ const searchBodies = (backend: { requestsTo(path: string): { body: string }[] })
   backend.requestsTo("search/").map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 async function openCategory(page: Page, openApp: (p?: string) => Promise<unknown>, tag: string) {
-  await signedIn(page, openApp, "user");
+  await signIn(page, openApp);
   await openApp(`/catogories?${new URLSearchParams({ categoryTag: tag })}`);
   await expect(page.getByTestId("food-categories-page")).toBeVisible();
 }
@@ -34,7 +34,7 @@ test("a tile whose tag holds & opens its page with the whole tag; the tab keeps 
   openApp,
   backend,
 }) => {
-  await signedIn(page, openApp, "user");
+  await signIn(page, openApp);
   await openApp("/dashboard?index=1");
   const tab = page.getByRole("region", { name: "FoodTabView" });
   await expect(tab.getByTestId("category-tile").first()).toBeVisible();
@@ -63,7 +63,7 @@ for (const [location, tag] of [
   ["/catogories?categoryTag=", "no category"],
 ]) {
   test(`${location} asks for the sub-categories of ${tag}`, async ({ page, openApp, backend }) => {
-    await signedIn(page, openApp, "user");
+    await signIn(page, openApp);
     await openApp(location);
     await expect(page.getByTestId("food-categories-page")).toBeVisible();
     await expect
@@ -77,7 +77,7 @@ test("/dashboard?index=1 asks for the food document once and never draws nor loa
   openApp,
   backend,
 }) => {
-  await signedIn(page, openApp, "user");
+  await signIn(page, openApp);
   // every tab the page ever drew, from its first frame on
   await page.addInitScript(() => {
     const seen = new Set<string>();
@@ -112,7 +112,7 @@ test("a top pick without internalTitle opens its page with internalTitle=null", 
       { data: [{ title: "Odd pick", imageUrl: "", sectionId: 9, imagePath: "" }] },
     ],
   });
-  await signedIn(page, openApp, "user");
+  await signIn(page, openApp);
   await openApp("/dashboard?index=1");
   await page.getByRole("button", { name: "Odd pick" }).click();
   await expect(page).toHaveURL(/\/productSuggestionsStatic\?internalTitle=null&internalImage=&sectionid=9$/);
@@ -245,7 +245,7 @@ test("a guest's filled heart opens the sign-up prompt and sends nothing", async 
   openApp,
   backend,
 }) => {
-  await signedIn(page, openApp, "guest");
+  await signIn(page, openApp, { as: "guest" });
   backend.failNext("search/", 200, {
     body: { ...answer(1, 1), data: { products: [{ ...summary(1), is_favorite: true }] } },
   });

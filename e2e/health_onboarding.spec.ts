@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { yearMonthOfBirthForAge } from "../src/plumeta/utils/year_month_of_birth";
 import { expect, test } from "./fixtures";
-import { bodiesOf, openAs } from "./onboarding_helpers";
+import { bodiesOf, registeredHolder } from "./onboarding_helpers";
+import { signIn } from "./signed_in";
 import { currentRoute } from "./shell_helpers";
 
 const extended = (page: Page) => page.getByRole("region", { name: "ExtendedOnBoarding" });
@@ -34,7 +35,7 @@ test.describe("extended onboarding", () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, "/extendedOnboarding");
+    await signIn(page, backend.url, { profile: registeredHolder, at: "/extendedOnboarding" });
     await expect(heading(page)).toHaveText("Your health matters to us");
     await expect(extended(page).getByRole("button", { name: "Back" })).toHaveCount(0);
     const bar = extended(page).getByRole("progressbar", { name: "Onboarding progress" });
@@ -62,7 +63,7 @@ test.describe("extended onboarding", () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, "/extendedOnboarding");
+    await signIn(page, backend.url, { profile: registeredHolder, at: "/extendedOnboarding" });
     await page.getByRole("button", { name: "Obese", exact: true }).click();
     await page.getByRole("button", { name: "Obese and Type 2 Diabetes", exact: true }).click();
     // a chip tap never moves the pager
@@ -118,7 +119,7 @@ test.describe("extended onboarding", () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, "/extendedOnboarding");
+    await signIn(page, backend.url, { profile: registeredHolder, at: "/extendedOnboarding" });
     for (const title of [
       "On the move or laid-back?",
       "Your plate, Your choice",
@@ -146,7 +147,7 @@ test.describe("goals opened by their path", () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, "/goals?goal_tag=GL_CARDIO_CARE");
+    await signIn(page, backend.url, { profile: registeredHolder, at: "/goals?goal_tag=GL_CARDIO_CARE" });
     await expect(
       page.getByRole("button", { name: "Choose Health Boost", exact: true, pressed: true }),
     ).toBeVisible();
@@ -159,7 +160,7 @@ test.describe("goals opened by their path", () => {
   });
 
   test("the Shop Smart dialog's Do it later goes home and sends nothing", async ({ page, backend }) => {
-    await openAs(page, backend, "/goals");
+    await signIn(page, backend.url, { profile: registeredHolder, at: "/goals" });
     await page.getByRole("button", { name: "Shop Smart" }).click();
     await page
       .getByRole("dialog", { name: "Shop Smart" })
@@ -207,7 +208,7 @@ test.describe("member onboarding", () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, "/member");
+    await signIn(page, backend.url, { profile: registeredHolder, at: "/member" });
     await expect(memberHeading(page)).toHaveText("Your Name");
     await member(page).getByRole("button", { name: "Next" }).click();
     const snackBar = page.getByText("please enter nick name of the member");
@@ -237,7 +238,7 @@ test.describe("member onboarding", () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, "/member");
+    await signIn(page, backend.url, { profile: registeredHolder, at: "/member" });
     await toConditionPage(page, "Nani");
     await page.getByRole("button", { name: "Hypertension", exact: true }).click();
     await page.getByText("Health condition missing?").click();
@@ -280,7 +281,7 @@ test.describe("member onboarding", () => {
   });
 
   test("a failed POST followed by Next sends the same centimetres", async ({ page, backend }) => {
-    await openAs(page, backend, "/member");
+    await signIn(page, backend.url, { profile: registeredHolder, at: "/member" });
     await toConditionPage(page, "Dadu");
     await memberNext(page, "Activity level");
     await memberNext(page, "Have any food choice ?");

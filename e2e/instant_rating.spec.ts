@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { contributionsState, type RatingScript } from "../demo_backend/handlers/contributions";
 import { expect, test } from "./fixtures";
-import { demoAccount, runUntilVisible, seedAndPause, signedIn, signedInProfile } from "./shell_helpers";
+import { pauseClock, runUntilVisible } from "./shell_helpers";
+import { type SignIn, signIn } from "./signed_in";
 
 const BARCODE = "2040000011118";
 const OTHER = "2040000022229";
@@ -28,9 +29,9 @@ function script(
 }
 
 /** Opens the upload-complete screen on the paused clock and lets its first check find the product gone. */
-async function uploadDone(page: Page, baseUrl: string, location = complete(BARCODE), state = signedIn) {
-  await seedAndPause(page, baseUrl, state);
-  await page.goto(new URL(location, baseUrl).toString());
+async function uploadDone(page: Page, baseUrl: string, location = complete(BARCODE), how: SignIn = {}) {
+  await pauseClock(page);
+  await signIn(page, baseUrl, { ...how, at: location });
   await runUntilVisible(page, page.getByRole("heading", { name: "Uploading Images" }));
   await page.clock.runFor(5_100);
   await expect(page.getByRole("heading", { name: "Upload Successful" })).toBeVisible();
@@ -68,7 +69,8 @@ test.describe("the upload-complete screen", () => {
     page,
     backend,
   }) => {
-    await seedAndPause(page, backend.url, signedIn);
+    await pauseClock(page);
+    await signIn(page, backend.url);
     await page.goto(new URL(complete(BARCODE), backend.url).toString());
     await runUntilVisible(page, page.getByRole("heading", { name: "Uploading Images" }));
     await expect(page.getByTestId("upload-description")).toHaveText(
@@ -108,12 +110,7 @@ test.describe("the upload-complete screen", () => {
   }
 
   test("a guest is not offered the uploads page", async ({ page, backend }) => {
-    await uploadDone(
-      page,
-      backend.url,
-      complete(BARCODE),
-      demoAccount({ ...signedInProfile, login_type: "guest" }),
-    );
+    await uploadDone(page, backend.url, complete(BARCODE), { as: "guest" });
     await expect(page.getByRole("button", { name: "Get Instant Review" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Go to my uploads" })).toHaveCount(0);
   });
@@ -133,10 +130,7 @@ test.describe("the upload-complete screen", () => {
     await runUntilVisible(page, page.getByRole("region", { name: "DashboardTabView" }));
 
     // the uploads introduction counts as seen, so My Uploads itself shows
-    await page.goto(new URL("/e2e/seed/seed.html", backend.url).toString());
-    await page.waitForFunction(() => window.__seedReady === true);
-    await page.evaluate(() => window.__seed({ localData: { isUploadIntroDone: true } }));
-    await page.goto(new URL(complete(OTHER), backend.url).toString());
+    await signIn(page, backend.url, { localData: { isUploadIntroDone: true }, at: complete(OTHER) });
     await runUntilVisible(page, page.getByRole("button", { name: "Go to my uploads" }));
     await page.getByRole("button", { name: "Go to my uploads" }).click();
     await runUntilVisible(page, page.getByRole("heading", { name: "My Uploads" }));

@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { foodProducts } from "../demo_backend/fixtures/products/food_products";
 import { expect, test } from "./fixtures";
-import { storeToken } from "./signed_in";
+import { signIn } from "./signed_in";
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/lists-${name}.png`, animations: "disabled" });
@@ -34,8 +34,7 @@ function contrast(a: string, b: string): number {
 }
 
 async function openLists(page: Page, openApp: (path?: string) => Promise<unknown>, rows = 0) {
-  await openApp("/landing");
-  await storeToken(page, DEMO_TOKEN);
+  await signIn(page, openApp);
   if (rows > 0) await fillShoppingList(page, page.url(), rows);
   await openApp("/dashboard?index=3");
   await expect(lists(page)).toBeVisible();
@@ -98,8 +97,7 @@ test("Select Shopping List draws the app's drop-down and button, and adds to the
   openApp,
   backend,
 }) => {
-  await openApp("/landing");
-  await storeToken(page, DEMO_TOKEN);
+  await signIn(page, openApp);
   const created = await page.request.post(new URL("/api/sl/", page.url()).toString(), {
     headers: { Authorization: `token ${DEMO_TOKEN}` },
     data: { list_name: "Weekend" },

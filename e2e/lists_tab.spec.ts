@@ -2,16 +2,12 @@
 import type { Page } from "@playwright/test";
 import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { expect, test, type Backend } from "./fixtures";
-import { signedIn, storeToken } from "./signed_in";
+import { signIn } from "./signed_in";
 
 type OpenApp = (path?: string) => Promise<unknown>;
 
 async function openLists(page: Page, openApp: OpenApp, as: "demo" | "guest" = "demo") {
-  if (as === "guest") await signedIn(page, openApp, "guest");
-  else {
-    await openApp("/landing");
-    await storeToken(page, DEMO_TOKEN);
-  }
+  await signIn(page, openApp, { as: as === "guest" ? "guest" : "user" });
   await openApp("/dashboard?index=3");
   await expect(page.getByRole("region", { name: "ShoppingListTabView" })).toBeVisible();
 }
@@ -185,8 +181,7 @@ test("a member pick asks both sides for that member's lists and ends on Shopping
 });
 
 test("a failed lists request says so", async ({ page, openApp, backend }) => {
-  await openApp("/landing");
-  await storeToken(page, DEMO_TOKEN);
+  await signIn(page, openApp);
   backend.failNext("sl/", 500, { method: "GET", times: 5 });
   await openApp("/dashboard?index=3");
   await expect(page.getByText("something went wrong api call failed")).toBeVisible();

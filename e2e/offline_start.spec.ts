@@ -1,7 +1,8 @@
 // Starting, or losing the network, without a blank page: the offline screen shows instead.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openPaused, runUntilVisible, seedAndPause, signedIn, stackNames } from "./shell_helpers";
+import { openPaused, pauseClock, runUntilVisible, stackNames } from "./shell_helpers";
+import { signIn } from "./signed_in";
 
 const offlineScreen = (page: Page) => page.getByRole("main", { name: "No internet" });
 const shell = (page: Page) => page.getByRole("region", { name: "DashboardTabView" });
@@ -16,10 +17,7 @@ test.describe("with the service worker", () => {
   }) => {
     // the worker installs the whole build first, which takes long on a busy machine
     test.slow();
-    await page.goto(`${backend.url}/e2e/seed/seed.html`);
-    await page.waitForFunction(() => window.__seedReady === true);
-    await page.evaluate((s) => window.__seed(s), JSON.parse(JSON.stringify(signedIn)));
-    await page.goto(`${backend.url}/`);
+    await signIn(page, backend.url, { at: "/" });
     await expect(shell(page)).toBeVisible({ timeout: 10_000 });
     await page.evaluate(() => navigator.serviceWorker.ready);
     // the worker keeps a copy of the settings file from its install on
@@ -70,7 +68,8 @@ test("/noInternet opens when the network drops 2 seconds after the shell shows, 
     await new Promise((resolve) => setTimeout(resolve, 1_000));
     await route.continue();
   });
-  await seedAndPause(page, backend.url, signedIn);
+  await pauseClock(page);
+  await signIn(page, backend.url);
   await openPaused(page, `${backend.url}/`);
   await page.clock.runFor(2_100);
   // the clock moves on only once the late code and stylesheets the shell waits for have come

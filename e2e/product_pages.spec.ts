@@ -1,12 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
-import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { contributionsState } from "../demo_backend/handlers/contributions";
 import { underReviewBarcodes } from "../demo_backend/handlers/products";
 import { foodIngredients } from "../demo_backend/fixtures/products/food_ingredients";
 import { dietMark, type FoodFixture, foodProducts } from "../demo_backend/fixtures/products/food_products";
 import { expect, test } from "./fixtures";
 import { enableFedReadings, feedBarcodes, scanOf } from "./scanner_helpers";
-import { storeToken } from "./signed_in";
+import { signIn } from "./signed_in";
 
 const byName = (name: string) => foodProducts.find((f) => f.name === name)!;
 /** Every optional key, an expert comment and similar products. */
@@ -19,8 +18,7 @@ type OpenApp = (path?: string) => Promise<Page>;
 
 /** Signs in as the demo's seeded account (with two family members) and opens the path. */
 async function openSignedIn(page: Page, openApp: OpenApp, path: string): Promise<void> {
-  await openApp("/landing");
-  await storeToken(page, DEMO_TOKEN);
+  await signIn(page, openApp);
   await openApp(path);
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { contributionsState } from "../demo_backend/handlers/contributions";
 import { expect, test } from "./fixtures";
+import { storeOnPhone } from "./signed_in";
 import {
   finishCrop,
   makePhoto,
@@ -262,7 +263,8 @@ test("a user who has not seen the introduction is sent there first, and comes ba
 });
 
 test("without a stored login token the upload says so and keeps the photos", async ({ page, backend }) => {
-  await openUploadScreen(page, backend.url, FOOD, { token: null });
+  await storeOnPhone(page, backend.url, { localData: { isUploadIntroDone: true } });
+  await page.goto(new URL(FOOD, backend.url).toString());
   await fillEverySlot(page, FOOD_SLOTS);
   await page.getByRole("button", { name: "Upload" }).click();
   await expect(page.getByText("Please sign in again to upload this product.")).toBeVisible();

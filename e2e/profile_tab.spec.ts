@@ -4,15 +4,14 @@ import { expect, test } from "./fixtures";
 import { storedBoxes } from "./stored_boxes";
 import {
   currentRoute,
-  demoAccount,
   exploreAsGuest,
   pickMemberInLists,
   runUntilVisible,
   screenNamed,
   selectedTab,
-  signedInProfile,
   startInShell,
 } from "./shell_helpers";
+import { signedInProfile } from "./signed_in";
 
 const tabBar = (page: Page) => page.getByRole("navigation", { name: "Tabs" });
 const profileTab = (page: Page) => page.getByRole("region", { name: "Profile" });
@@ -65,17 +64,16 @@ test("a guest is led to the come-on-board page by the avatar, the pencil, the go
   page,
   backend,
 }) => {
-  const guest = demoAccount(
-    {
+  await startInShell(page, backend.url, {
+    profile: {
       first_name: "Guest",
       login_type: "guest",
       counter_logout: 30,
       goal_tag: "GL_CARDIO_CARE",
       goal_display: "Cardio care",
     },
-    { guestLoginMinutesAgo: 1 },
-  );
-  await startInShell(page, backend.url, guest);
+    guestLoginMinutesAgo: 1,
+  });
   await openProfileTab(page);
   const tab = profileTab(page);
   await expect(tab.getByRole("button", { name: "My uploads" })).toHaveCount(0);

@@ -3,14 +3,8 @@
 import type { Page } from "@playwright/test";
 import { foodProducts } from "../demo_backend/fixtures/products/food_products";
 import { expect, test } from "./fixtures";
-import {
-  openPaused,
-  runUntilVisible,
-  seedAndPause,
-  signedIn,
-  stackNames,
-  startInShell,
-} from "./shell_helpers";
+import { openPaused, runUntilVisible, pauseClock, stackNames, startInShell } from "./shell_helpers";
+import { signIn } from "./signed_in";
 
 const product = foodProducts.find((f) => f.rating > 0)!;
 
@@ -102,7 +96,8 @@ test("the message that launched the app opens once the home shell starts", async
   await page.addInitScript(() => {
     window.__plumetaPushLaunch = { data: { location: "/reportFeedback" } };
   });
-  await seedAndPause(page, backend.url, signedIn);
+  await pauseClock(page);
+  await signIn(page, backend.url);
   await openPaused(page, `${backend.url}/`);
   await page.clock.runFor(2_100);
   await runUntilVisible(page, page.getByText("Feedback & Report"));
@@ -110,7 +105,8 @@ test("the message that launched the app opens once the home shell starts", async
 });
 
 test("the push token reaches the backend 5 seconds after it was fetched", async ({ page, backend }) => {
-  await seedAndPause(page, backend.url, signedIn);
+  await pauseClock(page);
+  await signIn(page, backend.url);
   await page.goto(`${backend.url}/`);
   await page.waitForFunction(() => Boolean(window.__plumetaPush), undefined, { polling: 50 });
   const tokenSaves = () =>

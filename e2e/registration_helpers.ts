@@ -1,33 +1,25 @@
-// Helpers for the registration tests: a new account signed in with a one-time password, the pages of the
-// pager, and the profile updates the app sent.
+// Helpers for the registration tests: a new account signed in by mobile number, the pages of the pager,
+// and the profile updates the app sent.
 import type { Page } from "@playwright/test";
 import { type Backend, expect } from "./fixtures";
+import { signIn } from "./signed_in";
 
-const SIGN_IN_PAGE = "/e2e/sign_in/sign_in.html";
 let phones = 0;
 
-/** A mobile number the demo backend has not seen: its sign-in makes a new account. */
-export function newPhone(): string {
+/** A mobile number the demo backend has not seen. */
+function newPhone(): string {
   phones += 1;
   return `70000${String(process.pid % 1000).padStart(3, "0")}${String(phones).padStart(2, "0")}`;
 }
 
-/** The code the demo backend printed when it started. */
-function printedCode(backend: Backend): string {
-  const line = backend.state.banner.find((l) => l.includes("one-time password")) ?? "";
-  return /one-time password (\S+)/.exec(line)?.[1] ?? "";
-}
-
-/** Signs a new account in with a one-time password, then starts the app, which opens the welcome. */
+/** Signs a new account in by mobile number (no name yet, as the demo makes one), then starts the app at the welcome. */
 export async function newUserAtWelcome(page: Page, backend: Backend): Promise<void> {
-  await page.goto(new URL(SIGN_IN_PAGE, backend.url).toString());
-  await page.getByLabel("Mobile number or e-mail").fill(newPhone());
-  await page.getByRole("button", { name: "Send code" }).click();
-  await page.getByLabel("One-time password").fill(printedCode(backend));
-  await page.getByRole("button", { name: "Sign in" }).click();
-  await expect(page.getByRole("button", { name: "Send code" })).toHaveCount(0);
-  await expect(page.getByLabel("One-time password")).toHaveCount(0);
-  await page.goto(new URL("/", backend.url).toString());
+  const phone = newPhone();
+  await signIn(page, backend.url, {
+    profile: { first_name: "", last_name: "", phone_number: phone, login_type: "M", counter_logout: null },
+    username: phone,
+    at: "/",
+  });
   await expect(welcome(page)).toBeVisible({ timeout: 10_000 });
 }
 

@@ -3,7 +3,8 @@
 import type { Page } from "@playwright/test";
 import { contributionsState } from "../demo_backend/handlers/contributions";
 import { expect, test } from "./fixtures";
-import { bodiesOf, openAs } from "./onboarding_helpers";
+import { bodiesOf, registeredHolder } from "./onboarding_helpers";
+import { signIn } from "./signed_in";
 import {
   newUserAtWelcome,
   nextTo,
@@ -51,7 +52,7 @@ test("a reload on the third onboarding step comes back there with the picks, whi
   page,
   backend,
 }) => {
-  await openAs(page, backend, "/extendedOnboarding");
+  await signIn(page, backend.url, { profile: registeredHolder, at: "/extendedOnboarding" });
   await page.getByRole("button", { name: "Obese", exact: true }).click();
   await extended(page).getByRole("button", { name: "Next" }).click();
   await expect(heading(page)).toHaveText("On the move or laid-back?");

@@ -2,7 +2,7 @@ import { foodProducts } from "../demo_backend/fixtures/products/food_products";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { feedBarcodes, isScanning, scanOf, enableFedReadings } from "./scanner_helpers";
-import { signedIn } from "./signed_in";
+import { signIn } from "./signed_in";
 import { TAP_GAP_MS } from "./upload_helpers";
 
 const food = (rating: number) => {
@@ -21,7 +21,7 @@ async function openScanner(
   { fed = true, as = "guest" as "guest" | "user" } = {},
 ) {
   if (fed) await enableFedReadings(page);
-  await signedIn(page, openApp, as);
+  await signIn(page, openApp, { as });
   await openApp("/scan");
   await expect(page.getByTestId("mobile-scanner-view")).toBeVisible();
 }

@@ -5,7 +5,7 @@ import { foodProducts } from "../demo_backend/fixtures/products/food_products";
 import { writeBarcodeVideo } from "./assets/barcode_video";
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium";
 import { expect, test } from "./fixtures";
-import { signedIn } from "./signed_in";
+import { signIn } from "./signed_in";
 
 const product = foodProducts.find((f) => f.rating === 4)!;
 const video = writeBarcodeVideo(
@@ -35,7 +35,7 @@ test("the camera reads the barcode and opens its sheet, with nothing fetched fro
 }) => {
   const requested: string[] = [];
   page.on("request", (request) => requested.push(request.url()));
-  await signedIn(page, openApp);
+  await signIn(page, openApp, { as: "guest" });
   await openApp("/scan");
   const sheet = page.getByTestId("food-product-overview");
   await expect(sheet.getByText(product.name)).toBeVisible({ timeout: 15_000 });

@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
-import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { foodProducts } from "../demo_backend/fixtures/products/food_products";
 import { push } from "./app_handle";
 import { answered, type Backend, drawnFrames, expect, test } from "./fixtures";
-import { storeToken } from "./signed_in";
+import { signIn } from "./signed_in";
 
 type OpenApp = (path?: string) => Promise<Page>;
 
@@ -11,8 +10,7 @@ const biscuits = foodProducts.filter((f) => f.name.endsWith("Biscuits"));
 
 /** Signed in as the demo's account, the search page opened from a page beneath it. */
 async function openSearch(page: Page, openApp: OpenApp, extra?: unknown): Promise<void> {
-  await openApp("/landing");
-  await storeToken(page, DEMO_TOKEN);
+  await signIn(page, openApp);
   await openApp("/extendedOnboarding");
   await push(page, "/search", extra);
   await expect(field(page)).toBeVisible();

@@ -1,49 +1,16 @@
 // Helpers for the start-up and home-shell tests: stored account state, a fake clock, the route on top.
 import { expect, type Locator, type Page, type Request } from "@playwright/test";
-import { accountStore, DEMO_TOKEN } from "../demo_backend/handlers/account";
-import type { SeedState } from "./seed/seed_main";
+import { type SignIn, signIn } from "./signed_in";
 
 /** The fake clock's start: every test runs at this moment. */
 export const T0 = new Date("2026-06-01T10:00:00");
 
-/** The demo backend's signed-in account, as the app stores it. */
-export const signedInProfile = {
-  username: "demo@plumeta.test",
-  first_name: "Asha",
-  last_name: "Verma",
-  counter_logout: 10,
-  login_type: "E",
-};
-
-export const signedIn: SeedState = { token: DEMO_TOKEN, profile: signedInProfile };
-
-let accounts = 0;
-
-/**
- * An account of the demo backend with this profile, signed in and stored on the phone alike (start-up
- * refreshes the stored profile from the backend, so the two must agree).
- */
-export function demoAccount(
-  profile: SeedState["profile"],
-  rest: Omit<SeedState, "token" | "profile"> = {},
-): SeedState {
-  accounts += 1;
-  const username = `account-${accounts}@plumeta.test`;
-  const userData = { ...profile, username };
-  accountStore.accounts.set(username, { user_data: userData, pda: null });
-  return { ...rest, token: accountStore.issueToken(username), profile: userData };
-}
-
-/** Installs the paused fake clock at `T0` and stores the state through the app's own box store. */
-export async function seedAndPause(page: Page, baseUrl: string, state: SeedState | null): Promise<void> {
+/** Installs the paused fake clock at `T0`, for the start that follows. */
+export async function pauseClock(page: Page): Promise<void> {
   // installed a little earlier: on a busy machine the clock can run past T0 before it is paused
   await page.clock.install({ time: new Date(T0.getTime() - 1_000) });
   await page.clock.pauseAt(T0);
   trackRequests(page);
-  if (!state) return;
-  await page.goto(new URL("/e2e/seed/seed.html", baseUrl).toString());
-  await page.waitForFunction(() => window.__seedReady === true);
-  await page.evaluate((s) => window.__seed(s as SeedState), JSON.parse(JSON.stringify(state)) as unknown);
 }
 
 export async function currentRoute(page: Page): Promise<string | null> {
@@ -134,9 +101,10 @@ export async function runUntilGone(page: Page, locator: Locator, limitMs = 5_000
   await expect(locator, `still shown after ${limitMs} ms of the app's clock`).toHaveCount(0);
 }
 
-/** Starts the app on the paused clock with the stored state and waits for the home shell's first tab. */
-export async function startInShell(page: Page, baseUrl: string, state: SeedState = signedIn): Promise<void> {
-  await seedAndPause(page, baseUrl, state);
+/** Signs in and starts the app on the paused clock and waits for the home shell's first tab. */
+export async function startInShell(page: Page, baseUrl: string, how: SignIn = {}): Promise<void> {
+  await pauseClock(page);
+  await signIn(page, baseUrl, how);
   await openPaused(page, `${baseUrl}/`);
   await page.clock.runFor(2_100);
   await runUntilVisible(page, page.getByRole("region", { name: "DashboardTabView" }));

@@ -2,15 +2,8 @@
 import type { Page } from "@playwright/test";
 import { contributionsState } from "../demo_backend/handlers/contributions";
 import { expect, test } from "./fixtures";
-import {
-  exploreAsGuest,
-  openPaused,
-  runUntilVisible,
-  screenNamed,
-  seedAndPause,
-  signedIn,
-  signedInProfile,
-} from "./shell_helpers";
+import { exploreAsGuest, openPaused, runUntilVisible, screenNamed, pauseClock } from "./shell_helpers";
+import { signedInProfile, signIn } from "./signed_in";
 import { queuedBarcodes } from "./upload_helpers";
 
 const A_BARCODE = "7000000000017";
@@ -63,7 +56,8 @@ for (const how of ["Logout", "Delete Account"] as const) {
     page,
     backend,
   }) => {
-    await seedAndPause(page, backend.url, signedIn);
+    await pauseClock(page);
+    await signIn(page, backend.url);
     await leaveUploadAndLog(page);
     // the walk of the queue at start fails, so the upload stays as a failed one
     backend.failNext("upload-imgs", 500, { times: 5 });

@@ -1,64 +1,55 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { storedEntries } from "./stored_boxes";
-import {
-  currentRoute,
-  demoAccount,
-  openPaused,
-  runUntilVisible,
-  screenNamed,
-  seedAndPause,
-  signedIn,
-  signedInProfile,
-} from "./shell_helpers";
-import type { SeedState } from "./seed/seed_main";
+import { currentRoute, openPaused, pauseClock, runUntilVisible, screenNamed } from "./shell_helpers";
+import { type SignIn, signedInProfile, signIn, storeOnPhone } from "./signed_in";
 
 const logo = (page: Page) => page.getByRole("main", { name: "Splash" }).getByRole("img", { name: "Plumeta" });
 
 const guest = { ...signedInProfile, first_name: "Guest", login_type: "guest" };
 
-// each row builds its state at test time: the demo backend's accounts are reset before every test
-const branches: [string, () => SeedState | null, string, string][] = [
-  ["nothing stored", () => null, "/landing", "LandingPage"],
+const branches: [string, SignIn | null, string, string][] = [
+  ["nothing stored", null, "/landing", "LandingPage"],
   [
     "a token and an empty first name",
-    () => demoAccount({ ...signedInProfile, first_name: "" }),
+    { profile: { ...signedInProfile, first_name: "" } },
     "/transitionRegister",
     "TransitionRegister",
   ],
-  ["a token without a stored profile", () => ({ token: signedIn.token }), "/dashboard", "DashboardTabView"],
-  ["a signed-in account", () => signedIn, "/dashboard", "DashboardTabView"],
+  ["a token without a stored profile", { withoutStoredProfile: true }, "/dashboard", "DashboardTabView"],
+  ["a signed-in account", {}, "/dashboard", "DashboardTabView"],
   [
     "a guest with time left",
-    () => demoAccount({ ...guest, counter_logout: 30 }, { guestLoginMinutesAgo: 10 }),
+    { profile: { ...guest, counter_logout: 30 }, guestLoginMinutesAgo: 10 },
     "/dashboard",
     "DashboardTabView",
   ],
   [
     "a guest whose time is up",
-    () => demoAccount(guest, { guestLoginMinutesAgo: 11 }),
+    { profile: guest, guestLoginMinutesAgo: 11 },
     "/comeOnBoard",
     "ComeOnBoardPage",
   ],
   [
     "a guest without counter_logout after 11 minutes",
-    () => demoAccount({ ...guest, counter_logout: null }, { guestLoginMinutesAgo: 11 }),
+    { profile: { ...guest, counter_logout: null }, guestLoginMinutesAgo: 11 },
     "/comeOnBoard",
     "ComeOnBoardPage",
   ],
   [
     "a guest without counter_logout after 9 minutes",
-    () => demoAccount({ ...guest, counter_logout: null }, { guestLoginMinutesAgo: 9 }),
+    { profile: { ...guest, counter_logout: null }, guestLoginMinutesAgo: 9 },
     "/dashboard",
     "DashboardTabView",
   ],
-  ["a guest without a stored login time", () => demoAccount(guest), "/comeOnBoard", "ComeOnBoardPage"],
+  ["a guest without a stored login time", { profile: guest }, "/comeOnBoard", "ComeOnBoardPage"],
 ];
 
 test.describe("the splash decides once the logo has shown for 2 seconds", () => {
-  for (const [what, state, route, screen] of branches) {
+  for (const [what, how, route, screen] of branches) {
     test(`${what} opens ${route}`, async ({ page, backend }) => {
-      await seedAndPause(page, backend.url, state());
+      await pauseClock(page);
+      if (how) await signIn(page, backend.url, how);
       await openPaused(page, backend.url + "/");
       expect(await logo(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       await page.clock.runFor(1_900);
@@ -75,7 +66,8 @@ test.describe("the splash decides once the logo has shown for 2 seconds", () => 
   }
 
   test("the sign-up prompt of a guest has no close control", async ({ page, backend }) => {
-    await seedAndPause(page, backend.url, demoAccount(guest, { guestLoginMinutesAgo: 60 }));
+    await pauseClock(page);
+    await signIn(page, backend.url, { profile: guest, guestLoginMinutesAgo: 60 });
     await openPaused(page, backend.url + "/");
     await page.clock.runFor(2_100);
     await runUntilVisible(page, screenNamed(page, "ComeOnBoardPage"));
@@ -86,7 +78,8 @@ test.describe("the splash decides once the logo has shown for 2 seconds", () => 
     page,
     backend,
   }) => {
-    await seedAndPause(page, backend.url, {
+    await pauseClock(page);
+    await storeOnPhone(page, backend.url, {
       localData: { AlertCosmeticsTriggered: true, ratingRequiredDate: "2026-6-1" },
     });
     await openPaused(page, backend.url + "/");
@@ -156,7 +149,7 @@ test.describe("the start logs the campaign of the launch address", () => {
   ];
   for (const [address, event, what] of campaigns) {
     test(`${what} logs the event "${event}"`, async ({ page, backend }) => {
-      await seedAndPause(page, backend.url, null);
+      await pauseClock(page);
       await openPaused(page, backend.url + address);
       await page.clock.runFor(2_100);
       await runUntilVisible(page, screenNamed(page, "LandingPage"));

@@ -2,7 +2,8 @@
 // the storage client's 60-second time-out passes, on the app's clock.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { runUntilGone, runUntilVisible, seedAndPause, signedIn, startInShell } from "./shell_helpers";
+import { runUntilGone, runUntilVisible, pauseClock, startInShell } from "./shell_helpers";
+import { signIn } from "./signed_in";
 
 const DOCUMENT = "Plumeta_app_assets/Common/DashboardV2/dynamicDashboardData.json";
 const FOOD_DOCUMENT = "staging/Plumeta_app_assets/Common/DashboardV2/food_dashboardData.json";
@@ -15,7 +16,7 @@ test("a dashboard and food list that never come end in the built-in ones when th
   backend,
 }) => {
   const releases = [backend.holdNext(DOCUMENT), backend.holdNext(FOOD_DOCUMENT)];
-  await startInShell(page, backend.url, signedIn);
+  await startInShell(page, backend.url);
   await expect(spinner(page, "Loading the dashboard")).toBeVisible();
   await page.getByRole("navigation", { name: "Tabs" }).getByRole("button", { name: "Food" }).click();
   await runUntilVisible(page, spinner(page, "Loading cards"));
@@ -37,7 +38,8 @@ test("an instant review whose file never comes shows its failure when the time-o
   backend,
 }) => {
   const release = backend.holdNext("instant-ratings/8901234567890.json");
-  await seedAndPause(page, backend.url, signedIn);
+  await pauseClock(page);
+  await signIn(page, backend.url);
   const previewUrl = `${backend.url}/storage/instant-ratings/8901234567890.json`;
   await page.goto(`${backend.url}/instantFoodProductScreen?${new URLSearchParams({ previewUrl })}`);
   await runUntilVisible(page, spinner(page, "Loading"));

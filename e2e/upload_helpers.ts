@@ -1,9 +1,8 @@
 // Helpers for the product-upload tests: photos drawn in the page, taking them through the camera input,
 // and the pending-upload queue as the phone stores it.
 import type { Page } from "@playwright/test";
-import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { AdapterRegistry, encodeValue } from "@/platform/box_store/box_codec";
-import type { SeedState } from "./seed/seed_main";
+import { type SignIn, signIn } from "./signed_in";
 import { storedKeys, storeEntries } from "./stored_boxes";
 
 /** Longer than the double-tap window of the app's tap areas (300 ms): a second tap sooner is the same tap. */
@@ -44,17 +43,9 @@ export async function makePhoto(
   };
 }
 
-/** Stores the signed-in account's token and the seen introduction, then opens the path. */
-export async function openUploadScreen(page: Page, baseUrl: string, path: string, seed: SeedState = {}) {
-  await page.goto(new URL("/e2e/seed/seed.html", baseUrl).toString());
-  await page.waitForFunction(() => window.__seedReady === true);
-  const state: SeedState = {
-    token: DEMO_TOKEN,
-    ...seed,
-    localData: { isUploadIntroDone: true, ...seed.localData },
-  };
-  await page.evaluate((s) => window.__seed(s as SeedState), JSON.parse(JSON.stringify(state)) as unknown);
-  await page.goto(new URL(path, baseUrl).toString());
+/** Signs in with the uploads' introduction seen (unless told otherwise), then opens the path. */
+export async function openUploadScreen(page: Page, baseUrl: string, path: string, how: SignIn = {}) {
+  await signIn(page, baseUrl, { ...how, localData: { isUploadIntroDone: true, ...how.localData }, at: path });
 }
 
 export const slot = (page: Page, title: string) => page.getByRole("region", { name: title, exact: true });

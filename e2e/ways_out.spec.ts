@@ -2,14 +2,8 @@
 import type { Page } from "@playwright/test";
 import { push } from "./app_handle";
 import { expect, test } from "./fixtures";
-import {
-  runUntilGone,
-  runUntilVisible,
-  seedAndPause,
-  signedIn,
-  stackNames,
-  startInShell,
-} from "./shell_helpers";
+import { runUntilGone, runUntilVisible, pauseClock, stackNames, startInShell } from "./shell_helpers";
+import { signIn } from "./signed_in";
 
 const shellShown = (page: Page) =>
   runUntilVisible(page, page.getByRole("region", { name: "DashboardTabView" }));
@@ -22,7 +16,8 @@ test.describe("a page opened first leaves to the home shell", () => {
   ];
   for (const [path, control] of pages) {
     test(`${path}: its ${control} shows the home shell`, async ({ page, backend }) => {
-      await seedAndPause(page, backend.url, signedIn);
+      await pauseClock(page);
+      await signIn(page, backend.url);
       await page.goto(backend.url + path);
       const button = page.getByRole("button", { name: control, exact: true });
       await runUntilVisible(page, button);
@@ -37,7 +32,8 @@ test.describe("a page opened first leaves to the home shell", () => {
     page,
     backend,
   }) => {
-    await seedAndPause(page, backend.url, signedIn);
+    await pauseClock(page);
+    await signIn(page, backend.url);
     await page.goto(`${backend.url}/reportFeedback`);
     const description = page.getByRole("textbox", { name: "Description" });
     await runUntilVisible(page, description);

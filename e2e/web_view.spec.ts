@@ -1,5 +1,5 @@
 import { push } from "./app_handle";
-import { signedIn } from "./signed_in";
+import { signIn } from "./signed_in";
 import { storedKeys } from "./stored_boxes";
 import { expect, test } from "./fixtures";
 
@@ -82,7 +82,7 @@ test("a hostile storage page in the web view cannot read the app's boxes by any 
   await context.route("**/storage/hostile/page.html*", (route) =>
     route.fulfill({ body: HOSTILE_PAGE, contentType: "text/html" }),
   );
-  await signedIn(page, openApp);
+  await signIn(page, openApp, { as: "guest" });
   await push(page, "/webview", [new URL("/storage/hostile/page.html", page.url()).href, "Offers"]);
   const frame = page.frameLocator("iframe");
   await expect(frame.locator("#open")).toBeVisible();

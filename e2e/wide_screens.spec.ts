@@ -1,8 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { foodProducts } from "../demo_backend/fixtures/products/food_products";
 import { expect, test } from "./fixtures";
-import { storeToken } from "./signed_in";
+import { signIn } from "./signed_in";
 
 const product = foodProducts[0];
 
@@ -29,8 +28,7 @@ async function expectWhole(part: Locator, container: Locator): Promise<void> {
 }
 
 async function openSignedIn(page: Page, baseUrl: string, path: string): Promise<void> {
-  await page.goto(new URL("/landing", baseUrl).toString());
-  await storeToken(page, DEMO_TOKEN);
+  await signIn(page, baseUrl);
   await page.goto(new URL(path, baseUrl).toString());
 }
 

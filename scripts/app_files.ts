@@ -1,5 +1,5 @@
 // Which built files belong to the app itself: the service worker precaches those, and leaves out what only
-// the end-to-end test pages (sign-in, seed, boxes, widget gallery) load.
+// the end-to-end test pages (seed, boxes, widget gallery) load.
 import type { Plugin } from "vite";
 
 interface ManifestEntry {

@@ -20,7 +20,7 @@ export interface DemoAccount {
   pda: Record<string, unknown> | null;
 }
 
-/** The demo's signed-in login token, valid from the start (the bare screen stores it). */
+/** The demo's signed-in login token, valid from the start (the end-to-end tests sign in with it). */
 export const DEMO_TOKEN = "demo-login-token";
 export const DEMO_USERNAME = "demo@plumeta.test";
 
