@@ -13,7 +13,6 @@ import {
   registrationUpdates,
   typeNames,
 } from "./registration_helpers";
-import { signedInProfile } from "./shell_helpers";
 import { finishCrop, makePhoto, openUploadScreen, queuedBarcodes, slot, takePhoto } from "./upload_helpers";
 
 test("a reload mid-registration comes back on its page with the names and the gender picked", async ({
@@ -219,7 +218,7 @@ test.describe("the upload photo screen", () => {
   });
 
   test("a logout removes the draft photos a closed tab left", async ({ page, backend, context }) => {
-    await openUploadScreen(page, backend.url, FOOD, { profile: signedInProfile });
+    await openUploadScreen(page, backend.url, FOOD);
     await takePhoto(page, "Front", await makePhoto(page, "Front"));
     await takePhoto(page, "Back", await makePhoto(page, "Back"));
     await expect(photoButtons(page)).toHaveCount(2);
