@@ -82,7 +82,7 @@ test("a hostile storage page in the web view cannot read the app's boxes by any 
   await context.route("**/storage/hostile/page.html*", (route) =>
     route.fulfill({ body: HOSTILE_PAGE, contentType: "text/html" }),
   );
-  await signIn(page, openApp, { as: "guest" });
+  await signIn(page, openApp, { as: "guest", at: "/dashboard" });
   await push(page, "/webview", [new URL("/storage/hostile/page.html", page.url()).href, "Offers"]);
   const frame = page.frameLocator("iframe");
   await expect(frame.locator("#open")).toBeVisible();
