@@ -1,6 +1,12 @@
 import type { Page } from "@playwright/test";
 import { push } from "./app_handle";
 import { expect, test } from "./fixtures";
+import { signIn } from "./signed_in";
+
+// the pages opened here are a signed-in user's
+test.beforeEach(async ({ page, backend }) => {
+  await signIn(page, backend.url);
+});
 
 const field = (page: Page) => page.getByRole("searchbox", { name: "Search categories" });
 

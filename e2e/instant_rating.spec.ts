@@ -292,6 +292,10 @@ test.describe("the instant rating", () => {
 });
 
 test.describe("the instant review", () => {
+  test.beforeEach(async ({ page, backend }) => {
+    await signIn(page, backend.url);
+  });
+
   async function openReview(page: Page, baseUrl: string, document: RatingScript["document"]) {
     script(BARCODE, 0, "success", document);
     contributionsState.ratings.set(BARCODE, { barcode: BARCODE, created_at: "", statusRequests: 1 });

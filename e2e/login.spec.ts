@@ -3,6 +3,7 @@ import { DEMO_PHONE, DEMO_REFUSED_MESSAGE, DEMO_REFUSED_PHONE } from "../demo_ba
 import { type Backend, expect, test } from "./fixtures";
 import { storedKeys } from "./stored_boxes";
 import { currentRoute, screenNamed, selectedTab, stackNames, T0 } from "./shell_helpers";
+import { signIn } from "./signed_in";
 
 const MINUTE = 60_000;
 
@@ -475,7 +476,7 @@ test.describe("the sign-up prompt", () => {
     backend,
   }) => {
     await page.clock.install({ time: T0 });
-    await page.goto(`${backend.url}/comeOnBoard`);
+    await signIn(page, backend.url, { as: "guest", at: "/comeOnBoard" });
     const dot = (n: number) => page.getByRole("tab", { name: `Slide ${n}` });
     await expect(dot(1)).toHaveAttribute("aria-selected", "true");
     await page.clock.runFor(4_100);

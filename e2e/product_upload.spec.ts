@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import { contributionsState } from "../demo_backend/handlers/contributions";
 import { expect, test } from "./fixtures";
-import { storeOnPhone } from "./signed_in";
 import {
   finishCrop,
   makePhoto,
@@ -260,16 +259,6 @@ test("a user who has not seen the introduction is sent there first, and comes ba
   await page.goBack();
   await expect(page).toHaveURL(/\/missingProduct\?/);
   await expect(page.getByTestId("photo-slot")).toHaveCount(5);
-});
-
-test("without a stored login token the upload says so and keeps the photos", async ({ page, backend }) => {
-  await storeOnPhone(page, backend.url, { localData: { isUploadIntroDone: true } });
-  await page.goto(new URL(FOOD, backend.url).toString());
-  await fillEverySlot(page, FOOD_SLOTS);
-  await page.getByRole("button", { name: "Upload" }).click();
-  await expect(page.getByText("Please sign in again to upload this product.")).toBeVisible();
-  await expect(slot(page, "Front").getByRole("button", { name: "Front photo 1" })).toBeVisible();
-  expect(await queuedBarcodes(page)).toEqual([]);
 });
 
 test("the quick info sheet opens empty again, and Done then stores the empty texts over the earlier ones", async ({

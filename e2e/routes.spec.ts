@@ -1,7 +1,13 @@
 import { CALLBACK, crashReports, openOverlay, pop, push, replace, results, routeNames } from "./app_handle";
 import { expect, test } from "./fixtures";
+import { signIn } from "./signed_in";
 import { selectedTab } from "./shell_helpers";
 import type { Page } from "@playwright/test";
+
+// the pages opened here are a signed-in user's
+test.beforeEach(async ({ page, backend }) => {
+  await signIn(page, backend.url);
+});
 
 // reports of pages that could not be opened (other uncaught errors of the run are not counted)
 const routeFailures = async (page: Page) =>

@@ -1,7 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { storedEntries } from "./stored_boxes";
-import { currentRoute, openPaused, pauseClock, runUntilVisible, screenNamed } from "./shell_helpers";
+import {
+  currentRoute,
+  openPaused,
+  pauseClock,
+  runUntilVisible,
+  screenNamed,
+  stackNames,
+} from "./shell_helpers";
 import { type SignIn, signedInProfile, signIn, storeOnPhone } from "./signed_in";
 
 const logo = (page: Page) => page.getByRole("main", { name: "Splash" }).getByRole("img", { name: "Plumeta" });
@@ -127,6 +134,51 @@ test.describe("the splash's first frame is the page's own", () => {
       expect(await logo(page).boundingBox()).toEqual(before);
       await expect(first).toHaveCount(0);
       expect(await page.evaluate(() => document.querySelectorAll("img").length)).toBe(1);
+    });
+  }
+});
+
+test.describe("a start on another page than the splash meets the same decision", () => {
+  const PRODUCT = "/productDetail?barcode=2040000000011";
+
+  for (const path of ["/dashboard", PRODUCT]) {
+    test(`signed out, ${path} shows the landing page and empties the account boxes`, async ({
+      page,
+      backend,
+    }) => {
+      await storeOnPhone(page, backend.url, { localData: { AlertCosmeticsTriggered: true } });
+      await page.goto(backend.url + path);
+      await expect(screenNamed(page, "LandingPage")).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe("/landing");
+      expect(await stackNames(page)).toEqual(["/landing"]);
+      await expect(page.getByText("Hello, no name")).toHaveCount(0);
+      await page.goto(backend.url + "/e2e/seed/seed.html");
+      await page.waitForFunction(() => window.__seedReady === true);
+      expect(await storedEntries(page)).toEqual([]);
+    });
+  }
+
+  test("a guest whose time is up, on a product page, gets the sign-up prompt without its close control", async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend.url, { as: "guest", guestLoginMinutesAgo: 11, at: PRODUCT });
+    await expect(screenNamed(page, "ComeOnBoardPage")).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/comeOnBoard");
+    expect(await stackNames(page)).toEqual(["/comeOnBoard"]);
+    await expect(page.getByRole("button", { name: "Close" })).toHaveCount(0);
+    expect(backend.requestsTo("pd_new/")).toEqual([]);
+  });
+
+  for (const [what, how] of [
+    ["signed in", {}],
+    ["a guest within their time", { as: "guest", guestLoginMinutesAgo: 1 }],
+  ] as const) {
+    test(`${what}, a product page opens as asked`, async ({ page, backend }) => {
+      await signIn(page, backend.url, { ...how, at: PRODUCT });
+      await expect(page.getByRole("region", { name: "Positives" })).toBeVisible();
+      expect(`${new URL(page.url()).pathname}${new URL(page.url()).search}`).toBe(PRODUCT);
+      expect(await stackNames(page)).toEqual(["/productDetail"]);
     });
   }
 });

@@ -21,7 +21,9 @@ import { setPreferredOrientationsPortrait } from "@/platform/orientation_lock";
 // a deep import: the first screen loads only what the splash runs, not the engine's index
 import { SOMETHING_WENT_WRONG_TEXT } from "@/plumetaengine/client/failure_texts";
 import { configureEngine } from "@/plumetaengine/config/engine_config";
-import { initLocalStore } from "@/plumetaengine/datasource/local/boxes";
+import { clearAllBoxes, initLocalStore, localData } from "@/plumetaengine/datasource/local/boxes";
+import type { LocalValue } from "@/plumetaengine/datasource/local/boxes";
+import { ProfileManager } from "@/plumetaengine/datasource/local/profile/profile_manager";
 import { TokenManager } from "@/plumetaengine/datasource/local/token/token_manager";
 import { engineSettings, setting } from "./app_settings";
 import { configureAds } from "./view/widgets/ads/ad_units";
@@ -31,6 +33,7 @@ import { preloadFirstScreen, router } from "./routes/router";
 import { CurrentRouteObserver } from "./routes/route_observer";
 import { showStartFailure } from "./start_failure";
 import { APP_FONT_URL } from "./utils/theme/app_font";
+import { deepStartRedirect, SIGNED_OUT_PAGES } from "./view/layouts/splash/startup_decision";
 import { resumeInstantRating, startupServices } from "./view/layouts/splash/startup_services";
 
 /** Its own view of the wait: no bubble over it. */
@@ -48,6 +51,33 @@ function onRenderError(error: unknown, info: ErrorInfo): void {
     stack: error instanceof Error ? error.stack : null,
     information: [info.componentStack ?? "", `route: ${router.top?.location ?? "-"}`],
   });
+}
+
+/** Where a start on another page than the splash goes instead; the router then starts there. */
+async function deepStart(signedIn: boolean): Promise<{ location: string; extra?: unknown } | null> {
+  const path = window.location.pathname;
+  if (SIGNED_OUT_PAGES.includes(path)) return null;
+  const profile = signedIn ? await ProfileManager.loadProfile().catch(() => null) : null;
+  let guestLoginTime: LocalValue | undefined;
+  try {
+    guestLoginTime = signedIn ? localData().get("guestLoginTime") : undefined;
+  } catch {
+    guestLoginTime = undefined;
+  }
+  const redirect = deepStartRedirect(path, {
+    hasToken: signedIn,
+    storedProfile: profile,
+    publishedProfile: ProfileManager.userProfile.state,
+    guestLoginTime,
+    now: new Date(),
+  });
+  if (!redirect) return null;
+  debugPrint("start on ", path, ": ", redirect.location, " instead");
+  // as the splash does before the landing page
+  if (!signedIn)
+    void clearAllBoxes().catch((error: unknown) => debugPrint("clearing the boxes failed: ", error));
+  router.start(redirect);
+  return redirect;
 }
 
 export async function main(): Promise<void> {
@@ -108,11 +138,18 @@ export async function main(): Promise<void> {
     debugPrint("no login token: the profile is not refreshed");
   }
 
+  // a first page other than the splash meets its decision about the stored token, so a signed-out start
+  // on "/dashboard" shows the landing page, not a shell without an account
+  const redirect = await deepStart(signedIn);
+  const shown = redirect
+    ? preloadFirstScreen(new URL(redirect.location, window.location.origin).pathname, new URLSearchParams())
+    : firstScreen;
+
   // 10, 11. uncaught errors of the views and of everything else are recorded as fatal
   installPlatformErrorHandler(recordPlatformError);
 
   // 12. the root view, once the first screen's code is here: it draws in the first frame
-  await firstScreen;
+  await shown;
   createRoot(rootElement, { onCaughtError: onRenderError, onUncaughtError: onRenderError }).render(<MyApp />);
   // a first screen that never says it painted holds nothing back for long
   setTimeout(firstScreenPainted, 2 * PAINT_WAIT_LIMIT_MS);
@@ -130,7 +167,8 @@ export async function main(): Promise<void> {
     void startupServices
       .uploadPendingProducts()
       .catch((error: unknown) => debugPrint("pending uploads: ", error));
-    resumeInstantRating(startupServices, firstPath !== GENERATION_SCREEN_PATH);
+    // the sign-up prompt that replaced the page shows no rating over it
+    if (!redirect) resumeInstantRating(startupServices, firstPath !== GENERATION_SCREEN_PATH);
   }
 }
 

@@ -8,6 +8,7 @@ import type { UploadResult } from "@/plumeta/services/background/upload_product"
 import {
   MISSING_PHOTO,
   NOT_SAVED,
+  NOT_SIGNED_IN,
   submitProductUpload,
   TOO_MANY_QUEUED,
   type UploadSubmission,
@@ -106,6 +107,14 @@ describe("submitProductUpload", () => {
     const run = uploadAnswers(true);
     expect(await submitProductUpload(submission(), navigator)).toBe(false);
     expect(toasts.mock.calls).toEqual([[NOT_SAVED, { duration: 4000 }]]);
+    expect([moves, run.mock.calls, await BarcodeManager.pendingBarcodes()]).toEqual([[], [], []]);
+  });
+
+  it("without a stored login token it says so, keeps the screen and queues nothing", async () => {
+    await TokenManager.deleteToken();
+    const run = uploadAnswers(true);
+    expect(await submitProductUpload(submission(), navigator)).toBe(false);
+    expect(toasts.mock.calls).toEqual([[NOT_SIGNED_IN, { duration: 4000 }]]);
     expect([moves, run.mock.calls, await BarcodeManager.pendingBarcodes()]).toEqual([[], [], []]);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { localDateTimeText, Profile, type ProfileFields } from "@/plumetaengine";
-import { type StartupFacts, startupDecision } from "./startup_decision";
+import { deepStartRedirect, type StartupFacts, startupDecision } from "./startup_decision";
 
 const NOW = new Date(2026, 5, 1, 10, 0, 0);
 const minutesAgo = (n: number) => localDateTimeText(new Date(NOW.getTime() - n * 60_000));
@@ -69,5 +69,22 @@ describe("startupDecision", () => {
     ],
   ])("%s", (_what, given, expected) => {
     expect(startupDecision(facts(given))).toBe(expected);
+  });
+});
+
+describe("deepStartRedirect", () => {
+  const timeUp = { publishedProfile: guest(10), guestLoginTime: minutesAgo(11) };
+  it.each<[string, string, Partial<StartupFacts>, ReturnType<typeof deepStartRedirect>]>([
+    ["a signed-out start on the home shell", "/dashboard", { hasToken: false }, { location: "/landing" }],
+    ["a signed-out start on a product page", "/productDetail", { hasToken: false }, { location: "/landing" }],
+    ["a signed-out start on the login page", "/login", { hasToken: false }, null],
+    ["the splash decides itself", "/", { hasToken: false }, null],
+    ["a guest whose time is up", "/dashboard", timeUp, { location: "/comeOnBoard", extra: false }],
+    ["a guest within their time", "/dashboard", { ...timeUp, guestLoginTime: minutesAgo(1) }, null],
+    ["a signed-in account", "/dashboard", { publishedProfile: profile({}) }, null],
+    // a reload in the middle of the registration keeps its page
+    ["an account still registering", "/register", { storedProfile: profile({ first_name: "" }) }, null],
+  ])("%s (%s)", (_what, path, f, expected) => {
+    expect(deepStartRedirect(path, facts(f))).toEqual(expected);
   });
 });

@@ -44,3 +44,30 @@ export function startupDecision(facts: StartupFacts): StartupRoute {
   if (end === null) return "guestNoLoginTime";
   return end.getTime() < facts.now.getTime() ? "guestTimeUp" : "dashboard";
 }
+
+/** The pages a start may open as they are: the splash decides itself, the others need no account. */
+export const SIGNED_OUT_PAGES: readonly string[] = [
+  "/",
+  "/landing",
+  "/login",
+  "/noInternet",
+  "/serverMaintains",
+  "/forceUpdate",
+];
+
+/**
+ * A start on another page (a bookmark, a link, a reload) meets the splash's decision about the stored token:
+ * signed out it opens the landing page, a guest whose time is up (or was never recorded) the sign-up prompt
+ * without its close control. Null: the page opens as asked.
+ */
+export function deepStartRedirect(
+  path: string,
+  facts: StartupFacts,
+): { location: string; extra?: unknown } | null {
+  if (SIGNED_OUT_PAGES.includes(path)) return null;
+  const route = startupDecision(facts);
+  if (route === "landing") return { location: "/landing" };
+  if (route === "guestTimeUp" || route === "guestNoLoginTime")
+    return { location: "/comeOnBoard", extra: false };
+  return null;
+}
