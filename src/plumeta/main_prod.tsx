@@ -56,7 +56,8 @@ function onRenderError(error: unknown, info: ErrorInfo): void {
 /** Where a start on another page than the splash goes instead; the router then starts there. */
 async function deepStart(signedIn: boolean): Promise<{ location: string; extra?: unknown } | null> {
   const path = window.location.pathname;
-  if (SIGNED_OUT_PAGES.includes(path)) return null;
+  // an address no route declares shows its error screen, whose way to the start meets the decision
+  if (SIGNED_OUT_PAGES.includes(path) || !router.isDeclared(path)) return null;
   const profile = signedIn ? await ProfileManager.loadProfile().catch(() => null) : null;
   let guestLoginTime: LocalValue | undefined;
   try {
