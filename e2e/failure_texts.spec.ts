@@ -1,9 +1,8 @@
 // A failed request says what happened in a sentence for the user, by the kind of failure; the request's
 // own words (transport codes, paths, time-outs, reader messages) never reach the screen.
 import type { Page } from "@playwright/test";
-import { DEMO_TOKEN } from "../demo_backend/handlers/account";
 import { expect, test } from "./fixtures";
-import { runUntilVisible, seedAndPause } from "./shell_helpers";
+import { pauseClock, runUntilVisible } from "./shell_helpers";
 import { openUploadScreen } from "./upload_helpers";
 
 const RAW_WORDS = /connectionError|Network Error|receiveTimeout|timeout of|should be a map|my-uploads|GET /;
@@ -35,8 +34,8 @@ test.describe("My Uploads", () => {
     backend,
   }) => {
     const release = backend.holdNext("my-uploads");
-    await seedAndPause(page, backend.url, { token: DEMO_TOKEN, localData: { isUploadIntroDone: true } });
-    await page.goto(new URL("/uploadHistory", backend.url).toString());
+    await pauseClock(page);
+    await openUploadScreen(page, backend.url, "/uploadHistory");
     await runUntilVisible(page, page.getByRole("heading", { name: "My Uploads" }));
     await page.clock.runFor(58_000);
     await expect(page.getByText(/taking too long/)).toHaveCount(0);
