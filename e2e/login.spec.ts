@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_PHONE, DEMO_REFUSED_MESSAGE, DEMO_REFUSED_PHONE } from "../demo_backend/handlers/auth";
 import { type Backend, expect, test } from "./fixtures";
-import { storedKeys } from "./stored_boxes";
+import { storedBytes, storedKeys } from "./stored_boxes";
 import { currentRoute, screenNamed, selectedTab, stackNames, T0 } from "./shell_helpers";
 import { signIn } from "./signed_in";
 
@@ -355,9 +355,12 @@ test.describe("guests", () => {
     await openLogin(page, backend);
     await signInAsGuest(page);
     await page.clock.fastForward(8 * MINUTE);
+    const firstStart = await storedBytes(page, "localData", "guestLoginTime");
     await page.reload();
     await page.clock.fastForward(2_100);
     await expect.poll(() => currentRoute(page)).toBe("/dashboard");
+    // the new limit runs from the sign-in time the reloaded page writes, once its timer's code has loaded
+    await expect.poll(() => storedBytes(page, "localData", "guestLoginTime")).not.toEqual(firstStart);
     await page.clock.fastForward(8 * MINUTE);
     await expect(signUpPrompt(page)).toHaveCount(0);
     await page.clock.fastForward(2 * MINUTE + 1_000);

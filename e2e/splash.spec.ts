@@ -92,6 +92,8 @@ test.describe("the splash decides once the logo has shown for 2 seconds", () => 
     await openPaused(page, backend.url + "/");
     await page.clock.runFor(2_100);
     await runUntilVisible(page, screenNamed(page, "LandingPage"));
+    // the emptying runs beside the landing page's push
+    await expect.poll(() => storedEntries(page)).toEqual([]);
     await page.goto(backend.url + "/e2e/seed/seed.html");
     await page.waitForFunction(() => window.__seedReady === true);
     const left = await storedEntries(page);

@@ -25,6 +25,27 @@ export function storedEntries(page: Page): Promise<[string, string][]> {
   );
 }
 
+/** The encoded bytes stored under a box's key, or null. */
+export function storedBytes(page: Page, box: string, key: string): Promise<number[] | null> {
+  return page.evaluate(
+    ([name, box, key]) =>
+      new Promise<number[] | null>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const read = db.transaction("entries").objectStore("entries").get([box, key]);
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result === undefined ? null : [...new Uint8Array(read.result as ArrayBuffer)]);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    [LOCAL_STORE_NAME, box, key] as const,
+  );
+}
+
 /** The keys stored in these boxes. */
 export async function storedKeys(page: Page, ...boxes: string[]): Promise<string[]> {
   return (await storedEntries(page)).filter(([box]) => boxes.includes(box)).map(([, key]) => key);
