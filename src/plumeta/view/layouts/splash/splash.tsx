@@ -24,8 +24,29 @@ type SplashStart = typeof import("./splash_start");
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Waits for the stored token, the stored profile and the splash's minimum time, then decides. */
-export async function runStartupChecks(now: () => Date = () => new Date()): Promise<StartupRoute> {
+// only the document's first splash was drawn before the scripts came
+let launchCounted = false;
+
+/**
+ * How long the splash has been on screen when its view starts: a launch on "/" paints the splash's logo
+ * from the page's own markup before any script runs, and that paint is when the user first saw it.
+ */
+export function splashShownForMs(): number {
+  if (launchCounted || typeof performance === "undefined" || !performance.getEntriesByType) return 0;
+  launchCounted = true;
+  const [navigation] = performance.getEntriesByType("navigation");
+  if (!navigation || new URL(navigation.name).pathname !== "/") return 0;
+  const firstPaint = performance
+    .getEntriesByType("paint")
+    .find((entry) => entry.name === "first-contentful-paint");
+  if (!firstPaint) return 0;
+  return Math.min(SPLASH_MIN_MS, Math.max(0, performance.now() - firstPaint.startTime));
+}
+/** Waits for the stored token, the stored profile and the rest of the splash's minimum time, then decides. */
+export async function runStartupChecks(
+  now: () => Date = () => new Date(),
+  shownForMs = 0,
+): Promise<StartupRoute> {
   // a store that cannot be read counts as holding nothing: the splash never stays
   const [token, profile] = await Promise.all([
     TokenManager.getToken().catch((error) => {
@@ -36,7 +57,7 @@ export async function runStartupChecks(now: () => Date = () => new Date()): Prom
       debugPrint("reading the profile failed: ", error);
       return null;
     }),
-    delay(SPLASH_MIN_MS),
+    delay(SPLASH_MIN_MS - shownForMs),
   ]);
   let guestLoginTime: LocalValue | undefined;
   try {
@@ -68,9 +89,10 @@ export function Splash() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // the 2 seconds count from now, however late the splash's own start arrives
-    const startedAt = Date.now();
-    const checks = runStartupChecks();
+    // the 2 seconds count from the logo's first paint, however late the splash's own start arrives
+    const shownFor = splashShownForMs();
+    const startedAt = Date.now() - shownFor;
+    const checks = runStartupChecks(undefined, shownFor);
     // what the splash does not show waits until its logo is on screen: its files would compete with the
     // logo's. The screen it will most likely open then loads while it waits, so it draws once decided:
     // the home shell for a stored token (and the scanner with it), else the landing page.
