@@ -117,10 +117,12 @@ test("a slow panel of the previous member does not replace the picked member's",
   const kabirRows = expectedPositives(member(KABIR));
   await expect(positives(page)).toHaveText(kabirRows);
 
-  const late = page.waitForResponse((r) => r.url().includes(`serving_size=${other}`));
+  const late = page.waitForEvent("requestfinished", (r) => r.url().includes(`serving_size=${other}`));
   release();
-  expect((await late).request().headers().memberid).toBeUndefined();
-  // a turn for the app to handle the late answer
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect((await late).headers().memberid).toBeUndefined();
+  // the app has the late answer once its request has finished; two frames later it has drawn what it made of it
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await expect(positives(page)).toHaveText(kabirRows);
 });

@@ -10,7 +10,7 @@ const complete = (barcode: string, isFood = true, instant = true) =>
   `/userUploadCompleteScreen?isFood=${isFood}&barcode=${barcode}&enableInstantRating=${instant}`;
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/instant-rating-${name}.png` });
+  page.screenshot({ path: `test-results/screens/instant-rating-${name}.png`, animations: "disabled" });
 
 const bubble = (page: Page) => page.getByTestId("instant-rating-bubble");
 const generation = (page: Page) => page.getByRole("main", { name: "Plumeta Smart Review" });
@@ -172,8 +172,6 @@ test.describe("the instant rating", () => {
     await page.clock.runFor(1_000);
     await expect(bubble(page)).toHaveAttribute("data-expanded", "true");
     await expect(bubble(page)).toContainText("You will be notified when completed");
-    // the width change runs on the page's own clock
-    await page.waitForTimeout(1_100);
     await shot(page, "bubble-expanded");
     expect(posts(backend)).toBe(1);
   });
@@ -237,8 +235,6 @@ test.describe("the instant rating", () => {
     await seconds(page, 121);
     await expect(bubble(page)).toHaveAttribute("data-status", "done");
     await expect(bubble(page)).toHaveAttribute("data-expanded", "true");
-    // the width change runs on the page's own clock
-    await page.waitForTimeout(1_100);
     await shot(page, "bubble-done");
     await bubble(page).getByRole("button", { name: "AI Rating Generated" }).click();
     await runUntilVisible(page, page.getByTestId("instant-product-name"));

@@ -5,7 +5,7 @@ import { drawnFrames, expect, test } from "./fixtures";
 import { makePhoto, openUploadScreen } from "./upload_helpers";
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/my-uploads-${name}.png` });
+  page.screenshot({ path: `test-results/screens/my-uploads-${name}.png`, animations: "disabled" });
 
 const row = (barcode: string, fields: UploadRow = {}): UploadRow => ({
   id: Number(barcode.slice(-4)),
@@ -52,8 +52,6 @@ test.describe("the uploads introduction", () => {
     await expect(page.getByRole("progressbar")).toHaveCount(0);
     await expect(page.getByText("Join the", { exact: true })).toBeVisible();
     await expect(page.getByText("Revolution", { exact: true })).toBeVisible();
-    // the texts fade in
-    await page.waitForTimeout(700);
     await shot(page, "intro-opening");
     await page.clock.runFor(4000);
     await expect(page.getByText("Get", { exact: true })).toBeVisible();
@@ -68,7 +66,6 @@ test.describe("the uploads introduction", () => {
     await button.click();
     await expect(page.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "100");
     await expect(page.getByText("Step 3")).toBeVisible();
-    await page.waitForTimeout(800);
     await shot(page, "intro-step3");
     await button.click();
     await expect(page).toHaveURL(/\/uploadHistory$/);
@@ -179,6 +176,8 @@ test.describe("My Uploads", () => {
     await openMyUploads(page, backend.url);
     await page.goto(new URL("/e2e/seed/seed.html", backend.url).toString());
     await page.waitForFunction(() => window.__seedReady === true);
+    // the two are queued a minute apart, as a user would, so their order is the queue's times
+    await page.clock.install();
     for (const barcode of ["7000000000017", "7000000000024"]) {
       const photo = await makePhoto(page, barcode);
       await page.evaluate(
@@ -189,7 +188,7 @@ test.describe("My Uploads", () => {
           }),
         [barcode, [...photo.buffer]] as [string, number[]],
       );
-      await page.waitForTimeout(20);
+      await page.clock.fastForward("01:00");
     }
     // the start's walk tries both and they stay queued
     for (const barcode of ["7000000000017", "7000000000024"]) {

@@ -22,7 +22,7 @@ const TEAL = "rgb(29, 225, 207)";
 const GREY = "rgb(224, 227, 231)";
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/product-upload-${name}.png` });
+  page.screenshot({ path: `test-results/screens/product-upload-${name}.png`, animations: "disabled" });
 
 async function fillEverySlot(page: Page, titles: string[]): Promise<void> {
   for (const title of titles) {
@@ -168,7 +168,6 @@ test("one slot without a photo refuses the upload and stores nothing", async ({ 
   );
   await page.getByRole("button", { name: "Upload" }).click();
   await expect(page.getByText("please upload atleast one image for each")).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, "missing-photo");
   await expect(page).toHaveURL(/\/missingProduct\?/);
   expect(await queuedBarcodes(page)).toEqual([]);
