@@ -121,6 +121,23 @@ test.describe("one-time password", () => {
     await expect(page).toHaveURL(/\/e2e\/seed\/seed\.html$/);
   });
 
+  test("after a reload in the middle of signing in, back from the shell leaves the app, not the flow", async ({
+    page,
+    backend,
+  }) => {
+    const inbox = codeInbox(backend);
+    await page.goto(`${backend.url}/e2e/seed/seed.html`);
+    await openLogin(page, backend);
+    await page.reload();
+    await expect(screenNamed(page, "LoginPage")).toBeVisible();
+    await requestCode(page, DEMO_PHONE);
+    await codeField(page).pressSequentially(inbox(DEMO_PHONE));
+    await expect.poll(() => currentRoute(page)).toBe("/dashboard");
+    expect(await stackNames(page)).toEqual(["/dashboard"]);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/e2e\/seed\/seed\.html$/);
+  });
+
   test("a wrong code shows its message, empties the boxes and keeps the sheet", async ({ page, backend }) => {
     const inbox = codeInbox(backend);
     await openLogin(page, backend);

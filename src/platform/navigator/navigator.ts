@@ -63,6 +63,8 @@ interface HistoryItem {
   readonly location: string;
   /** Written beneath the first page, so that the back button reaches the app there too. */
   readonly guard?: true;
+  /** Items below this index belong to a flow a page was put alone in place of: back there leaves the app. */
+  readonly floor?: number;
 }
 
 type HistoryOp = { kind: "push" | "replace"; item: HistoryItem } | { kind: "go"; delta: number };
@@ -120,6 +122,8 @@ export class AppNavigator {
   private historyBusy = false;
   private ownMoveDone: (() => void) | null = null;
   private started = false;
+  // items of this tab's history below it lie beneath a page put alone (a reload keeps them there)
+  private floor = 0;
 
   /** Sets the route table and the observers (told of every change in this order). */
   configure(options: { routes: readonly RouteDefinition[]; observers: readonly NavigatorObserver[] }): void {
@@ -140,6 +144,8 @@ export class AppNavigator {
     this.started = true;
     const location = instead?.location ?? window.location.pathname + window.location.search;
     const item = isHistoryItem(window.history.state) ? window.history.state : null;
+    // a start in place of the page asked for is alone, like `replaceAll`
+    this.floor = instead ? (item?.index ?? 0) : Number.isInteger(item?.floor) ? item!.floor! : 0;
     // after a reload the location and key come back; the extra does not
     const entry = instead
       ? this.makePage(location, instead.extra, item?.index ?? 0)
@@ -216,6 +222,8 @@ export class AppNavigator {
     const first = removed[removed.length - 1];
     const entry = this.makePage(location, extra, first.historyIndex);
     this.stack.set([entry]);
+    // what lies beneath in the browser's history (a flow from before a reload) is not gone back to
+    this.floor = first.historyIndex;
     this.writeHistory({ kind: "go", delta: first.historyIndex - old.historyIndex });
     this.writeHistory({ kind: "replace", item: this.itemOf(entry) });
     for (const e of removed) this.settle(e, undefined);
@@ -393,7 +401,8 @@ export class AppNavigator {
     const location = parseAppLocation(entry.location)
       ? entry.location
       : window.location.pathname + window.location.search;
-    return { plumeta: 1, key: entry.key, index: entry.historyIndex, location };
+    const item: HistoryItem = { plumeta: 1, key: entry.key, index: entry.historyIndex, location };
+    return this.floor > 0 ? { ...item, floor: this.floor } : item;
   }
 
   private tell(call: (observer: NavigatorObserver) => void): void {
@@ -459,16 +468,16 @@ export class AppNavigator {
       return;
     }
     if (item.index === top.historyIndex) return;
-    if (item.guard && item.index < top.historyIndex) {
+    if ((item.guard || item.index < this.floor) && item.index < top.historyIndex) {
       const claim = this.backClaims.get(top.key)?.at(-1);
       if (claim && this.entries.length === 1 && top.historyIndex - item.index === 1) {
         writeItem("push", this.itemOf(top));
         claim();
         return;
       }
-      // back past the first page leaves the app
+      // back past the first page leaves the app: to the item before the tab's first one of the app
       while (this.entries.length > 1) this.popTop(undefined);
-      window.history.go(-1);
+      window.history.go(-(item.index + 1));
       return;
     }
     if (item.index > top.historyIndex) {
