@@ -412,9 +412,16 @@ test("the beauty strip draws beauty tiles, picture at the bottom; a category wit
   const lips = strip.getByRole("button", { name: "Lip Care" });
   const [square, picture] = [lips.locator("div").nth(1), lips.locator("img")];
   await expect(picture).toBeVisible();
-  const [s, p] = [(await square.boundingBox())!, (await picture.boundingBox())!];
-  expect(Math.round(p.y + p.height)).toBe(Math.round(s.y + s.height));
-  expect(Math.round(p.x + p.width / 2)).toBe(Math.round(s.x + s.width / 2));
+  // the picture's box settles once it has loaded and the strip has come to rest; within a pixel
+  await expect
+    .poll(async () => {
+      const [s, p] = [(await square.boundingBox())!, (await picture.boundingBox())!];
+      return Math.max(
+        Math.abs(p.y + p.height - (s.y + s.height)),
+        Math.abs(p.x + p.width / 2 - (s.x + s.width / 2)),
+      );
+    })
+    .toBeLessThan(1);
   const nails = strip.getByRole("button", { name: "Nail Care" });
   await expect(nails.getByText("Nail Care")).toBeVisible();
   await expect(nails.locator("img")).toHaveCount(0);
