@@ -2,7 +2,8 @@
 // (`vite build` first): from navigation start to the splash logo's first paint and to the signed-in home
 // shell's tab bar drawn, with the JavaScript that came over the wire (compressed, as served) before each.
 // Once as is and once on a slow phone (4x CPU slowdown) with a slow 3G network. Every run is a cold start
-// in a browser context of its own.
+// in a browser context of its own. The slow runs go side by side: nearly all their time is their own
+// emulated network's waits (2 s a round trip), which each page has to itself.
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium } from "@playwright/test";
@@ -160,9 +161,10 @@ export async function run(): Promise<BenchRow[]> {
       [false, FAST_RUNS],
       [true, SLOW_RUNS],
     ] as const) {
+      const start = () => coldStart(browser, server.url, slow, account, "home-tabs");
       const results: Run[] = [];
-      for (let i = 0; i < runs; i += 1)
-        results.push(await coldStart(browser, server.url, slow, account, "home-tabs"));
+      if (slow) results.push(...(await Promise.all(Array.from({ length: runs }, start))));
+      else for (let i = 0; i < runs; i += 1) results.push(await start());
       const how = slow ? `4x CPU, slow 3G, median of ${runs}` : `median of ${runs}`;
       if (slow)
         rows.push(
