@@ -23,6 +23,8 @@ interface BenchModule {
 }
 
 export const DEFAULT_TIME_LIMIT_SECONDS = 120;
+/** The longest the whole bench may take, the tests' build included. */
+export const WHOLE_BENCH_BUDGET_SECONDS = 600;
 /** After its time, a file's processes get this long to end before they are killed. */
 const KILL_GRACE_MS = 5_000;
 // what a file's process writes on its own lines to its runner
@@ -100,7 +102,12 @@ function runFile(file: string): Promise<Row[]> {
       kill(child);
     }
     createInterface({ input: child.stdout! }).on("line", (text) => {
-      if (text.startsWith(ROWS)) rows = JSON.parse(text.slice(ROWS.length)) as BenchRow[];
+      // JSON carries a missing figure (NaN) as null
+      if (text.startsWith(ROWS))
+        rows = (JSON.parse(text.slice(ROWS.length)) as BenchRow[]).map((r) => ({
+          ...r,
+          value: r.value ?? Number.NaN,
+        }));
       else if (text.startsWith(LIMIT)) {
         limitSeconds = Number(text.slice(LIMIT.length)) || DEFAULT_TIME_LIMIT_SECONDS;
         clearTimeout(timer);
@@ -130,22 +137,39 @@ async function main(): Promise<void> {
   const files = readdirSync(dir)
     .filter((f) => f.endsWith(".bench.ts") && (!only || f.includes(only)))
     .sort();
+  const started = Date.now();
   // the benches run on the tests' build: made first when it is missing or stale
   buildForTests();
+  const built = (Date.now() - started) / 1000;
   const header = ["bench", "figure", "value", "unit", "budget"];
   console.log(line(header, WIDTHS));
   console.log(WIDTHS.map((w) => "-".repeat(w)).join("  "));
   const all: Row[] = [];
-  const started = Date.now();
   for (const file of files) {
     const rows = await runFile(file);
     for (const row of rows) console.log(line(cells(row), WIDTHS));
     all.push(...rows);
   }
+  const seconds = (Date.now() - started) / 1000;
+  // the budget holds for the whole bench; a part of it only shows its time
+  const over = !only && seconds > WHOLE_BENCH_BUDGET_SECONDS;
+  const whole: Row[] = [
+    { file: "bench", name: "the tests' build, made first when stale", value: built, unit: "s" },
+    {
+      file: "bench",
+      name: `${over ? "failed: " : ""}the whole run, wall clock${over ? `, over its ${WHOLE_BENCH_BUDGET_SECONDS} s` : ""}`,
+      value: seconds,
+      unit: "s",
+      budget: only ? "" : `${WHOLE_BENCH_BUDGET_SECONDS} s`,
+    },
+  ];
+  for (const row of whole) console.log(line(cells(row), WIDTHS));
+  all.push(...whole);
   const failed = all.filter((r) => r.name.startsWith("failed:")).length;
   console.log(
-    `\n${files.length} files, ${all.length - files.length} rows (${failed} failed) in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    `\n${files.length} files, ${all.length - files.length - whole.length} rows (${failed} failed) in ${seconds.toFixed(0)} s`,
   );
+  if (failed > 0) process.exitCode = 1;
 }
 
 if (process.argv[2] === "--one") await runOne(process.argv[3]);
