@@ -1,6 +1,7 @@
 // What the event log needs of Mixpanel; the real one is mixpanel-browser, tests record.
 import { crashReporter } from "@/platform/crash/crash_reporter";
 import { debugPrint } from "@/platform/debug_print";
+import { keepRepeatedAnswers } from "./mixpanel_repeats";
 import { BatchedQueueStore, lightenMixpanelStorage } from "./mixpanel_storage";
 
 export type MixpanelProperties = Record<string, unknown>;
@@ -77,6 +78,8 @@ export class DeferredCalls {
 export async function createMixpanelSink(token: string, debug: boolean): Promise<MixpanelSink> {
   if (!token) throw new Error("no Mixpanel token");
   const mixpanel = (await import("mixpanel-browser")).default;
+  if (!keepRepeatedAnswers((mixpanel as { _?: unknown })._))
+    debugPrint("Mixpanel works out its repeated answers itself");
   const instance = mixpanel.init(
     token,
     {
