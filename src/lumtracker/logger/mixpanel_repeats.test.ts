@@ -1,4 +1,4 @@
-import mixpanel from "mixpanel-browser";
+import mixpanel, { type Mixpanel } from "mixpanel-browser";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { keepRepeatedAnswers, lastAnswer, OPT_OUT_FLAG_PREFIX, queryParamsOf } from "./mixpanel_repeats";
 
@@ -12,7 +12,7 @@ const cookieChanged = () => {
 };
 
 type Tracked = { event: string; properties: Record<string, unknown> } | undefined;
-let instance: ReturnType<typeof mixpanel.init>;
+let instance: Mixpanel;
 const track = (event: string) => instance.track(event, { from: "test" }) as unknown as Tracked;
 
 beforeAll(() => {

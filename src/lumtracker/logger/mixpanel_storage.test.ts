@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BatchedQueueStore, mergeQueues, QUEUE_SAVE_DELAY_MS } from "./mixpanel_storage";
+import {
+  BatchedQueueStore,
+  keptState,
+  mergeQueues,
+  QUEUE_SAVE_DELAY_MS,
+  type StateStorage,
+} from "./mixpanel_storage";
 
 const KEY = "__mpq_token_ev";
 const item = (id: string): { id: string; flushAfter: number; payload: Record<string, string> } => ({
@@ -105,5 +111,79 @@ describe("mergeQueues", () => {
   it("keeps this page's newer version of an item both hold", () => {
     const updated = { ...item("a"), payload: { event: "a", sentBy: "2.84.0" } };
     expect(mergeQueues([item("a")], [updated], new Set(["a"]))).toEqual([updated]);
+  });
+});
+
+describe("keptState, over the library's own state storage", () => {
+  const STATE = "mp_token_mixpanel";
+  const libraryStorage = async () =>
+    (
+      (await import("mixpanel-browser")).default as unknown as {
+        _: { localStorage: StateStorage };
+      }
+    )._.localStorage;
+  const pageEvents = () => {
+    const listeners: ((event: { key: string | null }) => void)[] = [];
+    return {
+      addEventListener: (_type: string, listener: (event: { key: string | null }) => void) => {
+        listeners.push(listener);
+      },
+      anotherPageWrote: (key: string | null) => {
+        for (const listener of listeners) listener({ key });
+      },
+    };
+  };
+
+  it.each([
+    ["a state", '{"distinct_id":"u7_user","$device_id":"d1","__mps":{},"__mpr":[],"n":1.5,"ok":true}'],
+    ["unicode and escapes", '{"name":"Zoë \\u2028 \\"quoted\\" 🍎","tab":"\\t"}'],
+    ["nested values", '{"__timers":{"opened":1700000000000},"list":[[1,{"a":null}]]}'],
+    ["a falsy entry", "null"],
+    ["a zero", "0"],
+    ["an empty string", '""'],
+    ["a broken entry", '{"distinct_id":'],
+    ["nothing stored", null],
+  ])("answers %s as the library's own parser does, every time", async (_case, text) => {
+    const own = await libraryStorage();
+    if (text === null) localStorage.removeItem(STATE);
+    else localStorage.setItem(STATE, text);
+    const kept = keptState(own, pageEvents());
+    const expected = own.parse(STATE);
+    expect(kept.parse(STATE)).toEqual(expected);
+    // what a caller did to its copy is not in the next answer
+    const first = kept.parse(STATE) as Record<string, unknown> | null;
+    if (first) for (const key of Object.keys(first)) delete first[key];
+    expect(kept.parse(STATE)).toEqual(expected);
+  });
+
+  it("writes only a changed state, and reads anew after a write, a failed one or another page's", async () => {
+    const library = await libraryStorage();
+    // storage full: the library's write fails, as it does, with a logged error and nothing stored
+    let full = false;
+    const own: StateStorage = { ...library, set: (...args) => (full ? undefined : library.set(...args)) };
+    localStorage.setItem(STATE, '{"distinct_id":"a"}');
+    const events = pageEvents();
+    const writes = vi.spyOn(own, "set");
+    const reads = vi.spyOn(own, "get");
+    const kept = keptState(own, events);
+    for (let i = 0; i < 5; i++) {
+      expect(kept.parse(STATE)).toEqual({ distinct_id: "a" });
+      kept.set(STATE, '{"distinct_id":"a"}');
+    }
+    expect(writes).not.toHaveBeenCalled();
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    kept.set(STATE, '{"distinct_id":"b"}');
+    expect(kept.parse(STATE)).toEqual({ distinct_id: "b" });
+    full = true;
+    kept.set(STATE, '{"distinct_id":"c"}');
+    expect(kept.parse(STATE)).toEqual({ distinct_id: "b" });
+
+    localStorage.setItem(STATE, '{"distinct_id":"from the other tab"}');
+    events.anotherPageWrote(STATE);
+    expect(kept.parse(STATE)).toEqual({ distinct_id: "from the other tab" });
+    localStorage.clear();
+    events.anotherPageWrote(null);
+    expect(kept.parse(STATE)).toBeNull();
   });
 });

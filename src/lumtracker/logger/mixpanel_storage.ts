@@ -167,16 +167,95 @@ interface RequestQueueInternals {
 }
 
 /** The library's wrapper of localStorage under its state (`persistence.storage`). */
-interface StateStorage {
+export interface StateStorage {
   get(key: string): string | null;
   set(key: string, value: string, ...cookieOptions: unknown[]): void;
+  remove(key: string, ...cookieOptions: unknown[]): void;
   parse(key: string): unknown;
 }
 
 const isStateStorage = (storage: unknown): storage is StateStorage =>
   typeof storage === "object" &&
   storage !== null &&
-  ["get", "set", "parse"].every((name) => typeof (storage as Record<string, unknown>)[name] === "function");
+  ["get", "set", "remove", "parse"].every(
+    (name) => typeof (storage as Record<string, unknown>)[name] === "function",
+  );
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** A copy of a parsed JSON value, for a caller that may change what it gets. */
+export function copyJson(value: Json): Json {
+  if (typeof value !== "object" || value === null) return value;
+  if (Array.isArray(value)) return value.map(copyJson);
+  const copy: { [key: string]: Json } = {};
+  for (const key of Object.keys(value)) {
+    // a stored "__proto__" stays an own entry, as JSON.parse makes it
+    if (key === "__proto__")
+      Object.defineProperty(copy, key, {
+        value: copyJson(value[key]),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else copy[key] = copyJson(value[key]);
+  }
+  return copy;
+}
+
+/**
+ * The library's state storage, read from localStorage once and then from what this page last read: the
+ * library loads its state five times and saves it three times for every event. A value it sets that is the
+ * one stored is not written again; after a write, or another page's (a storage event), it is read anew.
+ */
+export function keptState(state: StateStorage, events: StorageEvents | null = pageEvents()) {
+  const known = new Map<string, { text: string | null; parsed?: { value: Json } | null }>();
+  events?.addEventListener("storage", (event) => {
+    if (event.key === null) known.clear();
+    else known.delete(event.key);
+  });
+  const entry = (key: string) => {
+    let found = known.get(key);
+    if (!found) {
+      found = { text: state.get(key) };
+      known.set(key, found);
+    }
+    return found;
+  };
+  return {
+    ...state,
+    set: (key: string, value: string, ...cookieOptions: unknown[]) => {
+      if (entry(key).text === value) return;
+      known.delete(key);
+      state.set(key, value, ...cookieOptions);
+    },
+    remove: (key: string, ...cookieOptions: unknown[]) => {
+      known.delete(key);
+      state.remove(key, ...cookieOptions);
+    },
+    // as the library's own parser answers: nothing for a missing or broken entry, {} for a falsy one
+    parse: (key: string) => {
+      const found = entry(key);
+      if (found.text === null) return null;
+      if (found.parsed === undefined) {
+        try {
+          found.parsed = { value: JSON.parse(found.text) || {} };
+        } catch {
+          found.parsed = null;
+        }
+      }
+      return found.parsed ? copyJson(found.parsed.value) : null;
+    },
+  };
+}
+
+/** Where another page's change to localStorage is told (the window). */
+interface StorageEvents {
+  addEventListener(type: "storage", listener: (event: { key: string | null }) => void): void;
+}
+
+function pageEvents(): StorageEvents | null {
+  return typeof window === "undefined" ? null : window;
+}
 
 /**
  * Puts the store under the library's request queues, before its senders start, and lets its state skip
@@ -201,21 +280,6 @@ export function lightenMixpanelStorage(
     queue.queueStorage = store;
     queue.lock = new PageLock(storage);
   }
-  lib.persistence.storage = {
-    ...state,
-    set: (key: string, value: string, ...cookieOptions: unknown[]) => {
-      if (state.get(key) !== value) state.set(key, value, ...cookieOptions);
-    },
-    // as the library's own parser answers: nothing for a missing or broken entry
-    parse: (key: string) => {
-      const text = state.get(key);
-      if (text === null) return null;
-      try {
-        return JSON.parse(text) || {};
-      } catch {
-        return null;
-      }
-    },
-  };
+  lib.persistence.storage = keptState(state);
   return true;
 }
