@@ -1,21 +1,40 @@
 // BrambleyardLogger.logEvent in Chromium, without sinks and with the real Firebase Analytics and Mixpanel
 // objects, whose hosts are answered by stubs. For each run of events: the call on the calling thread, and
 // the page's whole main-thread time per event from Chromium's task counters, taken from before the first
-// event until the sinks' deferred work and their next send are over, less the page's idle time.
+// event until the stubs have every event of the run and the sinks' queue is written, less the page's idle
+// time. A run with Mixpanel starts shortly before the library's next send, so it waits little for it.
+// The phases: no sinks; Firebase alone; both (spaced runs, then the burst); then the same Mixpanel alone.
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { createServer } from "vite";
-import { FAKE_FIREBASE_OPTIONS, stubGoogleAnalytics, stubMixpanel } from "../e2e/analytics_stubs";
+import {
+  type Collected,
+  FAKE_FIREBASE_OPTIONS,
+  type MixpanelHost,
+  stubGoogleAnalytics,
+  stubMixpanel,
+} from "../e2e/analytics_stubs";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import type { BenchRow } from "../scripts/bench";
+import { QUEUE_SAVE_DELAY_MS } from "../src/lumtracker/logger/mixpanel_storage";
 import type { LogEventTimes } from "./log_event_page";
 
-/** Longer than the sinks' own send interval, so a run's sends are counted with it. */
-const SETTLE_MS = 6_000;
+/** The page's own time with nothing logged is measured over this long. */
+const IDLE_MS = 2_000;
+/** Mixpanel's batch senders send what is queued this often (the library's `batch_flush_interval_ms`). */
+const MIXPANEL_SEND_MS = 5_000;
+/** A run with Mixpanel starts this long before the library's next send is due. */
+const BEFORE_SEND_MS = 600;
+/** After the stubs have a run's last event: its answer is handled (and Mixpanel's queue written). */
+const AFTER_SENDS_MS = 300;
 const SPACED_RUNS = 3;
 const SPACED_EVENTS = 100;
 const BURST_EVENTS = 2_000;
+/** Logged after the sinks start, before the runs that are timed. */
+const WARM_UP_EVENTS = 300;
+/** Mixpanel alone is one run: each run with Mixpanel waits for one of its sends. */
+const MIXPANEL_ONLY_EVENTS = 300;
 
 interface Sinks {
   firebase: boolean;
@@ -29,6 +48,7 @@ interface PageBench {
     which: Sinks,
   ): Promise<{ analytics: boolean; isolated: boolean }>;
   stopSinks(): void;
+  dropFirebase(): void;
   now(): number;
   longTasksSince(since: number): { longestMs: number; count: number };
 }
@@ -52,13 +72,60 @@ async function taskMs(session: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
 }
 
-/** Main-thread ms of `events` events, their deferred work and the sinks' next send, less idle time. */
-async function mainThreadPerEvent(page: Page, session: CDPSession, events: number, idleMsPerMs: number) {
+/** What the stubs took, of the sinks that run. */
+interface Arrivals {
+  mixpanel: MixpanelHost | null;
+  analytics: Collected[] | null;
+  /** When the sinks started (Date.now()): Mixpanel's sends are due every MIXPANEL_SEND_MS from then. */
+  startedAt: number;
+}
+
+const TAPPED = "product card tapped";
+const arrived = (to: Arrivals) => ({
+  mixpanel: to.mixpanel?.events.filter((e) => e.event === TAPPED).length ?? 0,
+  analytics: to.analytics?.filter((e) => e.params.assetId !== undefined).length ?? 0,
+});
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/** Until shortly before Mixpanel's next send: its timer runs MIXPANEL_SEND_MS after the last one. */
+async function untilBeforeNextSend(to: Arrivals) {
+  if (!to.mixpanel) return;
+  let due = Math.max(to.mixpanel.lastBatchAt, to.startedAt) + MIXPANEL_SEND_MS;
+  while (due - BEFORE_SEND_MS < Date.now()) due += MIXPANEL_SEND_MS;
+  await sleep(due - BEFORE_SEND_MS - Date.now());
+}
+
+/** Waits, outside the page, until the stubs of the running sinks hold `events` more of the run's events. */
+async function untilSent(to: Arrivals, before: ReturnType<typeof arrived>, events: number) {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const now = arrived(to);
+    const mixpanelDone = !to.mixpanel || now.mixpanel >= before.mixpanel + events;
+    const analyticsDone = !to.analytics || now.analytics >= before.analytics + events;
+    if (mixpanelDone && analyticsDone) return;
+    if (Date.now() > deadline) throw new Error(`the stubs did not get the run's ${events} events`);
+    await sleep(25);
+  }
+}
+
+const NO_SINKS: Arrivals = { mixpanel: null, analytics: null, startedAt: 0 };
+
+/** Main-thread ms of `events` events, their deferred work and the sinks' sends, less idle time. */
+async function mainThreadPerEvent(
+  page: Page,
+  session: CDPSession,
+  events: number,
+  idleMsPerMs: number,
+  to: Arrivals,
+) {
+  await untilBeforeNextSend(to);
   const pageStarted = await bench(page).now();
+  const sentBefore = arrived(to);
   const before = await taskMs(session);
   const started = Date.now();
   const call = await bench(page).logEvents(events);
-  await page.waitForTimeout(SETTLE_MS);
+  await untilSent(to, sentBefore, events);
+  await sleep(AFTER_SENDS_MS + (to.mixpanel ? QUEUE_SAVE_DELAY_MS : 0));
   const elapsed = Date.now() - started;
   const busy = (await taskMs(session)) - before - idleMsPerMs * elapsed;
   return { call, perEventMs: busy / events, longTasks: await bench(page).longTasksSince(pageStarted) };
@@ -66,8 +133,8 @@ async function mainThreadPerEvent(page: Page, session: CDPSession, events: numbe
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
-/** Each phase waits out the sinks' next send: longer than the runner's default. */
-export const timeLimitSeconds = 240;
+/** Each run waits for the sinks' sends: longer than the runner's default. */
+export const timeLimitSeconds = 180;
 
 export async function run(): Promise<BenchRow[]> {
   const root = fileURLToPath(new URL("..", import.meta.url));
@@ -87,7 +154,7 @@ export async function run(): Promise<BenchRow[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage();
-    await stubGoogleAnalytics(page);
+    const analytics = await stubGoogleAnalytics(page);
     const mixpanel = await stubMixpanel(page);
     // a bare page on the dev server's origin that loads the bench module
     await page.route(`${origin}/log-event-bench`, (route) =>
@@ -109,13 +176,18 @@ export async function run(): Promise<BenchRow[]> {
     // the page's own time while nothing is logged
     const idleBefore = await taskMs(session);
     const idleStarted = Date.now();
-    await page.waitForTimeout(SETTLE_MS);
+    await sleep(IDLE_MS);
     const idle = ((await taskMs(session)) - idleBefore) / (Date.now() - idleStarted);
 
     await bench(page).logEvents(200);
-    const bare = await mainThreadPerEvent(page, session, BURST_EVENTS, idle);
+    const bare = await mainThreadPerEvent(page, session, BURST_EVENTS, idle, NO_SINKS);
 
-    const withSinks = async (which: Sinks) => {
+    const arrivals = (which: Sinks): Arrivals => ({
+      mixpanel: which.mixpanel ? mixpanel : null,
+      analytics: which.firebase ? analytics : null,
+      startedAt: Date.now(),
+    });
+    const startSinks = async (which: Sinks) => {
       const started = await page.evaluate(
         ([options, w]) =>
           (window as unknown as { logEventBench: PageBench }).logEventBench.startSinks(options, w),
@@ -124,32 +196,35 @@ export async function run(): Promise<BenchRow[]> {
       if (!started.analytics) throw new Error("Firebase Analytics did not start in Chromium");
       if (!started.isolated)
         throw new Error("the bench page is not cross-origin isolated: timers too coarse");
-      // the first events wait for the tag script and the installation id; time the steady state after them
-      await mainThreadPerEvent(page, session, 20, idle);
-      const spaced: Awaited<ReturnType<typeof mainThreadPerEvent>>[] = [];
-      for (let i = 0; i < SPACED_RUNS; i++)
-        spaced.push(await mainThreadPerEvent(page, session, SPACED_EVENTS, idle));
-      await page.evaluate(() =>
-        (window as unknown as { logEventBench: PageBench }).logEventBench.stopSinks(),
-      );
-      return median(spaced.map((s) => s.perEventMs));
+      const to = arrivals(which);
+      // the first events wait for the tag script and the installation id, and the sinks' code is not yet
+      // compiled as it is after a while of use; time the steady state after them
+      await mainThreadPerEvent(page, session, WARM_UP_EVENTS, idle, to);
+      return to;
     };
-    const firebaseOnly = await withSinks({ firebase: true, mixpanel: false });
-    const mixpanelOnly = await withSinks({ firebase: false, mixpanel: true });
-    const started = await page.evaluate(
-      (options) =>
-        (window as unknown as { logEventBench: PageBench }).logEventBench.startSinks(options, {
-          firebase: true,
-          mixpanel: true,
-        }),
-      FAKE_FIREBASE_OPTIONS,
+    const spacedRuns = async (to: Arrivals, runs: number) => {
+      const spaced: Awaited<ReturnType<typeof mainThreadPerEvent>>[] = [];
+      for (let i = 0; i < runs; i++)
+        spaced.push(await mainThreadPerEvent(page, session, SPACED_EVENTS, idle, to));
+      return spaced;
+    };
+
+    const firebaseOnly = median(
+      (await spacedRuns(await startSinks({ firebase: true, mixpanel: false }), SPACED_RUNS)).map(
+        (s) => s.perEventMs,
+      ),
     );
-    if (!started.analytics) throw new Error("Firebase Analytics did not start in Chromium");
-    await mainThreadPerEvent(page, session, 20, idle);
-    const spaced: Awaited<ReturnType<typeof mainThreadPerEvent>>[] = [];
-    for (let i = 0; i < SPACED_RUNS; i++)
-      spaced.push(await mainThreadPerEvent(page, session, SPACED_EVENTS, idle));
-    const burst = await mainThreadPerEvent(page, session, BURST_EVENTS, idle);
+    await page.evaluate(() => (window as unknown as { logEventBench: PageBench }).logEventBench.stopSinks());
+    const both = await startSinks({ firebase: true, mixpanel: true });
+    const spaced = await spacedRuns(both, SPACED_RUNS);
+    const burst = await mainThreadPerEvent(page, session, BURST_EVENTS, idle, both);
+    // the same Mixpanel, warm, without Firebase: each of its runs waits for the library's next send
+    await page.evaluate(() =>
+      (window as unknown as { logEventBench: PageBench }).logEventBench.dropFirebase(),
+    );
+    const mixpanelOnly = (
+      await mainThreadPerEvent(page, session, MIXPANEL_ONLY_EVENTS, idle, { ...both, analytics: null })
+    ).perEventMs;
     const batches = mixpanel.batches;
     return [
       {
@@ -180,8 +255,16 @@ export async function run(): Promise<BenchRow[]> {
         unit: "ms",
         budget: "0.3",
       },
-      { name: "of that, Firebase Analytics alone", value: firebaseOnly, unit: "ms" },
-      { name: "of that, Mixpanel alone", value: mixpanelOnly, unit: "ms" },
+      {
+        name: `of that, Firebase Analytics alone (median of ${SPACED_RUNS} runs of ${SPACED_EVENTS})`,
+        value: firebaseOnly,
+        unit: "ms",
+      },
+      {
+        name: `of that, Mixpanel alone (one run of ${MIXPANEL_ONLY_EVENTS}, after the burst)`,
+        value: mixpanelOnly,
+        unit: "ms",
+      },
       {
         name: `real sinks: the same over a burst of ${BURST_EVENTS} events`,
         value: burst.perEventMs,

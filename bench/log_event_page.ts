@@ -70,6 +70,11 @@ async function startSinks(options: Record<string, string>, which: { firebase: bo
   return { analytics: analytics !== null || !which.firebase, isolated: crossOriginIsolated };
 }
 
+/** Firebase Analytics leaves; Mixpanel keeps running as it was. */
+function dropFirebase() {
+  BrambleyardLogger.analytics = null;
+}
+
 function stopSinks() {
   BrambleyardLogger.reset();
   freshLog();
@@ -80,6 +85,7 @@ freshLog();
   logEvents,
   startSinks,
   stopSinks,
+  dropFirebase,
   now: () => performance.now(),
   longTasksSince,
 };

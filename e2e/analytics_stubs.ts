@@ -118,15 +118,18 @@ export interface MixpanelHost {
   events: MixpanelEvent[];
   /** People updates, in the order they came. */
   people: Record<string, unknown>[];
+  /** When the last request that carried data came (Date.now()), 0 before the first. */
+  lastBatchAt: number;
 }
 
 /** Answers Mixpanel's host as it answers a batch it took, and keeps what it was sent. */
 export async function stubMixpanel(page: Page): Promise<MixpanelHost> {
-  const seen: MixpanelHost = { batches: 0, events: [], people: [] };
+  const seen: MixpanelHost = { batches: 0, events: [], people: [], lastBatchAt: 0 };
   await page.route("https://api-js.mixpanel.com/**", (route) => {
     const request = route.request();
     if (request.method() !== "OPTIONS") {
       seen.batches += 1;
+      seen.lastBatchAt = Date.now();
       const data = new URLSearchParams(request.postData() ?? "").get("data");
       const items: unknown[] = data ? [JSON.parse(data)].flat() : [];
       const into: unknown[] = new URL(request.url()).pathname.startsWith("/engage")
