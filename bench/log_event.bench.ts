@@ -24,8 +24,11 @@ import type { LogEventTimes } from "./log_event_page";
 const IDLE_MS = 2_000;
 /** Mixpanel's batch senders send what is queued this often (the library's `batch_flush_interval_ms`). */
 const MIXPANEL_SEND_MS = 5_000;
-/** A run with Mixpanel starts this long before the library's next send is due. */
-const BEFORE_SEND_MS = 600;
+/**
+ * A run with Mixpanel starts this long before the library's next send is due: long enough for its events to
+ * be written to storage before they are sent, as most events are (they wait up to 5 s for a send).
+ */
+const BEFORE_SEND_MS = QUEUE_SAVE_DELAY_MS + 600;
 /** After the stubs have a run's last event: its answer is handled (and Mixpanel's queue written). */
 const AFTER_SENDS_MS = 300;
 const SPACED_RUNS = 3;
