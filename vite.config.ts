@@ -75,8 +75,7 @@ export default defineConfig(({ mode }) => ({
         importScripts: ["settings_worker.js"],
       },
     }),
-    // the splash
-    firstScreenPreloadPlugin({ module: "/src/plumeta/view/layouts/splash/splash.tsx" }),
+    firstScreenPreloadPlugin(),
     precompressPlugin(),
     buildSummary(),
   ],
@@ -103,9 +102,19 @@ export default defineConfig(({ mode }) => ({
       output: {
         // libraries of later screens in chunks of their own, so the first screen's shared chunk holds
         // only what it runs
-        manualChunks: (id) =>
-          /node_modules\/(axios|date-fns)\//.exec(id)?.[1] ??
-          (id.includes("/src/plumetaengine/datasource/local/") ? "local_boxes" : undefined),
+        codeSplitting: {
+          groups: [
+            // Vite's own loader helpers in a small chunk of their own: the page's entry needs them before any
+            // screen, and inside the boxes' chunk (which takes in what its modules import) it would fetch
+            // the boxes and date-fns with them
+            { name: "vite_loader", test: /vite\/(preload-helper|modulepreload-polyfill)/, priority: 1 },
+            {
+              name: (id: string) =>
+                /node_modules\/(axios|date-fns)\//.exec(id)?.[1] ??
+                (id.includes("/src/plumetaengine/datasource/local/") ? "local_boxes" : null),
+            },
+          ],
+        },
         entryFileNames: (chunk) =>
           chunk.name === "firebase-messaging-sw" ? "[name].js" : "assets/[name]-[hash].js",
       },

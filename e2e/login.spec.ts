@@ -468,6 +468,7 @@ test.describe("the sign-up prompt", () => {
   ] as const) {
     test(`opened ${what}: its close icon ${close}`, async ({ page, backend }) => {
       await page.goto(`${backend.url}/landing`);
+      await expect(screenNamed(page, "LandingPage")).toBeVisible();
       await page.evaluate((withCallback) => {
         window.__callbackCalls = [];
         const extra = withCallback ? () => window.__callbackCalls.push([]) : undefined;
@@ -484,6 +485,7 @@ test.describe("the sign-up prompt", () => {
 
   test("opened with false: no close icon, and back does nothing", async ({ page, backend }) => {
     await page.goto(`${backend.url}/landing`);
+    await expect(screenNamed(page, "LandingPage")).toBeVisible();
     await page.evaluate(() => void window.__plumeta.router.push("/comeOnBoard", false));
     await expect(screenNamed(page, "ComeOnBoardPage")).toBeVisible();
     await expect(page.getByRole("button", { name: "Close" })).toHaveCount(0);

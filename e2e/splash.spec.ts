@@ -140,6 +140,35 @@ test.describe("the splash's first frame is the page's own", () => {
   }
 });
 
+test("at the start the app's code is fetched only once the page's own logo has painted", async ({
+  page,
+  backend,
+}) => {
+  await page.goto(`${backend.url}/`);
+  await expect(logo(page)).toBeVisible();
+  const painted = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const times = list.getEntries().map((entry) => {
+            const paint = entry as PerformanceEntry & { renderTime: number; loadTime: number };
+            return paint.renderTime || paint.loadTime;
+          });
+          resolve(Math.min(...times));
+        }).observe({ type: "element", buffered: true });
+      }),
+  );
+  // all but the page's entry and the loader it imports
+  const code = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .filter((file) => /\/assets\/[\w-]+\.js$/.test(file.name) && !/\/(main|vite_loader)-/.test(file.name))
+      .map((file) => file.startTime),
+  );
+  expect(code.length).toBeGreaterThan(0);
+  expect(Math.min(...code)).toBeGreaterThanOrEqual(painted);
+});
+
 test.describe("a start on another page than the splash meets the same decision", () => {
   const PRODUCT = "/productDetail?barcode=2040000000011";
 

@@ -1,7 +1,6 @@
-// Vite plugin: the app's page names the first screen's chunk (and the chunks it imports) up front, so the
-// browser fetches them beside the main chunk instead of after it ran. Its logo is asked for by the start-up
-// only when the page opens on it: a page that preloads an image it does not draw gets warned about. The
-// page's own small stylesheet goes inline, so no request holds the first paint back.
+// Vite plugin: the page's own small stylesheet goes inline, so no request holds the first paint back. The
+// page names no code up front: its entry fetches the app's code once the splash's first frame has painted
+// (src/plumeta/page_entry.ts), the splash's beside the start-up's.
 import type { OutputAsset, OutputBundle } from "rolldown";
 import type { Plugin } from "vite";
 
@@ -20,12 +19,7 @@ export function inlineSmallStylesheets(html: string, bundle: OutputBundle, base:
   });
 }
 
-export interface FirstScreen {
-  /** The first screen's module, as the bundle names it (ends with this path). */
-  module: string;
-}
-
-export function firstScreenPreloadPlugin(first: FirstScreen): Plugin {
+export function firstScreenPreloadPlugin(): Plugin {
   let base = "/";
   return {
     name: "plumeta-first-screen-preload",
@@ -38,21 +32,7 @@ export function firstScreenPreloadPlugin(first: FirstScreen): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith("/index.html") || ctx.filename.includes("/e2e/"))
           return html;
-        const chunks = Object.values(ctx.bundle).filter((c) => c.type === "chunk");
-        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(first.module));
-        if (!screen) throw new Error(`no chunk for the first screen ${first.module}`);
-        // the main entry's own imports are preloaded by Vite already
-        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith("/index.html"));
-        const known = new Set(entry ? [entry.fileName, ...entry.imports] : []);
-        const files = [screen.fileName, ...screen.imports].filter((f) => !known.has(f));
-        return {
-          html: inlineSmallStylesheets(html, ctx.bundle, base),
-          tags: files.map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: base + file, fetchpriority: "high" },
-            injectTo: "head" as const,
-          })),
-        };
+        return inlineSmallStylesheets(html, ctx.bundle, base);
       },
     },
   };

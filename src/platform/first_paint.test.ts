@@ -5,6 +5,7 @@ import {
   resetFirstScreenPainted,
   whenFirstScreenPainted,
   whenImagePainted,
+  whenPageLogoPainted,
 } from "./first_paint";
 
 const settled = async (promise: Promise<void>) => {
@@ -40,6 +41,44 @@ describe("whenImagePainted", () => {
     expect(await settled(painted)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await settled(painted)).toBe(true);
+  });
+});
+
+describe("whenPageLogoPainted", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  const pageLogo = () => {
+    const image = document.createElement("img");
+    image.setAttribute("elementtiming", "splash-logo");
+    document.body.append(image);
+    return image;
+  };
+
+  it.each<[string, () => void, boolean]>([
+    [
+      "waits for the page's logo to paint",
+      () => {
+        pageLogo().decode = () => new Promise(() => {});
+      },
+      false,
+    ],
+    ["resolves at once on a page without that logo", () => {}, true],
+    [
+      "resolves at once on a page out of view, where nothing paints",
+      () => {
+        pageLogo().decode = () => new Promise(() => {});
+        vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+      },
+      true,
+    ],
+  ])("%s", async (_what, arrange, resolved) => {
+    vi.useFakeTimers();
+    arrange();
+    expect(await settled(whenPageLogoPainted())).toBe(resolved);
+    vi.restoreAllMocks();
   });
 });
 

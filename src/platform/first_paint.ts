@@ -74,6 +74,19 @@ export function whenImagePainted(image: HTMLImageElement, name: string): Promise
   });
 }
 
+/** The name of the logo the page draws by itself (index.html's first frame) in the browser's paint reports. */
+export const PAGE_LOGO_PAINT_NAME = "splash-logo";
+
+/**
+ * Resolves once the logo the page draws by itself has painted (see `whenImagePainted`), or at once when the
+ * page holds no such logo or is not in view, where nothing paints.
+ */
+export function whenPageLogoPainted(doc: Document = document): Promise<void> {
+  const logo = doc.querySelector<HTMLImageElement>(`img[elementtiming="${PAGE_LOGO_PAINT_NAME}"]`);
+  if (!logo || doc.visibilityState === "hidden") return Promise.resolve();
+  return whenImagePainted(logo, PAGE_LOGO_PAINT_NAME);
+}
+
 /** The longest idle work waits for a quiet moment. */
 export const IDLE_WAIT_LIMIT_MS = 2000;
 

@@ -108,7 +108,8 @@ export class FakePushMessaging implements PushMessaging {
     const run = async () => {
       while (!stopped) {
         try {
-          const answer = await fetcher(url, { cache: "no-store" });
+          // a poll held open until a message comes is background work: it gives way to the page's own requests
+          const answer = await fetcher(url, { cache: "no-store", priority: "low" });
           if (answer.status === 404) {
             debugPrint("demo push queue: none at this backend");
             return;
