@@ -3,8 +3,13 @@
 // frame; then the same grabbed scan windows decoded again under each set of reader settings, to compare
 // them on identical frames.
 import { prepareZXingModule, readBarcodes, type ReaderOptions } from "zxing-wasm/reader";
-import { CameraScannerController, createBarcodeDetector, zxingWasmUrl } from "@/platform/scanner";
-import type { LumaImage } from "@/platform/scanner/barcode_detector_factory";
+import {
+  CameraScannerController,
+  createBarcodeDetector,
+  preloadBarcodeDetector,
+  zxingWasmUrl,
+} from "@/platform/scanner";
+import { LumaImage } from "@/platform/scanner/barcode_detector_factory";
 
 interface Attempt {
   frame: number;
@@ -13,7 +18,7 @@ interface Attempt {
   values: string[];
 }
 
-const crops = new Map<number, ImageData>();
+const crops = new Map<number, ImageData | LumaImage>();
 
 /** Where the video writes each frame's number (bench/camera_video.ts). */
 interface Mark {
@@ -26,29 +31,38 @@ interface Mark {
   height: number;
 }
 
-function frameNumber(video: HTMLVideoElement, canvas: HTMLCanvasElement, mark: Mark): number {
+/**
+ * The frame's number, read from a frame of the bench's own taken in the same task as the app's grab: the
+ * same picture, copied apart from the page's canvas, so the read neither waits for nor disturbs the grab.
+ */
+async function frameNumber(frame: VideoFrame, mark: Mark): Promise<number> {
   // the camera may hand the video over scaled, and cropped at the top and bottom
-  const scale = video.videoWidth / mark.width;
-  const top = (mark.height * scale - video.videoHeight) / 2;
-  const at = (x: number, y: number) => [Math.round(x * scale), Math.round(y * scale - top)] as const;
-  const [, y0] = at(0, mark.y);
+  const shown = frame.visibleRect!;
+  const scale = shown.width / mark.width;
+  const top = (mark.height * scale - shown.height) / 2;
+  const at = (x: number, y: number) =>
+    [Math.round(x * scale) + shown.x, Math.round(y * scale - top) + shown.y] as const;
+  const [x0, y0] = at(mark.x, mark.y);
   const [x1, y1] = at(mark.x + mark.cell, mark.y + mark.bits * mark.cell);
-  canvas.width = x1;
-  canvas.height = y1 - y0;
-  const context = canvas.getContext("2d", { willReadFrequently: true })!;
-  context.drawImage(video, 0, y0, x1, y1 - y0, 0, 0, x1, y1 - y0);
-  const pixels = context.getImageData(0, 0, x1, y1 - y0).data;
+  // even edges, for planes with fewer samples than pixels
+  const rect = { x: x0 - (x0 % 2), y: y0 - (y0 % 2), width: 0, height: 0 };
+  rect.width = x1 + (x1 % 2) - rect.x;
+  rect.height = y1 + (y1 % 2) - rect.y;
+  const luma = frame.format?.startsWith("I4") || frame.format === "NV12";
+  const pixels = new Uint8Array(frame.allocationSize(luma ? { rect } : { rect, format: "RGBA" }));
+  const [plane] = await frame.copyTo(pixels, luma ? { rect } : { rect, format: "RGBA" });
+  const step = luma ? 1 : 4;
   let n = 0;
   for (let b = 0; b < mark.bits; b += 1) {
     const [x, y] = at(mark.x + mark.cell / 2, mark.y + b * mark.cell + mark.cell / 2);
-    n = n * 2 + (pixels[((y - y0) * x1 + x) * 4] > 128 ? 1 : 0);
+    n = n * 2 + (pixels[plane.offset + (y - rect.y) * plane.stride + (x - rect.x) * step] > 128 ? 1 : 0);
   }
   return n;
 }
 
-/** An RGBA copy of what the scanner decoded, for the reader's own entry. */
+/** An RGBA picture of what the scanner decoded, for the reader's own entry. */
 function pictureOf(image: ImageData | LumaImage): ImageData {
-  if (image instanceof ImageData) return new ImageData(image.data.slice(), image.width, image.height);
+  if (image instanceof ImageData) return image;
   const rgba = new Uint8ClampedArray(image.width * image.height * 4);
   for (let i = 0; i < image.width * image.height; i += 1) {
     rgba[i * 4] = rgba[i * 4 + 1] = rgba[i * 4 + 2] = image.data[i];
@@ -57,10 +71,17 @@ function pictureOf(image: ImageData | LumaImage): ImageData {
   return new ImageData(rgba, image.width, image.height);
 }
 
+/** A copy of what the scanner decoded (it reads every frame into the same buffer), made as cheaply as
+ * can be: it is made between the timed grab and the timed decode. */
+function copyOf(image: ImageData | LumaImage): ImageData | LumaImage {
+  return image instanceof ImageData
+    ? new ImageData(image.data.slice(), image.width, image.height)
+    : new LumaImage(image.data.slice(), image.width, image.height);
+}
+
 /** Runs the app's scanner back to back on the fake camera until every frame was tried once. */
 async function scanVideo(frames: number, timeoutMs: number, mark: Mark) {
   const video = document.getElementById("preview") as HTMLVideoElement;
-  const markCanvas = document.createElement("canvas");
   const attempts: Attempt[] = [];
   let current: Attempt | null = null;
   let frameSize = { width: 0, height: 0 };
@@ -91,18 +112,25 @@ async function scanVideo(frames: number, timeoutMs: number, mark: Mark) {
   };
   const grab = grabber.grabScanWindow;
   grabber.grabScanWindow = async (v, w, wantsLuma) => {
-    // read before the grab, in the same task: the frame the grab takes is the one shown now
-    const frame = v && v.readyState >= 2 ? frameNumber(v, markCanvas, mark) : -1;
+    // taken in the same task as the grab takes its own: the frame shown now; read once the grab is done
+    const shown = v && v.readyState >= 2 ? new VideoFrame(v) : null;
     const started = performance.now();
     const image = await grab(v, w, wantsLuma);
     const grabMs = performance.now() - started;
+    let frame = -1;
+    if (shown) {
+      try {
+        frame = await frameNumber(shown, mark);
+      } finally {
+        shown.close();
+      }
+    }
     current = null;
     if (image && v) {
       frameSize = { width: v.videoWidth, height: v.videoHeight };
       current = { frame, grabMs, decodeMs: 0, values: [] };
       attempts.push(current);
-      // a copy: the scanner reads every frame into the same buffer
-      if (!crops.has(frame)) crops.set(frame, pictureOf(image));
+      if (!crops.has(frame)) crops.set(frame, copyOf(image));
     }
     return image;
   };
@@ -112,6 +140,8 @@ async function scanVideo(frames: number, timeoutMs: number, mark: Mark) {
     width: 300,
     height: 200,
   }));
+  // as the app's home shell does before its scan buttons open the scanner
+  await preloadBarcodeDetector();
   await controller.start();
   const started = performance.now();
   while (crops.size < frames && performance.now() - started < timeoutMs) {
@@ -139,7 +169,9 @@ async function compareSettings(sets: Record<string, ReaderOptions | ReaderOption
     });
     prepared = true;
   }
-  const frames = [...crops.entries()].sort((a, b) => a[0] - b[0]);
+  const frames = [...crops.entries()]
+    .sort((a, b) => a[0] - b[0])
+    .map(([n, image]) => [n, pictureOf(image)] as const);
   const results: Record<string, { frame: number; ms: number; values: string[] }[]> = {};
   // once untimed, so the module's load counts for no set
   await readBarcodes(frames[0][1], { formats: [] });
