@@ -240,12 +240,19 @@ function boxBlur(src: Float32Array, w: number, h: number, radius: number): Float
       sum += src[row + Math.min(w - 1, x + radius + 1)] - src[row + Math.max(0, x - radius)];
     }
   }
-  for (let x = 0; x < w; x += 1) {
-    let sum = 0;
-    for (let y = -radius; y <= radius; y += 1) sum += tmp[Math.min(h - 1, Math.max(0, y)) * w + x];
-    for (let y = 0; y < h; y += 1) {
-      out[y * w + x] = sum / n;
-      sum += tmp[Math.min(h - 1, y + radius + 1) * w + x] - tmp[Math.max(0, y - radius) * w + x];
+  // the columns' running sums side by side, walked row by row (a column at a time misses the cache)
+  const sums = new Float64Array(w);
+  for (let y = -radius; y <= radius; y += 1) {
+    const row = Math.min(h - 1, Math.max(0, y)) * w;
+    for (let x = 0; x < w; x += 1) sums[x] += tmp[row + x];
+  }
+  for (let y = 0; y < h; y += 1) {
+    const row = y * w;
+    const next = Math.min(h - 1, y + radius + 1) * w;
+    const last = Math.max(0, y - radius) * w;
+    for (let x = 0; x < w; x += 1) {
+      out[row + x] = sums[x] / n;
+      sums[x] += tmp[next + x] - tmp[last + x];
     }
   }
   return out;
@@ -372,11 +379,13 @@ export function writeCameraVideo(
     const sceneX = (SCENE_W - W) / 2 - (pose.cx - W / 2) * 0.4;
     const sceneY = (SCENE_H - H) / 2 - (pose.cy - H / 2) * 0.4;
     const frame = new Float32Array(W * H);
+    // apply(toLabel, x, y) written out: no pair made per pixel
+    const [m0, m1, m2, m3, m4, m5, m6, m7, m8] = toLabel;
     for (let y = 0; y < H; y += 1) {
       for (let x = 0; x < W; x += 1) {
-        const [u, v] = apply(toLabel, x, y);
-        const lx = u + LABEL_W / 2;
-        const ly = v + LABEL_H / 2;
+        const w = m6 * x + m7 * y + m8;
+        const lx = (m0 * x + m1 * y + m2) / w + LABEL_W / 2;
+        const ly = (m3 * x + m4 * y + m5) / w + LABEL_H / 2;
         let value: number;
         if (lx >= 0 && ly >= 0 && lx < LABEL_W - 1 && ly < LABEL_H - 1) {
           const x0 = Math.floor(lx);
