@@ -165,6 +165,47 @@ export class LumaReader {
   }
 }
 
+/** How many times the reader runs on a made-up picture before it reads its first frame. */
+const WARM_UP_READS = 3;
+
+/**
+ * A picture the size of a phone's scan window holding stripes of uneven widths and shades but no
+ * symbol, as a camera shows before a label is in place: a read of it runs every row's search for bars
+ * and then the search for 2-D symbols to their end.
+ */
+function warmUpPicture(width = 372, height = 248): LumaImage {
+  const data = new Uint8Array(width * height);
+  let state = 1;
+  const next = () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+  const row = new Uint8Array(width);
+  for (let x = 0, dark = false; x < width; dark = !dark) {
+    const end = Math.min(width, x + 1 + Math.floor(next() * 8));
+    row.fill(dark ? 40 + next() * 40 : 170 + next() * 60, x, end);
+    x = end;
+  }
+  for (let y = 0; y < height; y += 1) {
+    const shade = (y * 60) / height;
+    for (let x = 0; x < width; x += 1) data[y * width + x] = Math.min(255, row[x] + shade);
+  }
+  return new LumaImage(data, width, height);
+}
+
+/**
+ * Runs the reader on the made-up picture, one read a task: WebAssembly is compiled as its functions are
+ * first called and made faster once they have run a while, so without this the first frames of a scan
+ * take many times as long as the later ones.
+ */
+async function warmUp(luma: LumaReader): Promise<void> {
+  const picture = warmUpPicture();
+  for (let i = 0; i < WARM_UP_READS; i += 1) {
+    luma.read(picture);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
 let reader: Promise<LumaReader> | null = null;
 
 function zxingDetector(): Promise<BarcodeDetectorLike> {
@@ -179,7 +220,9 @@ function zxingDetector(): Promise<BarcodeDetectorLike> {
         },
         fireImmediately: true,
       });
-      return new LumaReader(module as ZXingReaderModule & ModuleMemory, zxing);
+      const luma = new LumaReader(module as ZXingReaderModule & ModuleMemory, zxing);
+      await warmUp(luma);
+      return luma;
     })
     .catch((error: unknown) => {
       // a later scanner tries again
@@ -206,15 +249,14 @@ export async function createBarcodeDetector(choice: DetectorChoice = {}): Promis
 }
 
 /**
- * Loads the decoder ahead of the scanner (idle time on another screen) and runs it once on a blank
- * picture, so the scanner's first frame is decoded by code that is already compiled. Never fails.
+ * Loads the decoder ahead of the scanner (idle time on another screen), so the scanner's first frame is
+ * decoded by code that is already compiled (ZXing's reader has run on a made-up picture; the browser's
+ * own detector once on a blank one). Never fails.
  */
 export async function preloadBarcodeDetector(): Promise<void> {
   try {
     const detector = await createBarcodeDetector();
-    await detector.detect(
-      detector.readsLuma ? new LumaImage(new Uint8Array(64 * 64), 64, 64) : new ImageData(64, 64),
-    );
+    if (!detector.readsLuma) await detector.detect(new ImageData(64, 64));
   } catch (error) {
     debugPrint("scanner: the decoder did not load ahead", error);
   }
