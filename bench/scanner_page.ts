@@ -89,7 +89,9 @@ async function scanVideo(frames: number, timeoutMs: number, mark: Mark) {
     detectionPauseMs: 0,
     createDetector: async () => {
       const detector = await createBarcodeDetector();
+      // the app's detector as it is, timed: what it reads and what it is asked to look for
       return {
+        readsLuma: detector.readsLuma,
         detect: async (image) => {
           const started = performance.now();
           const found = await detector.detect(image);
