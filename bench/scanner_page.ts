@@ -92,9 +92,9 @@ async function scanVideo(frames: number, timeoutMs: number, mark: Mark) {
       // the app's detector as it is, timed: what it reads and what it is asked to look for
       return {
         readsLuma: detector.readsLuma,
-        detect: async (image) => {
+        detect: async (image, options) => {
           const started = performance.now();
-          const found = await detector.detect(image);
+          const found = await detector.detect(image, options);
           if (current) {
             current.decodeMs = performance.now() - started;
             current.values = found.map((b) => b.rawValue);

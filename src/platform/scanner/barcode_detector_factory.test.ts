@@ -97,17 +97,20 @@ describe("the scanner's detector", () => {
       setUp();
       const detector = await createBarcodeDetector(choice);
       expect(detector.readsLuma).toBe(true);
-      expect(await detector.detect(eanWindow())).toEqual([{ rawValue: EAN, format: "ean_13" }]);
-      expect(await detector.detect(rgbaOf(eanWindow()))).toEqual([{ rawValue: EAN, format: "ean_13" }]);
+      const ean = [{ rawValue: EAN, format: "ean_13" }];
+      expect(await detector.detect(eanWindow())).toEqual(ean);
+      expect(await detector.detect(rgbaOf(eanWindow()))).toEqual(ean);
+      // bars are looked for also where 2-D symbols are not
+      expect(await detector.detect(eanWindow(), { twoDimensional: false })).toEqual(ean);
       for (const [format, name] of [
         ["QRCode", "qr_code"],
         ["DataMatrix", "data_matrix"],
         ["Aztec", "aztec"],
         ["PDF417", "pdf417"],
       ] as const) {
-        expect(await detector.detect(await symbolWindow("https://example.org/p", format))).toEqual([
-          { rawValue: "https://example.org/p", format: name },
-        ]);
+        const window = await symbolWindow("https://example.org/p", format);
+        expect(await detector.detect(window)).toEqual([{ rawValue: "https://example.org/p", format: name }]);
+        expect(await detector.detect(window, { twoDimensional: false }), format).toEqual([]);
       }
       // an empty window, and one larger than any before, between two reads
       expect(await detector.detect(new LumaImage(new Uint8Array(640 * 480).fill(128), 640, 480))).toEqual([]);

@@ -19,8 +19,13 @@ export class LumaImage {
   ) {}
 }
 
+export interface DetectOptions {
+  /** Whether to look for 2-D symbols where the picture holds no bars (ZXing's reader; default yes). */
+  twoDimensional?: boolean;
+}
+
 export interface BarcodeDetectorLike {
-  detect(image: ImageBitmapSource | LumaImage): Promise<DetectedBarcodeLike[]>;
+  detect(image: ImageBitmapSource | LumaImage, options?: DetectOptions): Promise<DetectedBarcodeLike[]>;
   /** Whether it reads a LumaImage (the browser's own detector takes pictures only). */
   readonly readsLuma?: boolean;
 }
@@ -136,7 +141,7 @@ export class LumaReader {
     });
   }
 
-  read(image: LumaImage): DetectedBarcodeLike[] {
+  read(image: LumaImage, { twoDimensional = true }: DetectOptions = {}): DetectedBarcodeLike[] {
     const size = image.width * image.height;
     if (size === 0) return [];
     if (size > this.capacity) {
@@ -147,7 +152,8 @@ export class LumaReader {
     }
     // copied at each read: the module's memory may have grown (and moved) since the last one
     this.module.HEAPU8.set(image.data.subarray(0, size), this.pointer);
-    for (const options of this.passes) {
+    // the first pass is the bars', the others the 2-D symbols'
+    for (const options of twoDimensional ? this.passes : this.passes.slice(0, 1)) {
       const results = this.module.readBarcodesFromPixmap(this.pointer, image.width, image.height, options);
       try {
         const found: DetectedBarcodeLike[] = [];
@@ -231,7 +237,7 @@ function zxingDetector(): Promise<BarcodeDetectorLike> {
     });
   return reader.then((luma) => ({
     readsLuma: true,
-    detect: async (image) => luma.read(await lumaImageOf(image)),
+    detect: async (image, options) => luma.read(await lumaImageOf(image), options),
   }));
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BarcodeDetectorLike, DetectedBarcodeLike } from "./barcode_detector_factory";
+import type { BarcodeDetectorLike, DetectedBarcodeLike, DetectOptions } from "./barcode_detector_factory";
 import { CameraScannerController, DETECTION_PAUSE_MS, FRAME_MS } from "./camera_scanner_controller";
 import type { BarcodeCapture } from "./scanner_controller";
 
@@ -28,10 +28,15 @@ function fakeCamera(capabilities: Record<string, unknown> = {}) {
 /** A detector whose answers the test releases one at a time. */
 function slowDetector() {
   const pending: ((found: DetectedBarcodeLike[]) => void)[] = [];
+  const asked: (DetectOptions | undefined)[] = [];
   const detector: BarcodeDetectorLike = {
-    detect: () => new Promise((resolve) => pending.push(resolve)),
+    detect: (_image, options) =>
+      new Promise((resolve) => {
+        asked.push(options);
+        pending.push(resolve);
+      }),
   };
-  return { detector, pending };
+  return { detector, pending, asked };
 }
 
 function controllerWith(camera: ReturnType<typeof fakeCamera>, detector: BarcodeDetectorLike) {
@@ -76,6 +81,32 @@ describe("CameraScannerController", () => {
     pending[1]([]);
     await vi.advanceTimersByTimeAsync(Math.ceil(FRAME_MS));
     expect(pending).toHaveLength(3);
+  });
+
+  it("looks for 2-D symbols on every other frame without a reading, and on the first frame after a reading or a start", async () => {
+    const { detector, pending, asked } = slowDetector();
+    const { controller } = controllerWith(fakeCamera(), detector);
+    const ean = [{ rawValue: "4006381333931", format: "ean_13" }];
+    await controller.start();
+    await vi.advanceTimersByTimeAsync(0);
+    for (const found of [[], [], ean, [], [], ean, []]) {
+      pending.at(-1)!(found);
+      await vi.advanceTimersByTimeAsync(DETECTION_PAUSE_MS);
+    }
+    await controller.stop();
+    await controller.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked.map((options) => options?.twoDimensional)).toEqual([
+      true,
+      false,
+      true, // a reading: the next frame is searched in full
+      true,
+      false,
+      true, // a reading
+      true,
+      false, // not answered before the stop
+      true, // a new start
+    ]);
   });
 
   it("decodes the first frame the camera delivers, once the decoder has loaded", async () => {

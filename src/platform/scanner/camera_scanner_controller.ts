@@ -69,6 +69,8 @@ export class CameraScannerController implements ScannerController {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private frameRequest: { video: VideoWithFrames; handle: number } | null = null;
   private firstFrame = true;
+  /** Whether the next frame without bars is searched for 2-D symbols too. */
+  private twoDimensionalDue = true;
   /** Bumped by every stop: work begun for an older run delivers nothing. */
   private run = 0;
   private disposed = false;
@@ -137,6 +139,7 @@ export class CameraScannerController implements ScannerController {
         zoomScale: 0,
       });
       this.firstFrame = true;
+      this.twoDimensionalDue = true;
       void this.detectOnce(run);
       void playing.then(() => {
         // still waiting for a first frame to be shown: the playing video has one now
@@ -245,7 +248,11 @@ export class CameraScannerController implements ScannerController {
       if (this.firstFrame) mark("first frame");
       this.firstFrame = false;
       try {
-        const found = await detector.detect(frame);
+        // the search for 2-D symbols costs as much as the bars' and a shop label is mostly bars: it runs
+        // on every other frame without bars, so a 2-D symbol is read at most one frame later
+        const twoDimensional = this.twoDimensionalDue;
+        const found = await detector.detect(frame, { twoDimensional });
+        this.twoDimensionalDue = found.length > 0 || !twoDimensional;
         if (found.length > 0) {
           capture = {
             barcodes: found.map((b) => ({
