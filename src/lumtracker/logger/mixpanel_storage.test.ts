@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   BatchedQueueStore,
   keptState,
+  lightenMixpanelStorage,
   mergeQueues,
   QUEUE_SAVE_DELAY_MS,
   type StateStorage,
@@ -185,5 +186,59 @@ describe("keptState, over the library's own state storage", () => {
     localStorage.clear();
     events.anotherPageWrote(null);
     expect(kept.parse(STATE)).toBeNull();
+  });
+});
+
+describe("lightenMixpanelStorage, beside the library as shipped", () => {
+  it("stores the same state and tracks the same properties through a session's calls", async () => {
+    vi.useRealTimers();
+    const mixpanel = (await import("mixpanel-browser")).default;
+    const config = {
+      persistence: "localStorage" as const,
+      batch_autostart: false,
+      track_pageview: false,
+      autocapture: false,
+    };
+    const lightened = mixpanel.init("lightened-token", config, "lightened");
+    const shipped = mixpanel.init("shipped-token", config, "shipped");
+    expect(lightenMixpanelStorage(lightened, new BatchedQueueStore(localStorage), localStorage)).toBe(true);
+    const deviceOf = (instance: typeof lightened) => String(instance.get_property("$device_id"));
+    // the same state but for each instance's own token and device
+    const state = (instance: typeof lightened, token: string) =>
+      (localStorage.getItem(`mp_${token}_mixpanel`) ?? "").replaceAll(deviceOf(instance), "DEVICE");
+    const sent = (tracked: unknown, instance: typeof lightened) => {
+      const { properties } = tracked as { properties: Record<string, unknown> };
+      const { token: _t, $insert_id: _i, time: _time, $duration: _d, ...rest } = properties;
+      return JSON.stringify(rest).replaceAll(deviceOf(instance), "DEVICE");
+    };
+
+    const at = (address: string) => () => history.replaceState(null, "", address);
+    // each step's calls, then an event tracked on both
+    const steps: [string, (instance: typeof lightened) => void, string][] = [
+      ["a track at the start", () => {}, "opened"],
+      ["again", () => {}, "opened"],
+      ["at a campaign address", at("/?utm_source=news"), "tap"],
+      ["a super property", (m) => m.register({ plan: "free", nested: { a: [1] } }), "tap"],
+      ["the same super property", (m) => m.register({ plan: "free" }), "tap"],
+      ["another address", at("/?utm_source=ads&gclid=g1"), "tap"],
+      ["a first-time property", (m) => m.register_once({ first: "x" }), "tap"],
+      ["that one again", (m) => m.register_once({ first: "y" }), "tap"],
+      ["a default replaced", (m) => m.register_once({ first: "z" }, "x"), "tap"],
+      ["a timed event", (m) => m.time_event("timed"), "timed"],
+      ["the identity", (m) => m.identify("u7_user"), "after sign-in"],
+      ["a property removed", (m) => m.unregister("plan"), "tap"],
+    ];
+    try {
+      for (const [step, calls, event] of steps) {
+        calls(lightened);
+        const ours = lightened.track(event, { step });
+        calls(shipped);
+        const theirs = shipped.track(event, { step });
+        expect([step, state(lightened, "lightened-token")]).toEqual([step, state(shipped, "shipped-token")]);
+        expect([step, sent(ours, lightened)]).toEqual([step, sent(theirs, shipped)]);
+      }
+    } finally {
+      history.replaceState(null, "", "/");
+    }
   });
 });

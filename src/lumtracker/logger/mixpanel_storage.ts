@@ -223,6 +223,8 @@ export function keptState(state: StateStorage, events: StorageEvents | null = pa
   };
   return {
     ...state,
+    /** The stored text as this page knows it. */
+    storedText: (key: string) => entry(key).text,
     set: (key: string, value: string, ...cookieOptions: unknown[]) => {
       if (entry(key).text === value) return;
       known.delete(key);
@@ -257,6 +259,79 @@ function pageEvents(): StorageEvents | null {
   return typeof window === "undefined" ? null : window;
 }
 
+/** The library's persisted state (`persistence`): its properties and how they are kept. */
+interface PersistenceInternals {
+  props: Record<string, unknown>;
+  name: string;
+  disabled?: boolean;
+  storage: unknown;
+  default_expiry: unknown;
+  expire_days: unknown;
+  load(): void;
+  register(props: unknown, days?: unknown): boolean;
+  register_once(props: unknown, defaultValue?: unknown, days?: unknown): boolean;
+}
+
+const isPersistence = (value: unknown): value is PersistenceInternals => {
+  const p = value as Record<string, unknown> | null;
+  return (
+    !!p &&
+    typeof p.props === "object" &&
+    p.props !== null &&
+    typeof p.name === "string" &&
+    ["load", "register", "register_once"].every((name) => typeof p[name] === "function")
+  );
+};
+
+const hasOwn = (object: object, key: string) => Object.hasOwn(object, key);
+
+/**
+ * The library registers the referrer's search engine, the address's campaign parameters and the first
+ * referrer for every event, and each time writes its whole state out as text, though they rarely change.
+ * Where a registration changes no property and the stored text is what a save would write, the text is
+ * not made again; anything else is the library's own register.
+ */
+export function skipUnchangedRegisters(
+  persistence: PersistenceInternals,
+  kept: ReturnType<typeof keptState>,
+): void {
+  const { register, register_once: registerOnce } = persistence;
+  // whether the stored text is the one a save of the loaded properties writes, known per text
+  let checked: { text: string; same: boolean } | null = null;
+  const loadedAsStored = (p: PersistenceInternals) => {
+    if (p.disabled || p.storage !== kept) return false;
+    p.load();
+    const text = kept.storedText(p.name);
+    if (text === null) return false;
+    if (checked?.text !== text) checked = { text, same: JSON.stringify(p.props) === text };
+    return checked.same;
+  };
+  const plainObject = (props: unknown): props is Record<string, unknown> =>
+    typeof props === "object" && props !== null && !Array.isArray(props) && !("length" in props);
+  persistence.register = function (this: PersistenceInternals, props, days) {
+    if (!plainObject(props) || !loadedAsStored(this)) return register.call(this, props, days);
+    for (const key in props) {
+      const value = props[key];
+      if (value !== undefined && !(hasOwn(this.props, key) && this.props[key] === value))
+        return register.call(this, props, days);
+    }
+    this.expire_days = days === undefined ? this.default_expiry : days;
+    return true;
+  };
+  persistence.register_once = function (this: PersistenceInternals, props, defaultValue, days) {
+    if (!plainObject(props) || !loadedAsStored(this))
+      return registerOnce.call(this, props, defaultValue, days);
+    const replaced = defaultValue === undefined ? "None" : defaultValue;
+    for (const key of Object.keys(props)) {
+      const current = this.props[key];
+      if (!hasOwn(this.props, key) || (current === replaced && current !== props[key]))
+        return registerOnce.call(this, props, defaultValue, days);
+    }
+    this.expire_days = days === undefined ? this.default_expiry : days;
+    return true;
+  };
+}
+
 /**
  * Puts the store under the library's request queues, before its senders start, and lets its state skip
  * writes that change nothing. Reaches into mixpanel-browser's internals (the version is pinned); answers
@@ -280,6 +355,8 @@ export function lightenMixpanelStorage(
     queue.queueStorage = store;
     queue.lock = new PageLock(storage);
   }
-  lib.persistence.storage = keptState(state);
+  const kept = keptState(state);
+  lib.persistence.storage = kept;
+  if (isPersistence(lib.persistence)) skipUnchangedRegisters(lib.persistence, kept);
   return true;
 }
