@@ -3,7 +3,7 @@
 // the page's whole main-thread time per event from Chromium's task counters, taken from before the first
 // event until the stubs have every event of the run and the sinks' queue is written, less the page's idle
 // time. A run with Mixpanel starts shortly before the library's next send, so it waits little for it.
-// The phases: no sinks; Firebase alone; both (spaced runs, then the burst); then the same Mixpanel alone.
+// The phases: no sinks; runs of Firebase Analytics alone and of both sinks in turn; the burst; Mixpanel alone.
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { type CDPSession, chromium, type Page } from "@playwright/test";
@@ -21,7 +21,7 @@ import { QUEUE_SAVE_DELAY_MS } from "../src/lumtracker/logger/mixpanel_storage";
 import type { LogEventTimes } from "./log_event_page";
 
 /** The page's own time with nothing logged is measured over this long. */
-const IDLE_MS = 2_000;
+const IDLE_MS = 1_500;
 /** Mixpanel's batch senders send what is queued this often (the library's `batch_flush_interval_ms`). */
 const MIXPANEL_SEND_MS = 5_000;
 /**
@@ -34,7 +34,7 @@ const AFTER_SENDS_MS = 300;
 const SPACED_RUNS = 3;
 const SPACED_EVENTS = 100;
 const BURST_EVENTS = 2_000;
-/** Logged after the sinks start, before the runs that are timed. */
+/** Logged to both sinks once they start, before the runs that are timed. */
 const WARM_UP_EVENTS = 300;
 /** Mixpanel alone is one run: each run with Mixpanel waits for one of its sends. */
 const MIXPANEL_ONLY_EVENTS = 300;
@@ -50,8 +50,7 @@ interface PageBench {
     options: Record<string, string>,
     which: Sinks,
   ): Promise<{ analytics: boolean; isolated: boolean }>;
-  stopSinks(): void;
-  dropFirebase(): void;
+  sendOnlyTo(which: Sinks): void;
   now(): number;
   longTasksSince(since: number): { longestMs: number; count: number };
 }
@@ -120,8 +119,9 @@ async function mainThreadPerEvent(
   events: number,
   idleMsPerMs: number,
   to: Arrivals,
+  { soon = true }: { soon?: boolean } = {},
 ) {
-  await untilBeforeNextSend(to);
+  if (soon) await untilBeforeNextSend(to);
   const pageStarted = await bench(page).now();
   const sentBefore = arrived(to);
   const before = await taskMs(session);
@@ -190,41 +190,38 @@ export async function run(): Promise<BenchRow[]> {
       analytics: which.firebase ? analytics : null,
       startedAt: Date.now(),
     });
-    const startSinks = async (which: Sinks) => {
-      const started = await page.evaluate(
-        ([options, w]) =>
-          (window as unknown as { logEventBench: PageBench }).logEventBench.startSinks(options, w),
-        [FAKE_FIREBASE_OPTIONS, which] as const,
+    const started = await page.evaluate(
+      ([options, w]) =>
+        (window as unknown as { logEventBench: PageBench }).logEventBench.startSinks(options, w),
+      [FAKE_FIREBASE_OPTIONS, { firebase: true, mixpanel: true }] as const,
+    );
+    if (!started.analytics) throw new Error("Firebase Analytics did not start in Chromium");
+    if (!started.isolated) throw new Error("the bench page is not cross-origin isolated: timers too coarse");
+    const sendOnlyTo = (which: Sinks) =>
+      page.evaluate(
+        (w) => (window as unknown as { logEventBench: PageBench }).logEventBench.sendOnlyTo(w),
+        which,
       );
-      if (!started.analytics) throw new Error("Firebase Analytics did not start in Chromium");
-      if (!started.isolated)
-        throw new Error("the bench page is not cross-origin isolated: timers too coarse");
-      const to = arrivals(which);
-      // the first events wait for the tag script and the installation id, and the sinks' code is not yet
-      // compiled as it is after a while of use; time the steady state after them
-      await mainThreadPerEvent(page, session, WARM_UP_EVENTS, idle, to);
-      return to;
-    };
-    const spacedRuns = async (to: Arrivals, runs: number) => {
-      const spaced: Awaited<ReturnType<typeof mainThreadPerEvent>>[] = [];
-      for (let i = 0; i < runs; i++)
-        spaced.push(await mainThreadPerEvent(page, session, SPACED_EVENTS, idle, to));
-      return spaced;
-    };
-
-    const firebaseOnly = median(
-      (await spacedRuns(await startSinks({ firebase: true, mixpanel: false }), SPACED_RUNS)).map(
-        (s) => s.perEventMs,
-      ),
-    );
-    await page.evaluate(() => (window as unknown as { logEventBench: PageBench }).logEventBench.stopSinks());
-    const both = await startSinks({ firebase: true, mixpanel: true });
-    const spaced = await spacedRuns(both, SPACED_RUNS);
+    const both = arrivals({ firebase: true, mixpanel: true });
+    // Both sinks run from here on; the events go to one or both. First warm-up events to both, at once:
+    // the first wait for the tag script and the installation id, and the sinks' code is not yet compiled
+    // as it is after a while of use. Then, in turn, a run of Firebase Analytics alone, in the time before
+    // the next Mixpanel run is due (Mixpanel's timers run on meanwhile, with nothing queued), and a run
+    // of both, which starts shortly before Mixpanel's next send.
+    await mainThreadPerEvent(page, session, WARM_UP_EVENTS, idle, both, { soon: false });
+    const firebaseRuns: number[] = [];
+    const spaced: Awaited<ReturnType<typeof mainThreadPerEvent>>[] = [];
+    for (let i = 0; i < SPACED_RUNS; i++) {
+      await sendOnlyTo({ firebase: true, mixpanel: false });
+      const alone = await mainThreadPerEvent(page, session, SPACED_EVENTS, idle, { ...both, mixpanel: null });
+      firebaseRuns.push(alone.perEventMs);
+      await sendOnlyTo({ firebase: true, mixpanel: true });
+      spaced.push(await mainThreadPerEvent(page, session, SPACED_EVENTS, idle, both));
+    }
+    const firebaseOnly = median(firebaseRuns);
     const burst = await mainThreadPerEvent(page, session, BURST_EVENTS, idle, both);
-    // the same Mixpanel, warm, without Firebase: each of its runs waits for the library's next send
-    await page.evaluate(() =>
-      (window as unknown as { logEventBench: PageBench }).logEventBench.dropFirebase(),
-    );
+    // one run: each run with Mixpanel waits for one of the library's sends
+    await sendOnlyTo({ firebase: false, mixpanel: true });
     const mixpanelOnly = (
       await mainThreadPerEvent(page, session, MIXPANEL_ONLY_EVENTS, idle, { ...both, analytics: null })
     ).perEventMs;

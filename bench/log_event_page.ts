@@ -62,30 +62,33 @@ async function logEvents(calls: number): Promise<LogEventTimes> {
   };
 }
 
-async function startSinks(options: Record<string, string>, which: { firebase: boolean; mixpanel: boolean }) {
+type Sinks = { firebase: boolean; mixpanel: boolean };
+let started: { analytics: typeof BrambleyardLogger.analytics; mixpanel: typeof BrambleyardLogger.mixpanel } =
+  {
+    analytics: null,
+    mixpanel: null,
+  };
+
+async function startSinks(options: Record<string, string>, which: Sinks) {
   const analytics = which.firebase ? await createFirebaseAnalyticsSink(options) : null;
-  BrambleyardLogger.analytics = analytics;
-  BrambleyardLogger.mixpanel = which.mixpanel ? await createMixpanelSink("fake-bench-token", false) : null;
+  const mixpanel = which.mixpanel ? await createMixpanelSink("fake-bench-token", false) : null;
+  started = { analytics, mixpanel };
+  sendOnlyTo(which);
   freshLog();
   return { analytics: analytics !== null || !which.firebase, isolated: crossOriginIsolated };
 }
 
-/** Firebase Analytics leaves; Mixpanel keeps running as it was. */
-function dropFirebase() {
-  BrambleyardLogger.analytics = null;
-}
-
-function stopSinks() {
-  BrambleyardLogger.reset();
-  freshLog();
+/** Events go to the started sinks named; the others keep running as they were, without new events. */
+function sendOnlyTo(which: Sinks) {
+  BrambleyardLogger.analytics = which.firebase ? started.analytics : null;
+  BrambleyardLogger.mixpanel = which.mixpanel ? started.mixpanel : null;
 }
 
 freshLog();
 (window as unknown as { logEventBench: unknown }).logEventBench = {
   logEvents,
   startSinks,
-  stopSinks,
-  dropFirebase,
+  sendOnlyTo,
   now: () => performance.now(),
   longTasksSince,
 };
