@@ -14,7 +14,8 @@ import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
 
 const RUNS = 5;
-const PAGE_SETTLE_MS = 700;
+/** Frames in a row in which the scale has not moved: the pager's move to its page is over. */
+const AT_REST_FRAMES = 10;
 const dist = fileURLToPath(new URL("../dist-e2e", import.meta.url));
 
 const startFrames = `
@@ -95,9 +96,17 @@ export async function run(): Promise<BenchRow[]> {
       await slider.evaluate((el) => {
         el.scrollLeft = 0;
       });
-      await page.waitForTimeout(200);
-      // the pager's move to the page is over before the drag starts
-      await page.waitForTimeout(PAGE_SETTLE_MS);
+      // the pager's move to the page and the scale's scroll are over before the drag starts
+      await slider.evaluate(async (el, frames) => {
+        let last = "";
+        for (let still = 0; still < frames; ) {
+          await new Promise((next) => requestAnimationFrame(next));
+          const box = el.getBoundingClientRect();
+          const now = `${box.x} ${box.y} ${box.width} ${el.scrollLeft}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+        }
+      }, AT_REST_FRAMES);
       const box = (await slider.boundingBox())!;
       const y = box.y + box.height / 2;
       scale.push(
