@@ -10,7 +10,7 @@ import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
 
-const RUNS = 7;
+const RUNS = 5;
 const dist = fileURLToPath(new URL("../dist-e2e", import.meta.url));
 
 // marks the moment the first section of the dashboard holds content (a text script: the bench's own code

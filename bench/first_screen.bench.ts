@@ -12,7 +12,7 @@ import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
 
-const FAST_RUNS = 7;
+const FAST_RUNS = 5;
 const SLOW_RUNS = 3;
 
 /** DevTools' "Slow 3G". */
