@@ -22,13 +22,16 @@ export interface NameIndexData {
   categories: [string, string][];
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+// made at its first use: making one loads the browser's break rules, a long task the page's start would
+// pay for although most names never need it
+let graphemeSegmenter: Intl.Segmenter | null = null;
+const segmenter = () => (graphemeSegmenter ??= new Intl.Segmenter(undefined, { granularity: "grapheme" }));
 // printable ASCII has one character per cluster
 const PLAIN = /^[\x20-\x7E]*$/;
 
 export function graphemes(text: string): string[] {
   if (PLAIN.test(text)) return text.split("");
-  return Array.from(segmenter.segment(text), (s) => s.segment);
+  return Array.from(segmenter().segment(text), (s) => s.segment);
 }
 
 const isPlain = (code: number) => code >= 0x20 && code <= 0x7e;
@@ -58,7 +61,7 @@ export function endsOnBoundary(word: string, prefix: string): boolean {
   if (word.length === at) return true;
   // between two printable ASCII characters there is always a boundary
   if (isPlain(word.charCodeAt(at)) && isPlain(word.charCodeAt(at - 1))) return true;
-  return segmenter.segment(word).containing(at)?.index === at;
+  return segmenter().segment(word).containing(at)?.index === at;
 }
 
 class Growing {
