@@ -47,6 +47,8 @@ export async function run(): Promise<BenchRow[]> {
         keep(category, (lhr.categories[category]?.score ?? Number.NaN) * 100);
       keep("fcp", lhr.audits["first-contentful-paint"]?.numericValue);
       keep("lcp", lhr.audits["largest-contentful-paint"]?.numericValue);
+      keep("si", lhr.audits["speed-index"]?.numericValue);
+      keep("tbt", lhr.audits["total-blocking-time"]?.numericValue);
     }
   } finally {
     chrome.kill();
@@ -71,5 +73,9 @@ export async function run(): Promise<BenchRow[]> {
     { name: "SEO score", value: of("seo"), unit: "" },
     { name: "first contentful paint (simulated)", value: of("fcp"), unit: "ms" },
     { name: "largest contentful paint (simulated)", value: of("lcp"), unit: "ms" },
+    // the two the score most depends on once the paints are fast: the splash's 2 seconds weigh on the
+    // speed index, and every task over 50 ms on the page's thread on the blocking time
+    { name: "speed index (simulated)", value: of("si"), unit: "ms" },
+    { name: "total blocking time (simulated)", value: of("tbt"), unit: "ms" },
   ];
 }

@@ -169,6 +169,19 @@ test("at the start the app's code is fetched only once the page's own logo has p
   expect(Math.min(...code)).toBeGreaterThanOrEqual(painted);
 });
 
+test("a signed-out start fetches the landing page's intro while the splash still shows", async ({
+  page,
+  backend,
+}) => {
+  // the splash's 2 seconds never pass: only the splash's own loading can ask for the intro
+  await pauseClock(page);
+  const intro = page.waitForRequest(/\/assets\/gif\/intro\.gif$/);
+  await openPaused(page, `${backend.url}/`);
+  await intro;
+  await expect(logo(page)).toBeVisible();
+  expect(await currentRoute(page)).toBe("/");
+});
+
 test.describe("a start on another page than the splash meets the same decision", () => {
   const PRODUCT = "/productDetail?barcode=2040000000011";
 

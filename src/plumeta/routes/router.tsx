@@ -30,7 +30,15 @@ export { navigatorKey, router };
 
 // the fixed routes: a path and the one screen object it shows every time
 export const Splash = lazyScreen(() => import("@/plumeta/view/layouts/splash/splash"), "Splash");
-const LandingPage = lazyScreen(() => import("@/plumeta/view/layouts/onboarding/landing_page"), "LandingPage");
+// its intro comes with its code, so the page draws with it
+const LandingPage = lazyScreen(
+  () =>
+    import("@/plumeta/view/layouts/onboarding/landing_page").then((page) => {
+      page.preloadIntroAnimation();
+      return page;
+    }),
+  "LandingPage",
+);
 const LoginPage = lazyScreen(() => import("@/plumeta/view/layouts/onboarding/login_page"), "LoginPage");
 const RegisterUser = lazyScreen(
   () => import("@/plumeta/view/layouts/onboarding/register/register_user"),

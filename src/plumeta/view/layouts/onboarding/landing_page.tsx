@@ -9,6 +9,18 @@ import { bottomNavTitles, selectedIndexProvider } from "@/plumeta/state/bottom_n
 
 export const INTRO_ANIMATION = "assets/gif/intro.gif";
 
+let introFetch: HTMLImageElement | null = null;
+
+/**
+ * Starts fetching the intro once, so that the page draws with it: its code is loaded while the splash
+ * waits, and on a slow link the picture would otherwise come a while after the page.
+ */
+export function preloadIntroAnimation(): void {
+  if (introFetch) return;
+  introFetch = new Image();
+  introFetch.src = assetUrl(INTRO_ANIMATION);
+}
+
 const doNothing = () => {};
 
 export function LandingPage() {
