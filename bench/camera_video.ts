@@ -3,8 +3,10 @@
 // unsteady hand, with perspective, roll, defocus and focus hunting, motion blur, sensor noise, uneven
 // light, vignetting and clutter around the label. Some frames hold no readable symbol in the window.
 // Each frame carries its number in a strip of cells at the left edge, outside the scan window.
+import { spawn } from "node:child_process";
 import { mkdirSync, openSync, writeSync, closeSync, renameSync } from "node:fs";
 import { dirname } from "node:path";
+import { fileURLToPath } from "node:url";
 import { EAN13_MODULES, ean13Modules } from "../e2e/assets/ean13";
 
 export const VIDEO_WIDTH = 720;
@@ -462,4 +464,34 @@ export function symbolInside(
   return corners.every(
     ([x, y]) => x >= rect.sx && x < rect.sx + rect.sw && y >= rect.sy && y < rect.sy + rect.sh,
   );
+}
+
+/**
+ * Writes the video in a process of its own, so that several are made side by side and beside other work
+ * (one takes seconds of a core).
+ */
+export function writeCameraVideoApart(file: string, video: CameraVideo): Promise<CameraVideoFrames> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ["--import", import.meta.resolve("tsx"), fileURLToPath(import.meta.url), file, JSON.stringify(video)],
+      { stdio: ["ignore", "pipe", "inherit"] },
+    );
+    let out = "";
+    child.stdout.on("data", (chunk) => {
+      out += chunk;
+    });
+    child.on("error", reject);
+    child.on("close", (code) =>
+      code === 0
+        ? resolve({ file, symbols: JSON.parse(out) as CameraVideoFrames["symbols"] })
+        : reject(new Error(`the camera video ${file} was not made (exit ${code})`)),
+    );
+  });
+}
+
+// run as a script (by writeCameraVideoApart): writes one video and prints where its symbol lies
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [file, video] = process.argv.slice(2);
+  process.stdout.write(JSON.stringify(writeCameraVideo(file, JSON.parse(video) as CameraVideo).symbols));
 }

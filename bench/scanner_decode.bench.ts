@@ -30,7 +30,7 @@ import {
   symbolInside,
   VIDEO_HEIGHT,
   VIDEO_WIDTH,
-  writeCameraVideo,
+  writeCameraVideoApart,
 } from "./camera_video";
 
 const SEED = Number(process.env.SCANNER_BENCH_SEED ?? 1);
@@ -386,13 +386,19 @@ export async function run(): Promise<BenchRow[]> {
         budget: "1000",
       },
     ];
-    for (const hand of HANDS) {
-      const { file, symbols } = writeCameraVideo(join(dir, `camera_${hand}_${SEED}.y4m`), {
+    // all made at once, side by side, while the first is being scanned the others are still made
+    const made = HANDS.map((hand) =>
+      writeCameraVideoApart(join(dir, `camera_${hand}_${SEED}.y4m`), {
         code: product.barcode,
         seed: SEED,
         frames: FRAMES,
         hand,
-      });
+      }),
+    );
+    // none left unawaited if one fails
+    for (const video of made) video.catch(() => undefined);
+    for (const [i, hand] of HANDS.entries()) {
+      const { file, symbols } = await made[i];
       rows.push(...(await onTheScanWindow(hand, file, symbols)));
       videos.push({ label: `${hand} hand`, file, budget: "1500" });
     }
