@@ -42,7 +42,8 @@ const product = foodProducts[0];
 const APP_PASSES = SCANNER_READ_PASSES.map((pass) => ({ ...pass, formats: [...pass.formats] }));
 const WEB_FORMATS = APP_PASSES.flatMap((pass) => pass.formats);
 
-// Reader settings compared on the same frames: every format each time
+// Reader settings compared on the same frames: every format each time (each of ZXing's other tries alone
+// read no frame more than the app's settings and cost more; all of them at once stand for them here)
 const SETTINGS: Record<string, ReaderOptions | ReaderOptions[]> = {
   "the web's formats, bars (tryHarder) first, then 2-D symbols (the app's)": APP_PASSES,
   "the web's formats at once, tryHarder": { ...APP_PASSES[0], formats: WEB_FORMATS },
@@ -67,27 +68,6 @@ const SETTINGS: Record<string, ReaderOptions | ReaderOptions[]> = {
     tryInvert: false,
     tryDownscale: false,
     maxNumberOfSymbols: 1,
-  },
-  "tryHarder, tryRotate": {
-    formats: [],
-    tryHarder: true,
-    tryRotate: true,
-    tryInvert: false,
-    tryDownscale: false,
-  },
-  "tryHarder, tryInvert": {
-    formats: [],
-    tryHarder: true,
-    tryRotate: false,
-    tryInvert: true,
-    tryDownscale: false,
-  },
-  "tryHarder, tryDownscale": {
-    formats: [],
-    tryHarder: true,
-    tryRotate: false,
-    tryInvert: false,
-    tryDownscale: true,
   },
 };
 
