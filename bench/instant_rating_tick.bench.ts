@@ -15,7 +15,10 @@ import type { BenchRow } from "../scripts/bench";
 const TICKS = 20;
 /** The poll's tick (POLL_TICK_MS of the instant-rating provider). */
 const POLL_TICK_MS = 1_000;
-/** Blocks of ticks on and of ticks held back, taken in turn so a drift of the machine's load cancels. */
+/**
+ * Blocks of ticks on and of ticks held back, in the order on, off, off, on, on, off, …: a drift of the
+ * machine's load over the run (or work left from the start) falls on both alike.
+ */
 const BLOCKS = 4;
 const BARCODE = "2040000011118";
 const COUNTERS = ["TaskDuration", "ScriptDuration", "RecalcStyleDuration", "LayoutDuration"] as const;
@@ -55,15 +58,16 @@ async function sample(browser: Browser, baseUrl: string): Promise<{ on: Sample; 
       void window.__plumeta.router.push("/instantRatingGenerationScreen?isFromUploadFlow=false");
     });
     await page.getByRole("main", { name: "Plumeta Smart Review" }).waitFor();
-    // the screen's code and pictures have arrived; what is left is the ticks' work and the picture's
-    await page.waitForTimeout(2_000);
+    // the screen's code and pictures have arrived; the start's idle-time work (preloads, workers) is let
+    // finish before the first block, or it reads as the ticks' work
+    await page.waitForTimeout(5_000);
     const session = await page.context().newCDPSession(page);
     await session.send("Performance.enable");
     const bar = page.getByRole("main", { name: "Plumeta Smart Review" }).getByRole("progressbar");
     const barBefore = Number(await bar.getAttribute("aria-valuenow"));
     const totals = { on: zero(), off: zero() };
     for (let block = 0; block < BLOCKS * 2; block++) {
-      const on = block % 2 === 0;
+      const on = (block + 1) % 4 < 2;
       await page.evaluate((value) => {
         (window as unknown as { __ticksOn: boolean }).__ticksOn = value;
       }, on);
