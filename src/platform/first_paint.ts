@@ -8,19 +8,49 @@ let markPainted: () => void = () => {};
 let painted = new Promise<void>((resolve) => {
   markPainted = resolve;
 });
+let pageDrawn = false;
+let holds = 0;
 
 /** Resolves once the first screen has painted (see `firstScreenPainted`). */
 export function whenFirstScreenPainted(): Promise<void> {
   return painted;
 }
 
-/** Said once by the first screen when it is on screen; later calls change nothing. */
+/**
+ * Said once by the first screen when it is on screen; later calls change nothing. While a part of that
+ * screen holds the moment (`holdFirstScreenPaint`), it comes when the last hold is let go.
+ */
 export function firstScreenPainted(): void {
+  pageDrawn = true;
+  if (holds === 0) markPainted();
+}
+
+/** Ends the wait whatever still holds it: a first screen that never shows all it waits for. */
+export function endFirstScreenWait(): void {
+  pageDrawn = true;
   markPainted();
+}
+
+/**
+ * Held by a part of the first screen whose content comes after the page's first draw (a document it
+ * fetches), so what waits for the first paint does not compete with that content; the function returned
+ * lets go (once). Held after the first paint it holds nothing.
+ */
+export function holdFirstScreenPaint(): () => void {
+  holds++;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holds--;
+    if (pageDrawn && holds === 0) markPainted();
+  };
 }
 
 /** Starts the wait afresh (tests). */
 export function resetFirstScreenPainted(): void {
+  pageDrawn = false;
+  holds = 0;
   painted = new Promise<void>((resolve) => {
     markPainted = resolve;
   });
@@ -90,16 +120,21 @@ export function whenPageLogoPainted(doc: Document = document): Promise<void> {
 /** The longest idle work waits for a quiet moment. */
 export const IDLE_WAIT_LIMIT_MS = 2000;
 
-/** Resolves after the next frame has painted, once the page has a quiet moment (or within the limit). */
+/**
+ * Resolves after the first screen has painted and the next frame with it, once the page has a quiet moment
+ * (or within the limit): a quiet moment while the first screen waits for its content is not one.
+ */
 export function whenIdle(): Promise<void> {
-  return afterNextFrame().then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === "function")
-          requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
-        else setTimeout(resolve, 0);
-      }),
-  );
+  return whenFirstScreenPainted()
+    .then(afterNextFrame)
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          if (typeof requestIdleCallback === "function")
+            requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
+          else setTimeout(resolve, 0);
+        }),
+    );
 }
 
 /**

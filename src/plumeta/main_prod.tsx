@@ -11,7 +11,7 @@ import {
   recordPlatformError,
 } from "@/platform/crash/crash_handlers";
 import {
-  firstScreenPainted,
+  endFirstScreenWait,
   PAINT_WAIT_LIMIT_MS,
   preloadFont,
   whenFirstScreenPainted,
@@ -152,8 +152,8 @@ export async function main(): Promise<void> {
   // 12. the root view, once the first screen's code is here: it draws in the first frame
   await shown;
   createRoot(rootElement, { onCaughtError: onRenderError, onUncaughtError: onRenderError }).render(<MyApp />);
-  // a first screen that never says it painted holds nothing back for long
-  setTimeout(firstScreenPainted, 2 * PAINT_WAIT_LIMIT_MS);
+  // a first screen that never says it painted (or waits long for its content) holds nothing back for long
+  setTimeout(endFirstScreenWait, 2 * PAINT_WAIT_LIMIT_MS);
 
   // a start on another page (a reload, a link) skips the splash; its network watch runs all the same
   const firstPath = window.location.pathname;
@@ -165,8 +165,9 @@ export async function main(): Promise<void> {
   }
   // and so do the pending uploads the splash would send, and the rating it would resume
   if (signedIn && firstPath !== "/") {
-    void startupServices
-      .uploadPendingProducts()
+    // once that page is on screen: their code and requests are not its own
+    void whenFirstScreenPainted()
+      .then(() => startupServices.uploadPendingProducts())
       .catch((error: unknown) => debugPrint("pending uploads: ", error));
     // the sign-up prompt that replaced the page shows no rating over it
     if (!redirect) resumeInstantRating(startupServices, firstPath !== GENERATION_SCREEN_PATH);

@@ -1,9 +1,10 @@
 // The first tab of the home shell: the sections of the layout document (the guest one for a guest) under
 // the header. It stays alive while other tabs show; a member pick rebuilds the sections from the same
 // document.
-import { useEffect, useReducer } from "react";
+import { useEffect, useLayoutEffect, useReducer, useRef } from "react";
 import { ApiCalls, type DashboardDynamicData, ProfileManager, userFailureText } from "@/plumetaengine";
 import { debugPrint } from "@/platform/debug_print";
+import { afterNextFrame, holdFirstScreenPaint } from "@/platform/first_paint";
 import { router } from "@/platform/navigator/navigator";
 import { useFlutterFlowTheme } from "@/plumeta/utils/theme/theme";
 import { useFuture } from "@/plumeta/utils/use_future";
@@ -27,6 +28,18 @@ export function DashboardTabView() {
   const foodCategories = useFuture(() => ApiCalls.dashboard.getCategories());
   const beautyCategories = useFuture(() => ApiCalls.beautyApi.getCategories());
   const dashboard = useFuture(loadDashboard);
+  const letGo = useRef<() => void>(() => {});
+
+  // a shell opened first is on screen once its sections are: the start-up's later work waits for them
+  useLayoutEffect(() => {
+    const release = holdFirstScreenPaint();
+    letGo.current = release;
+    return release;
+  }, []);
+  const settled = dashboard.state !== "waiting";
+  useEffect(() => {
+    if (settled) void afterNextFrame().then(letGo.current);
+  }, [settled]);
 
   useEffect(() => {
     ApiCalls.products.getProductFilters().catch(printError("product filters: "));
