@@ -15,7 +15,8 @@ describe("toasts and snack bars", () => {
     vi.useFakeTimers();
     render(<Toaster />);
     act(() => show("Please enter valid email"));
-    await act(async () => vi.advanceTimersByTime(20));
+    // the messages' library is loaded when the first one is asked for
+    await act(async () => vi.advanceTimersByTimeAsync(20));
     expect(screen.getByText("Please enter valid email")).toBeTruthy();
     await act(async () => vi.advanceTimersByTime(duration - 200));
     expect(screen.queryByText("Please enter valid email")).not.toBeNull();
