@@ -4,7 +4,6 @@
 import { createElement, type ReactElement, type ReactNode } from "react";
 import { debugPrint } from "@/platform/debug_print";
 import { whenIdle } from "@/platform/first_paint";
-import { preloadBarcodeDetector } from "@/platform/scanner";
 import {
   type RouteDefinition,
   RouteArgumentError,
@@ -230,7 +229,11 @@ const MobileScannerView = lazyScreen(
 
 /** The scanner's code and its decoder: the home shell's scan buttons open it, it should start at once. */
 function preloadScanner(): void {
-  void MobileScannerView.preload().then(() => preloadBarcodeDetector());
+  // the scanner's platform code comes with its view, not with the route table
+  void MobileScannerView.preload()
+    .then(() => import("@/platform/scanner"))
+    .then((scanner) => scanner.preloadBarcodeDetector())
+    .catch((error: unknown) => debugPrint("the scanner's code did not load: ", error));
 }
 
 const SearchProduct = lazyScreen(
