@@ -20,9 +20,9 @@ import { assetUrl } from "@/plumeta/utils/asset_url";
 import { useFlutterFlowTheme, useScreenScaler, withOverrides } from "@/plumeta/utils/theme/theme";
 import {
   earlyAccessAccepted,
+  preloadEarlyAccessPopup,
   showBeautyEarlyAccessPopup,
 } from "@/plumeta/view/widgets/common/alert_popup_widget";
-import { AppRatingFeedback } from "@/plumeta/view/widgets/common/app_rating_feedback_popup";
 import { checkForUpdates } from "@/plumeta/view/widgets/common/version_check";
 // the offline screen opens without the network: its code and styles come with the shell
 import "@/plumeta/view/layouts/otherscreen/no_interner_screen";
@@ -33,6 +33,12 @@ import { bottomNavTitles, selectedIndexProvider } from "@/plumeta/state/bottom_n
 /** The rating prompt comes this long after a shell opens. */
 export const RATING_PROMPT_DELAY_MS = 120_000;
 export const RATING_DATE_KEY = "ratingRequiredDate";
+
+// asked for two minutes after the shell opens: its code comes then
+const AppRatingFeedback = lazyScreen(
+  () => import("@/plumeta/view/widgets/common/app_rating_feedback_popup"),
+  "AppRatingFeedback",
+);
 
 const tabViews = [
   lazyScreen(() => import("@/plumeta/view/layouts/dashboard/dashboard_tab_view"), "DashboardTabView"),
@@ -68,9 +74,14 @@ function waitForFirstTab(i: number): Promise<void> {
 /** What a draw whose code is here waits for: nothing (settled as React reads it, so it never suspends). */
 const DRAWN = Object.assign(Promise.resolve(), { status: "fulfilled", value: undefined });
 
-/** Loads every tab's code once the first tab is on screen, so a first tap draws its tab at once. */
+/**
+ * Loads every tab's code once the first tab is on screen, so a first tap draws its tab at once, and the
+ * early-access notice the Beauty tab may open over it.
+ */
 function preloadOtherTabs(): void {
-  void whenIdle().then(() => Promise.all(tabViews.map((tab) => tab.preload())));
+  void whenIdle().then(() =>
+    Promise.all([...tabViews.map((tab) => tab.preload()), preloadEarlyAccessPopup()]),
+  );
 }
 
 const ICONS = ["home", "food", "beauty", "shopping_list", "profile"] as const;

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppNavigator } from "@/platform/navigator/navigator";
 import { freshLocalStore, localData } from "@/plumetaengine";
 import { selectedIndexProvider } from "@/plumeta/state/bottom_nav_notifier";
-import { EARLY_ACCESS_KEY, PopupDialog } from "./alert_popup_widget";
+import { EARLY_ACCESS_KEY } from "./alert_popup_widget";
+import { PopupDialog } from "./early_access_dialog";
 
 describe("the beauty early-access notice", () => {
   let close: ReturnType<typeof vi.fn<() => void>>;

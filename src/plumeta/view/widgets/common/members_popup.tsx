@@ -5,19 +5,16 @@ import { ApiCalls, type Member, ProfileManager, userFailureText } from "@/plumet
 import { debugPrint } from "@/platform/debug_print";
 import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
-import { assetUrl } from "@/plumeta/utils/asset_url";
 import { showSnackBarMessage } from "@/plumeta/utils/snack_bar";
 import { argbToCss, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { userFoodShoppingListProvider } from "@/plumeta/state/food_list_provider";
 import { currentTabTitle } from "@/plumeta/state/tab_title";
+import { genderAvatar } from "./gender_avatar";
 
 const PURPLE = "FF5C3CB4";
 const GREY = "#9E9E9E";
 
-/** The account holder's avatar, by the profile's gender. */
-export function genderAvatar(genderTag: string | null | undefined): string {
-  return assetUrl(genderTag === "GENDER_MALE" ? "assets/images/male.png" : "assets/images/female.png");
-}
+export { genderAvatar };
 
 export interface MembersPopupProps {
   /** Runs after a pick has been stored as the selected member. */

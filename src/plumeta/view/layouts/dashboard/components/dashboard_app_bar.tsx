@@ -1,13 +1,19 @@
 // The dashboard's header: a greeting with the name of whoever the app shows, which opens the member picker,
 // and their avatar, which opens the daily allowance popup.
+import { useEffect } from "react";
 import { ActionType, BrambleyardLogger } from "@/lumtracker";
 import { ApiCalls, type Member, NO_NICK_NAME, type Profile, ProfileManager } from "@/plumetaengine";
+import { whenIdle } from "@/platform/first_paint";
 import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { currentTabTitle } from "@/plumeta/state/tab_title";
-import { genderAvatar, MembersPopup } from "@/plumeta/view/widgets/common/members_popup";
+import { lazyScreen } from "@/plumeta/routes/lazy_screen";
+import { genderAvatar } from "@/plumeta/view/widgets/common/gender_avatar";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
+
+// opened by a tap on the avatar: its code comes then, or in the shell's quiet moments before
+const MembersPopup = lazyScreen(() => import("@/plumeta/view/widgets/common/members_popup"), "MembersPopup");
 
 export const DASHBOARD_APP_BAR_HEIGHT = 70;
 const PURPLE = argbToCss("FF5C3CB4");
@@ -34,6 +40,10 @@ export function DashboardAppBar({ onMemberChanged }: { onMemberChanged: () => vo
   const member = useNotifier(ApiCalls.membersApi.selectedMemberNotifier);
   const profile = useNotifier(ProfileManager.userProfile);
   const name = greetingName(member, profile);
+
+  useEffect(() => {
+    void whenIdle().then(MembersPopup.preload);
+  }, []);
 
   const openMembers = () =>
     router.showDialog((close) => <MembersPopup onMemberChanged={onMemberChanged} close={() => close()} />);

@@ -16,7 +16,6 @@ import type { Future } from "@/plumeta/utils/use_future";
 import { BeautyCatagoriesBigCardWidget } from "@/plumeta/view/layouts/categories_cosmetics/components/beauty_catagories_big_card_widget";
 import { CatagoriesBigCardWidget } from "@/plumeta/view/layouts/food_categories/components/catagories_big_card_widget";
 import { HealthConditionsSection } from "@/plumeta/view/layouts/healthCards/dashboard_health_condition";
-import { ProfileOptions } from "@/plumeta/view/layouts/profile/profile_options";
 import { AdLocation, BannerAdWidget } from "@/plumeta/view/widgets/ads/banner_ad_widget";
 import { AutoSizeText } from "@/plumeta/utils/auto_size_text";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
@@ -38,6 +37,14 @@ import "./dashboard.css";
 type Carousels = typeof import("./dashboard_carousels");
 
 const carousels = new ModuleLoader<Carousels>(() => import("./dashboard_carousels"));
+
+// the last section, below the first screenful: its code comes after the first sections'
+const profileOptions = new ModuleLoader(() => import("@/plumeta/view/layouts/profile/profile_options"));
+
+function ProfileOptions() {
+  const module = useLoadedModule(profileOptions);
+  return module ? <module.ProfileOptions /> : null;
+}
 
 function BannerCarousel({ items }: { items: DashboardItem[] }) {
   const module = useLoadedModule(carousels);
