@@ -107,9 +107,9 @@ export async function run(): Promise<BenchRow[]> {
       unit: "KB",
       // 120 cannot hold: React and its DOM (56 KB as served), axios (20) and the engine's clients (14),
       // which the section's document comes through, are 90 before any screen; the router and start-up
-      // (16), the box store (13), the shell (10), the scaler and theme (8), the tab (6), the records (5)
-      // and date-fns (5) are 63 more. What comes after the shell's paint (push set-up, toasts, the
-      // splash's start: about 20) lands before the section too, as the section waits for its document.
+      // (13), the box store (13), the shell (5), the scaler and theme (9), the tab (6), the records (5)
+      // and date-fns (5) are 56 more, with the offline screen the shell keeps at hand (4). What the start
+      // runs after the first screen (push set-up, toasts, the network watch) waits for the first section.
       budget: "170",
     },
     {
