@@ -55,3 +55,12 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
     isLoaded: () => loaded !== null,
   });
 }
+
+/**
+ * Runs `open` once the screen's code is here: at once when it is, so what it opens draws in its first
+ * frame, never an empty box waiting on Suspense. A failed load runs it too: the screen then shows why.
+ */
+export function openWithCode(screen: LazyScreen<AnyComponent>, open: () => void): void {
+  if (screen.isLoaded()) open();
+  else void screen.preload().then(open);
+}

@@ -129,17 +129,18 @@ describe("scheduleRatingPrompt", () => {
     vi.advanceTimersByTime(RATING_PROMPT_DELAY_MS - 1);
     expect(navigator.showDialog).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(navigator.showDialog).toHaveBeenCalledTimes(asked ? 1 : 0);
+    // the prompt's code comes first (the decision is taken before it is asked for)
+    await vi.waitFor(() => expect(navigator.showDialog).toHaveBeenCalledTimes(asked ? 1 : 0));
     if (asked) expect(localData().get(RATING_DATE_KEY)).toBe("2025-3-7");
   });
 
-  it("two shells opened the same day ask once; a shell gone by then asks nothing", () => {
+  it("two shells opened the same day ask once; a shell gone by then asks nothing", async () => {
     const { navigator, as } = fakeNavigator();
     scheduleRatingPrompt(() => false, as);
     scheduleRatingPrompt(() => true, as);
     scheduleRatingPrompt(() => true, as);
     vi.advanceTimersByTime(RATING_PROMPT_DELAY_MS);
-    expect(navigator.showDialog).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(navigator.showDialog).toHaveBeenCalledTimes(1));
   });
 });
 

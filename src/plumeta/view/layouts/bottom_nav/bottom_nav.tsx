@@ -4,7 +4,7 @@ import { Suspense, use, useEffect, useLayoutEffect, useReducer, useRef, useState
 import { appEnv } from "@/platform/app_env";
 import { appLinks } from "@/platform/app_links/app_links";
 import { debugPrint } from "@/platform/debug_print";
-import { whenIdle } from "@/platform/first_paint";
+import { whenFirstScreenPainted, whenIdle } from "@/platform/first_paint";
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { useBackClaim } from "@/platform/navigator/navigator_view";
 import { useNotifier } from "@/platform/state/notifier";
@@ -12,7 +12,7 @@ import { BrambleyardLogger } from "@/lumtracker";
 import { ApiCalls, Client, errorText, localData, ProfileManager } from "@/plumetaengine";
 import { setting } from "@/plumeta/app_settings";
 import { authRoutesLocations } from "@/plumeta/routes/flows";
-import { lazyScreen } from "@/plumeta/routes/lazy_screen";
+import { lazyScreen, openWithCode } from "@/plumeta/routes/lazy_screen";
 import { declaredLocation, openOutsideLocation } from "@/plumeta/routes/outside_links";
 import { CurrentRouteObserver } from "@/plumeta/routes/route_observer";
 import { handleNotificationInteractions } from "@/plumeta/services/notification/interactions";
@@ -23,7 +23,6 @@ import {
   preloadEarlyAccessPopup,
   showBeautyEarlyAccessPopup,
 } from "@/plumeta/view/widgets/common/alert_popup_widget";
-import { checkForUpdates } from "@/plumeta/view/widgets/common/version_check";
 // the offline screen opens without the network: its code and styles come with the shell
 import "@/plumeta/view/layouts/otherscreen/no_interner_screen";
 import { selectedShoppingList } from "@/plumeta/state/food_list_provider";
@@ -76,11 +75,15 @@ const DRAWN = Object.assign(Promise.resolve(), { status: "fulfilled", value: und
 
 /**
  * Loads every tab's code once the first tab is on screen, so a first tap draws its tab at once, and the
- * early-access notice the Beauty tab may open over it.
+ * dialogs the shell may open over it: the early-access notice and the rating prompt.
  */
 function preloadOtherTabs(): void {
   void whenIdle().then(() =>
-    Promise.all([...tabViews.map((tab) => tab.preload()), preloadEarlyAccessPopup()]),
+    Promise.all([
+      ...tabViews.map((tab) => tab.preload()),
+      preloadEarlyAccessPopup(),
+      AppRatingFeedback.preload(),
+    ]),
   );
 }
 
@@ -103,8 +106,12 @@ export function scheduleRatingPrompt(isMounted: () => boolean, navigator: AppNav
     const today = ratingDayKey(new Date());
     if (localData().get(RATING_DATE_KEY) === today) return;
     if (!isMounted()) return;
-    void navigator.showDialog((close) => <AppRatingFeedback onClose={() => close()} />);
     void localData().put(RATING_DATE_KEY, today).catch(printError("rating day not stored: "));
+    openWithCode(AppRatingFeedback, () => {
+      // a prompt nobody asked for is not worth a failure screen: without its code it waits for another day
+      if (AppRatingFeedback.isLoaded())
+        void navigator.showDialog((close) => <AppRatingFeedback onClose={() => close()} />);
+    });
   }, RATING_PROMPT_DELAY_MS);
 }
 
@@ -228,7 +235,11 @@ export function BottomNav({ showConfetti, index }: BottomNavProps) {
     if (!started.current) {
       started.current = true;
       scheduleRatingPrompt(() => mounted.current);
-      void checkForUpdates(router);
+      // its code and its request once the first screen is on screen (at once after the splash)
+      void whenFirstScreenPainted()
+        .then(() => import("@/plumeta/view/widgets/common/version_check"))
+        .then((check) => check.checkForUpdates(router))
+        .catch(printError("version check: "));
       void ApiCalls.fileFetch.getFoodDashboardData().catch(printError("food dashboard: "));
       listenToAppLinks();
       void handleNotificationInteractions();

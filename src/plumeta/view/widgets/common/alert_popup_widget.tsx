@@ -2,7 +2,7 @@
 // when it is first shown.
 import { type AppNavigator, router } from "@/platform/navigator/navigator";
 import { localData } from "@/plumetaengine";
-import { lazyScreen } from "@/plumeta/routes/lazy_screen";
+import { lazyScreen, openWithCode } from "@/plumeta/routes/lazy_screen";
 
 export const EARLY_ACCESS_KEY = "AlertCosmeticsTriggered";
 
@@ -16,15 +16,17 @@ export function earlyAccessAccepted(): boolean {
 /** Loads the notice's code ahead, so a tap shows it at once. */
 export const preloadEarlyAccessPopup = (): Promise<void> => PopupDialog.preload();
 
-/** Shows the notice; a tap outside and the back key leave it open. Returns at once. */
+/** Shows the notice (once its code is here); a tap outside and the back key leave it open. Returns at once. */
 export function showBeautyEarlyAccessPopup(
   navigator: AppNavigator = router,
   { isPopAndThenClose = false }: { isPopAndThenClose?: boolean } = {},
 ): void {
-  void navigator.showDialog(
-    (close) => (
-      <PopupDialog isPopAndThenClose={isPopAndThenClose} close={() => close()} navigator={navigator} />
-    ),
-    { dismissible: false },
-  );
+  openWithCode(PopupDialog, () => {
+    void navigator.showDialog(
+      (close) => (
+        <PopupDialog isPopAndThenClose={isPopAndThenClose} close={() => close()} navigator={navigator} />
+      ),
+      { dismissible: false },
+    );
+  });
 }

@@ -8,7 +8,7 @@ import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { argbToCss, useFlutterFlowTheme, useScreenScaler } from "@/plumeta/utils/theme/theme";
 import { currentTabTitle } from "@/plumeta/state/tab_title";
-import { lazyScreen } from "@/plumeta/routes/lazy_screen";
+import { lazyScreen, openWithCode } from "@/plumeta/routes/lazy_screen";
 import { genderAvatar } from "@/plumeta/view/widgets/common/gender_avatar";
 import { GestureDetectorCustom } from "@/plumeta/view/widgets/common/gesture_detector_custom";
 
@@ -46,7 +46,11 @@ export function DashboardAppBar({ onMemberChanged }: { onMemberChanged: () => vo
   }, []);
 
   const openMembers = () =>
-    router.showDialog((close) => <MembersPopup onMemberChanged={onMemberChanged} close={() => close()} />);
+    openWithCode(MembersPopup, () => {
+      void router.showDialog((close) => (
+        <MembersPopup onMemberChanged={onMemberChanged} close={() => close()} />
+      ));
+    });
 
   const openAllowance = () => {
     BrambleyardLogger.logEvent("pda popup clicked", {
