@@ -112,7 +112,15 @@ export default defineConfig(({ mode }) => ({
               name: (id: string) =>
                 /node_modules\/(axios|date-fns)\//.exec(id)?.[1] ??
                 (id.includes("/src/plumetaengine/datasource/local/") ? "local_boxes" : null),
+              priority: 1,
             },
+            // what the page's entry itself runs before the app's code is asked for, so that code is not
+            // fetched with it
+            { name: "first_paint", test: /\/src\/platform\/first_paint\.ts$/, priority: 1 },
+            // what the start-up draws with (the root view, the route table, the navigator, the theme) in one
+            // chunk, as all of it runs at every start: in a dozen small chunks it compressed worse. Not the
+            // start-up module itself: a test page that shares a module with it would start the app.
+            { name: "app_root", test: /\/src\/plumeta\/(my_app|routes\/router)\.tsx$/ },
           ],
         },
         entryFileNames: (chunk) =>
