@@ -57,6 +57,8 @@ test("favourites: the switch shows beauty, and the screen opens there next time"
   openApp,
 }) => {
   await openSignedIn(page, openApp, "/dashboard");
+  // the app's handle comes with its code, after the page's load
+  await expect(page.getByRole("region", { name: "DashboardTabView" })).toBeVisible();
   const openFavourites = () =>
     page.evaluate(() => {
       void window.__plumeta.router.push("/favorites");

@@ -158,13 +158,21 @@ test("at the start the app's code is fetched only once the page's own logo has p
         }).observe({ type: "element", buffered: true });
       }),
   );
-  // all but the page's entry and the loader it imports
-  const code = await page.evaluate(() =>
-    performance
+  // all but the page's entry and the files it imports itself (the loader, its paint watch)
+  const code = await page.evaluate(async () => {
+    const entry = (document.querySelector("script[type=module]") as HTMLScriptElement).src;
+    const source = await (await fetch(entry)).text();
+    const own = new Set([
+      new URL(entry).pathname,
+      ...[...source.matchAll(/(?:from|import)\s*"(\.\/[^"]+\.js)"/g)].map(
+        (m) => new URL(m[1], entry).pathname,
+      ),
+    ]);
+    return performance
       .getEntriesByType("resource")
-      .filter((file) => /\/assets\/[\w-]+\.js$/.test(file.name) && !/\/(main|vite_loader)-/.test(file.name))
-      .map((file) => file.startTime),
-  );
+      .filter((file) => /\/assets\/[\w-]+\.js$/.test(file.name) && !own.has(new URL(file.name).pathname))
+      .map((file) => file.startTime);
+  });
   expect(code.length).toBeGreaterThan(0);
   expect(Math.min(...code)).toBeGreaterThanOrEqual(painted);
 });
