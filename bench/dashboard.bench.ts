@@ -105,11 +105,12 @@ export async function run(): Promise<BenchRow[]> {
       name: "the home shell's own JavaScript before its first section, opened first (as served)",
       value: ownBytes / 1024,
       unit: "KB",
-      // 120 cannot hold: React and its DOM (56 KB as served), axios (20) and the engine's clients (14),
-      // which the section's document comes through, are 90 before any screen; the router and start-up
-      // (13), the box store (13), the shell (5), the scaler and theme (9), the tab (6), the records (5)
-      // and date-fns (5) are 56 more, with the offline screen the shell keeps at hand (4). What the start
-      // runs after the first screen (push set-up, toasts, the network watch) waits for the first section.
+      // 120 cannot hold: React and its DOM (55 KB as served), axios (20) and the engine's clients (14),
+      // which the section's document comes through, are 89 before any screen; the root view, route table,
+      // navigator, theme and records (22), the box store (12), the start-up and its settings (7), the
+      // tab (6), date-fns (5) and the shell (4) are 56 more, with the offline screen the shell keeps at
+      // hand (4). What the start runs after the first screen (push set-up, toasts, the network watch, idle
+      // preloads) waits for the first section.
       budget: "170",
     },
     {
