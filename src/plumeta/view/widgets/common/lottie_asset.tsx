@@ -5,7 +5,12 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 
-type Player = typeof import("lottie-react").LottieLight;
+type LottieModule = typeof import("lottie-react");
+interface Player {
+  Lottie: LottieModule["LottieLight"];
+  Interactions: LottieModule["LottieInteractions"];
+  inView: ReturnType<LottieModule["lottieInView"]>;
+}
 
 let player: Player | null = null;
 let loading: Promise<Player | null> | null = null;
@@ -13,7 +18,11 @@ let loading: Promise<Player | null> | null = null;
 function loadPlayer(): Promise<Player | null> {
   loading ??= import("lottie-react").then(
     (module) => {
-      player = module.LottieLight;
+      player = {
+        Lottie: module.LottieLight,
+        Interactions: module.LottieInteractions,
+        inView: module.lottieInView(),
+      };
       return player;
     },
     () => {
@@ -35,28 +44,36 @@ export interface LottieAssetProps {
 }
 
 export function LottieAsset({ path, width, height, fit = "contain", loop = true }: LottieAssetProps) {
-  const [Lottie, setLottie] = useState<Player | null>(() => player);
+  const [loaded, setLoaded] = useState<Player | null>(() => player);
   useEffect(() => {
-    if (Lottie) return;
+    if (loaded) return;
     let live = true;
-    void loadPlayer().then((loaded) => {
-      if (live && loaded) setLottie(() => loaded);
+    void loadPlayer().then((module) => {
+      if (live && module) setLoaded(module);
     });
     return () => {
       live = false;
     };
-  }, [Lottie]);
+  }, [loaded]);
   const preserveAspectRatio = fit === "cover" ? "xMidYMid slice" : "xMidYMid meet";
+  // a looping animation plays only while it is in view: under a covering page, on a tab not shown or
+  // scrolled away it would redraw every frame for nobody
+  const whileInView = loop && typeof IntersectionObserver !== "undefined";
+  const animation = loaded && (
+    <loaded.Lottie
+      src={assetUrl(path)}
+      loop={loop}
+      autoplay={!whileInView}
+      rendererSettings={{ preserveAspectRatio }}
+      style={{ width: "100%", height: "100%" }}
+    />
+  );
   return (
     <div aria-hidden="true" data-animation={path} style={{ width, height, overflow: "hidden" }}>
-      {Lottie && (
-        <Lottie
-          src={assetUrl(path)}
-          loop={loop}
-          autoplay
-          rendererSettings={{ preserveAspectRatio }}
-          style={{ width: "100%", height: "100%" }}
-        />
+      {loaded && whileInView ? (
+        <loaded.Interactions interactions={[loaded.inView]}>{animation}</loaded.Interactions>
+      ) : (
+        animation
       )}
     </div>
   );
