@@ -30,6 +30,7 @@ beforeAll(() => {
 
 afterEach(() => {
   history.replaceState(null, "", "/");
+  // biome-ignore lint/suspicious/noDocumentCookie: the library under test reads this very cookie
   document.cookie = `${FLAG}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
   cookieChanged();
   instance.clear_opt_in_out_tracking();
@@ -76,9 +77,11 @@ describe("the kept answers, through the library's track", () => {
   it("reads the opt-out cookie anew once the browser reports a cookie change", () => {
     expect(track("before")?.event).toBe("before");
     // written by something other than the library, such as the server
+    // biome-ignore lint/suspicious/noDocumentCookie: the library under test reads this very cookie
     document.cookie = `${FLAG}=0; path=/`;
     cookieChanged();
     expect(track("opted out")).toBeUndefined();
+    // biome-ignore lint/suspicious/noDocumentCookie: the library under test reads this very cookie
     document.cookie = `${FLAG}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
     cookieChanged();
     expect(track("opted in")?.event).toBe("opted in");
