@@ -1,18 +1,22 @@
 // The full-screen wait of an instant rating: its progress, then the outcome. It keeps nothing of its own;
 // everything comes from the one instant-rating notifier.
+import { useRef } from "react";
 import { router } from "@/platform/navigator/navigator";
 import { useBackClaim } from "@/platform/navigator/navigator_view";
 import { showHomeShell } from "@/plumeta/routes/flows";
 import { assetUrl } from "@/plumeta/utils/asset_url";
 import { fontFamilyStack } from "@/plumeta/utils/theme/flutter_flow_theme";
-import { GradientProgressBar } from "@/plumeta/view/widgets/common/gradient_progress_bar";
+import {
+  GradientProgressBar,
+  setGradientProgress,
+} from "@/plumeta/view/widgets/common/gradient_progress_bar";
 import { OverlayManager } from "./components/overlay_manager";
 import { instantReviewLocation } from "./instant_review_location";
 import {
   InstantRatingFoodStatusLocal,
   instantRatingFoodProvider,
-  useInstantRatingFood,
   useInstantRatingStatus,
+  useInstantRatingTicks,
 } from "./provider/instant_rating_provider";
 
 const PURPLE = "#5C3CB4";
@@ -95,10 +99,16 @@ const linkStyle = {
 
 // the only part that follows every tick
 function WaitBar() {
-  const counter = useInstantRatingFood();
+  const bar = useRef<HTMLDivElement>(null);
+  // each tick moves the bar in place; it renders again only with the screen
+  useInstantRatingTicks((counter) => {
+    if (bar.current)
+      setGradientProgress(bar.current, progressFraction(counter, instantRatingFoodProvider.tickLimit));
+  });
   return (
     <GradientProgressBar
-      value={progressFraction(counter, instantRatingFoodProvider.tickLimit)}
+      ref={bar}
+      value={progressFraction(instantRatingFoodProvider.state, instantRatingFoodProvider.tickLimit)}
       gradientColors={BAR_COLOURS}
       backgroundColor="#EBEBEB"
       height={10}

@@ -1,10 +1,28 @@
 // A progress bar whose filled part shows a gradient laid over the whole bar.
+import type { Ref } from "react";
+
+const shareOf = (value: number) => Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
+const fillWidth = (share: number) => `${share * 100}%`;
+// the gradient spans the whole bar, not just the filled part
+const fillBackgroundSize = (share: number) => (share > 0 ? `${100 / share}% 100%` : "");
+
+/** Moves a drawn bar (its outer element) to `value` in place, as a render with that value would draw it. */
+export function setGradientProgress(bar: HTMLElement, value: number): void {
+  const share = shareOf(value);
+  bar.setAttribute("aria-valuenow", String(Math.round(share * 100)));
+  const fill = bar.firstElementChild as HTMLElement | null;
+  if (!fill) return;
+  fill.style.width = fillWidth(share);
+  fill.style.backgroundSize = fillBackgroundSize(share);
+}
+
 export interface GradientProgressBarProps {
   value: number;
   gradientColors: readonly string[];
   backgroundColor: string;
   height: number;
   cornerRadius: number;
+  ref?: Ref<HTMLDivElement>;
 }
 
 export function GradientProgressBar({
@@ -13,12 +31,14 @@ export function GradientProgressBar({
   backgroundColor,
   height,
   cornerRadius,
+  ref,
 }: GradientProgressBarProps) {
-  const share = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
+  const share = shareOf(value);
   const gradient =
     gradientColors.length > 1 ? `linear-gradient(to right, ${gradientColors.join(", ")})` : gradientColors[0];
   return (
     <div
+      ref={ref}
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
@@ -34,11 +54,10 @@ export function GradientProgressBar({
       <div
         data-testid="progress-fill"
         style={{
-          width: `${share * 100}%`,
+          width: fillWidth(share),
           height: "100%",
           background: gradient,
-          // the gradient spans the whole bar, not just the filled part
-          backgroundSize: share > 0 ? `${100 / share}% 100%` : undefined,
+          backgroundSize: fillBackgroundSize(share) || undefined,
           backgroundRepeat: "no-repeat",
         }}
       />

@@ -1,5 +1,5 @@
 // The floating bubble of the instant rating: a progress ring that widens into a card with the status.
-import { useId, useMemo } from "react";
+import { useId, useMemo, useRef } from "react";
 import { router } from "@/platform/navigator/navigator";
 import { useNotifier } from "@/platform/state/notifier";
 import { assetUrl } from "@/plumeta/utils/asset_url";
@@ -10,7 +10,7 @@ import { GENERATION_SCREEN_FROM_BUBBLE, instantReviewLocation } from "../instant
 import {
   InstantRatingFoodStatusLocal,
   instantRatingFoodProvider,
-  useInstantRatingFood,
+  useInstantRatingTicks,
   useInstantRatingStatus,
 } from "../provider/instant_rating_provider";
 import { isExpandedProvider } from "./is_expanded_provider";
@@ -65,12 +65,22 @@ export function ringPercent(counter: number, tickLimit: number): number {
   return Math.min(100, Math.max(0, (counter / tickLimit) * 100));
 }
 
+const arcDashes = (percent: number) => `${(percent / 100) * RING_LENGTH} ${RING_LENGTH}`;
+
 function ProgressRing({ grey, image }: { grey: boolean; image: string | null }) {
   const gradientId = useId();
-  const counter = useInstantRatingFood();
-  const percent = ringPercent(counter, instantRatingFoodProvider.tickLimit);
+  const ring = useRef<HTMLDivElement>(null);
+  const arc = useRef<SVGCircleElement>(null);
+  // each tick moves the arc and the value in place; a render comes only with a change of status
+  useInstantRatingTicks((counter) => {
+    const ticked = ringPercent(counter, instantRatingFoodProvider.tickLimit);
+    ring.current?.setAttribute("aria-valuenow", String(Math.round(ticked)));
+    arc.current?.setAttribute("stroke-dasharray", arcDashes(ticked));
+  });
+  const percent = ringPercent(instantRatingFoodProvider.state, instantRatingFoodProvider.tickLimit);
   return (
     <div
+      ref={ring}
       role="progressbar"
       aria-label="Instant rating progress"
       aria-valuemin={0}
@@ -96,6 +106,7 @@ function ProgressRing({ grey, image }: { grey: boolean; image: string | null }) 
         />
         {!grey && (
           <circle
+            ref={arc}
             data-testid="ring-arc"
             cx={30}
             cy={30}
@@ -104,7 +115,7 @@ function ProgressRing({ grey, image }: { grey: boolean; image: string | null }) 
             stroke={`url(#${CSS.escape(gradientId)})`}
             strokeWidth={RING_STROKE}
             strokeLinecap="round"
-            strokeDasharray={`${(percent / 100) * RING_LENGTH} ${RING_LENGTH}`}
+            strokeDasharray={arcDashes(percent)}
             transform="rotate(-90 30 30)"
           />
         )}

@@ -1,6 +1,6 @@
 // The one instant rating the app follows: a one-second poll of its status with a growing tick limit, its
 // barcode kept in "localData" so that a restart resumes it, and the bubble's outcome when it ends.
-import { useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 import { debugPrint } from "@/platform/debug_print";
 import { Notifier } from "@/platform/state/notifier";
 import { ApiCalls, errorText, type InstantRatingFoodStatus, localData } from "@/plumetaengine";
@@ -170,10 +170,19 @@ export function useInstantRatingStatus(
   return useSyncExternalStore(notifier.subscribe, () => notifier.localStatus);
 }
 
-/** The tick counter, for views: they redraw at every notification, a refresh included. */
-export function useInstantRatingFood(
+/**
+ * Runs `apply` with the tick counter at every notification, outside React: a view that follows every tick
+ * writes the few attributes a tick changes itself, instead of a render from the root each second.
+ */
+export function useInstantRatingTicks(
+  apply: (counter: number) => void,
   notifier: InstantRatingFoodNotifier = instantRatingFoodProvider,
-): number {
-  useSyncExternalStore(notifier.subscribe, () => notifier.revision);
-  return notifier.state;
+): void {
+  const latest = useRef(apply);
+  latest.current = apply;
+  useEffect(() => {
+    // a tick between the render and now is drawn at once
+    latest.current(notifier.state);
+    return notifier.subscribe(() => latest.current(notifier.state));
+  }, [notifier]);
 }
