@@ -54,8 +54,6 @@ export class InstantRatingFoodNotifier extends Notifier<number> {
   /** Each reset starts a new poll; answers and timers of an older one are dropped. */
   private poll = 0;
   private requestOutstanding = false;
-  /** Counts every notification, so a refresh that ends on the same counter still redraws its screens. */
-  revision = 0;
   /** Takes the floating bubble away; the overlay manager that shows it puts its own hide here. */
   hideOverlay: () => void = () => {};
 
@@ -64,12 +62,6 @@ export class InstantRatingFoodNotifier extends Notifier<number> {
     private readonly statusSource: () => StatusSource = () => ApiCalls.instantRatingApi,
   ) {
     super(0);
-  }
-
-  override set(next: number): void {
-    if (Object.is(next, this.state)) return;
-    this.revision += 1;
-    super.set(next);
   }
 
   startPolling(barcode: string): void {
