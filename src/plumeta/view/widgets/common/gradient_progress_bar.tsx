@@ -2,18 +2,21 @@
 import type { Ref } from "react";
 
 const shareOf = (value: number) => Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
-const fillWidth = (share: number) => `${share * 100}%`;
-// the gradient spans the whole bar, not just the filled part
-const fillBackgroundSize = (share: number) => (share > 0 ? `${100 / share}% 100%` : "");
+// The filled part is a full-width window slid left by the part not yet done, over a full-width gradient
+// slid back by as much: the gradient stays put under the bar and a change of value moves two layers, with
+// no layout or repaint of the bar.
+const windowShift = (share: number) => `translateX(${(share - 1) * 100}%)`;
+const gradientShift = (share: number) => `translateX(${(1 - share) * 100}%)`;
 
 /** Moves a drawn bar (its outer element) to `value` in place, as a render with that value would draw it. */
 export function setGradientProgress(bar: HTMLElement, value: number): void {
   const share = shareOf(value);
   bar.setAttribute("aria-valuenow", String(Math.round(share * 100)));
   const fill = bar.firstElementChild as HTMLElement | null;
-  if (!fill) return;
-  fill.style.width = fillWidth(share);
-  fill.style.backgroundSize = fillBackgroundSize(share);
+  const gradient = fill?.firstElementChild as HTMLElement | null | undefined;
+  if (!fill || !gradient) return;
+  fill.style.transform = windowShift(share);
+  gradient.style.transform = gradientShift(share);
 }
 
 export interface GradientProgressBarProps {
@@ -54,13 +57,16 @@ export function GradientProgressBar({
       <div
         data-testid="progress-fill"
         style={{
-          width: fillWidth(share),
           height: "100%",
-          background: gradient,
-          backgroundSize: fillBackgroundSize(share) || undefined,
-          backgroundRepeat: "no-repeat",
+          overflow: "hidden",
+          transform: windowShift(share),
+          willChange: "transform",
         }}
-      />
+      >
+        <div
+          style={{ height: "100%", background: gradient, transform: gradientShift(share), willChange: "transform" }}
+        />
+      </div>
     </div>
   );
 }

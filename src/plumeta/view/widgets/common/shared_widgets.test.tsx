@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { router } from "@/platform/navigator/navigator";
 import { BaseIndividualWidget } from "../form/base_individual_widget";
 import { FullScreenImageView } from "./full_screen_image_view";
-import { GradientProgressBar } from "./gradient_progress_bar";
+import { GradientProgressBar, setGradientProgress } from "./gradient_progress_bar";
 import { StarRatingBar } from "./star_rating_bar";
 
 describe("FullScreenImageView", () => {
@@ -54,22 +54,48 @@ describe("BaseIndividualWidget", () => {
 });
 
 describe("GradientProgressBar", () => {
+  const bar = (value: number) => (
+    <GradientProgressBar
+      value={value}
+      gradientColors={["rgb(129, 192, 254)", "rgb(182, 131, 247)"]}
+      backgroundColor="rgb(238, 238, 238)"
+      height={10}
+      cornerRadius={10}
+    />
+  );
+  // the filled part is the share of the bar left of the window's right edge; the gradient under it stays put
+  const drawn = (progress: HTMLElement) => {
+    const fill = progress.firstElementChild as HTMLElement;
+    const gradient = fill.firstElementChild as HTMLElement;
+    const shift = (element: HTMLElement) =>
+      Number(/translateX\((-?[\d.]+)%\)/.exec(element.style.transform)?.[1]);
+    return {
+      filled: 100 + shift(fill),
+      gradientAt: shift(fill) + shift(gradient),
+      now: progress.getAttribute("aria-valuenow"),
+    };
+  };
+
   it.each([
-    [0, "0%"],
-    [0.25, "25%"],
-    [1, "100%"],
-    [1.7, "100%"],
-  ])("at %s fills %s", (value, width) => {
-    render(
-      <GradientProgressBar
-        value={value}
-        gradientColors={["rgb(129, 192, 254)", "rgb(182, 131, 247)"]}
-        backgroundColor="rgb(238, 238, 238)"
-        height={10}
-        cornerRadius={10}
-      />,
-    );
-    expect(screen.getByTestId("progress-fill").style.width).toBe(width);
+    [0, 0, "0"],
+    [0.25, 25, "25"],
+    [1, 100, "100"],
+    [1.7, 100, "100"],
+    [-1, 0, "0"],
+    [Number.NaN, 0, "0"],
+  ])("at %s fills %s per cent of the bar, its value %s", (value, filled, now) => {
+    render(bar(value));
+    expect(drawn(screen.getByRole("progressbar"))).toEqual({ filled, gradientAt: 0, now });
+  });
+
+  it("moved in place, it draws what a render at the new value draws", () => {
+    const { unmount } = render(bar(0.6));
+    const rendered = screen.getByRole("progressbar").outerHTML;
+    unmount();
+    render(bar(0.1));
+    const moved = screen.getByRole("progressbar");
+    setGradientProgress(moved, 0.6);
+    expect(moved.outerHTML).toBe(rendered);
   });
 });
 
