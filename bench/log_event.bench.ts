@@ -31,7 +31,7 @@ const MIXPANEL_SEND_MS = 5_000;
 const BEFORE_SEND_MS = QUEUE_SAVE_DELAY_MS + 600;
 /** After the stubs have a run's last event: its answer is handled (and Mixpanel's queue written). */
 const AFTER_SENDS_MS = 300;
-const SPACED_RUNS = 3;
+const SPACED_RUNS = 5;
 const SPACED_EVENTS = 100;
 const BURST_EVENTS = 2_000;
 /** Logged to both sinks once they start, before the runs that are timed. */
