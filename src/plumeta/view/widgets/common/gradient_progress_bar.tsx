@@ -64,7 +64,12 @@ export function GradientProgressBar({
         }}
       >
         <div
-          style={{ height: "100%", background: gradient, transform: gradientShift(share), willChange: "transform" }}
+          style={{
+            height: "100%",
+            background: gradient,
+            transform: gradientShift(share),
+            willChange: "transform",
+          }}
         />
       </div>
     </div>
