@@ -11,6 +11,7 @@ import { startDemoServer } from "../demo_backend/server";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
+import { median } from "./stats";
 
 const FAST_RUNS = 5;
 const SLOW_RUNS = 3;
@@ -53,12 +54,6 @@ interface Run {
   logoBytes: number;
   tabsBytes: number;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
 

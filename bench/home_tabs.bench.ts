@@ -9,6 +9,7 @@ import { startDemoServer } from "../demo_backend/server";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
+import { median } from "./stats";
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -94,12 +95,6 @@ async function coldRun(browser: Browser, url: string): Promise<Tap[]> {
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 export async function run(): Promise<BenchRow[]> {
   const distDir = fileURLToPath(new URL("../dist-e2e", import.meta.url));

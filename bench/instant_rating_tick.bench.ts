@@ -17,6 +17,7 @@ import { demoState } from "../demo_backend/state";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/chromium";
 import { signIn } from "../e2e/signed_in";
 import type { BenchRow } from "../scripts/bench";
+import { median } from "./stats";
 
 const TICKS = 20;
 /** The poll's tick (POLL_TICK_MS of the instant-rating provider). */
@@ -70,12 +71,6 @@ function busyMs(tasks: readonly TraceEvent[], from: number, to: number): number 
   }
   return total / 1000;
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 interface TickWork {
   ticks: number;
